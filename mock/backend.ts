@@ -1,0 +1,146 @@
+// The demo backend's harness: every endpoint is declared with the request form the app must use
+// for it, every request is recorded as it reached the backend, and tests can make one endpoint
+// slow, fail with a result code or fail in transport.
+
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { parse } from 'qs-esm'
+import { SITE_CONFIG } from '@/config/site'
+import type { ApiEnvelope } from '@/http/client'
+import { fail, isEnvelopeShape } from './envelope'
+
+/**
+ * How a request to an endpoint must be built:
+ * - get-token: GET, `k` in the query (absent only without a session)
+ * - form-token: POST with a form body that holds `k`
+ * - json-k: POST with a JSON body, `k` in the query
+ * - get-k: GET whose only query member is `k`
+ * - query-post: POST with the fields in the query, no body and no `k`
+ * - form: POST with a form body and no `k`
+ * - get: GET without `k`
+ */
+export type RequestForm = 'get-token' | 'form-token' | 'json-k' | 'get-k' | 'query-post' | 'form' | 'get'
+
+export interface RecordedCall {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  /** parsed form fields or JSON body; null without a body */
+  body: unknown
+  contentType: string
+  versionCode: string
+}
+
+export interface EndpointContext {
+  query: Record<string, unknown>
+  body: Record<string, unknown>
+  /** the session key sent with the request, from query or form */
+  token: string
+}
+
+type Reply = ApiEnvelope | Record<string, unknown>
+type Resolver = (context: EndpointContext) => Reply | Promise<Reply>
+
+interface Override {
+  delayMs?: number
+  code?: string
+  msg?: string
+  transport?: boolean
+  /** how many requests the override still applies to; undefined: until reset */
+  times?: number
+}
+
+const calls: RecordedCall[] = []
+const overrides = new Map<string, Override>()
+
+export const backend = {
+  /** every request, or those of one path, in the order they arrived */
+  calls(path?: string): RecordedCall[] {
+    return path ? calls.filter(call => call.path === path) : [...calls]
+  },
+  lastCall(path: string): RecordedCall | undefined {
+    return backend.calls(path).at(-1)
+  },
+  delay(path: string, ms: number) {
+    overrides.set(path, { ...overrides.get(path), delayMs: ms })
+  },
+  /** answers with a failure envelope ("1002", or another code with its `msg`) */
+  fail(path: string, code: string, msg = '操作失败', times?: number) {
+    overrides.set(path, { ...overrides.get(path), code, msg, times })
+  },
+  /** no answer at all: the app sees a network error */
+  failTransport(path: string, times?: number) {
+    overrides.set(path, { ...overrides.get(path), transport: true, times })
+  },
+  reset() {
+    calls.length = 0
+    overrides.clear()
+  },
+}
+
+function flat(search: URLSearchParams): Record<string, unknown> {
+  return parse(search.toString())
+}
+
+function contractBroken(form: RequestForm, call: RecordedCall, hasK: boolean, bodyText: string): string | null {
+  const isGet = call.method === 'GET'
+  const isForm = call.contentType.startsWith('application/x-www-form-urlencoded')
+  const isJson = call.contentType.startsWith('application/json')
+  switch (form) {
+    case 'get-token':
+      return isGet ? null : 'expected GET'
+    case 'get-k':
+      return isGet && Object.keys(call.query).every(name => name === 'k') ? null : 'expected GET with only k in the query'
+    case 'get':
+      return isGet && !hasK ? null : 'expected GET without k'
+    case 'form-token':
+      return !isGet && isForm && call.body !== null && 'k' in (call.body as object) ? null : 'expected a form POST with k'
+    case 'form':
+      return !isGet && isForm && !hasK ? null : 'expected a form POST without k'
+    case 'json-k':
+      return !isGet && isJson ? null : 'expected a JSON POST'
+    case 'query-post':
+      return !isGet && bodyText === '' && !hasK ? null : 'expected a POST with its fields in the query and no k'
+  }
+}
+
+/** Declares one endpoint of the backend at its path under the configured base address. */
+export function endpoint(form: RequestForm, path: string, resolve: Resolver, options: { raw?: boolean } = {}): HttpHandler {
+  const method = form.startsWith('get') ? http.get : http.post
+  return method(`${SITE_CONFIG.baseUrl}${path}`, async ({ request }) => {
+    const url = new URL(request.url)
+    const contentType = request.headers.get('Content-Type') ?? ''
+    const bodyText = request.method === 'GET' ? '' : await request.text()
+    let body: unknown = null
+    if (bodyText && contentType.startsWith('application/json')) body = JSON.parse(bodyText)
+    else if (bodyText) body = parse(bodyText)
+    const call: RecordedCall = {
+      method: request.method,
+      path,
+      query: flat(url.searchParams),
+      body,
+      contentType,
+      versionCode: request.headers.get('versionCode') ?? '',
+    }
+    calls.push(call)
+
+    const override = overrides.get(path)
+    if (override) {
+      if (override.times !== undefined && --override.times <= 0) overrides.delete(path)
+      if (override.delayMs) await delay(override.delayMs)
+      if (override.transport) return HttpResponse.error()
+      if (override.code) return HttpResponse.json(fail(override.code, override.msg ?? ''))
+    }
+
+    const bodyFields = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+    const hasK = 'k' in call.query || 'k' in bodyFields
+    const broken = contractBroken(form, call, hasK, bodyText)
+    if (broken) {
+      console.error(`[demo backend] ${path}: ${broken}`)
+      return HttpResponse.json(fail('9400', `请求格式错误: ${broken}`))
+    }
+    const token = String(call.query.k ?? bodyFields.k ?? '')
+    const reply = await resolve({ query: call.query, body: bodyFields, token })
+    if (!options.raw && !isEnvelopeShape(reply)) throw new Error(`[demo backend] ${path} answered without an envelope`)
+    return HttpResponse.json(reply)
+  })
+}

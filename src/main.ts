@@ -1,0 +1,34 @@
+// Start-up: site configuration, demo backend (demo builds only), shell, store, router, mount.
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import App from './App.vue'
+import { configureClient } from './http/client'
+import { createAppRouter } from './router'
+import { endSession } from './services/session'
+import { detectShell, setShell } from './shell'
+import { snapshotStoreState } from './stores'
+import { local } from './utils/storage'
+
+async function start() {
+  // a static test: builds for a real backend drop this branch and with it the whole demo
+  if (import.meta.env.VITE_DEMO === 'true') {
+    const { startDemoBackend } = await import('../mock/browser')
+    await startDemoBackend()
+  }
+  setShell(await detectShell())
+
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  const router = createAppRouter()
+  configureClient({
+    token: () => local.get('tokenApp'),
+    versionCode: () => local.get('versionCode'),
+    onSessionExpired: () => endSession('expired'),
+  })
+  snapshotStoreState(pinia)
+  app.use(router)
+  app.mount('#app')
+}
+
+void start()

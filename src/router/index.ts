@@ -1,0 +1,56 @@
+// Hash router with two fixed routes ("/404" and the main layout at "/"). The menu routes are
+// added by the guard at the first navigation, and again after a session expiry cleared the flag.
+
+import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { session } from '@/utils/storage'
+import { menuTree } from './menus'
+import { isUseFilter, type MenuRouteMeta, menuRouteRecords } from './routes'
+import { lazyView } from './views'
+
+declare module 'vue-router' {
+  interface RouteMeta extends Partial<MenuRouteMeta> {
+    title?: string
+  }
+}
+
+let menuRoutesAdded = false
+
+export function menuRoutesAreAdded(): boolean {
+  return menuRoutesAdded
+}
+
+/** The next navigation builds the menu routes again (after a session expiry). */
+export function clearMenuRoutesFlag(): void {
+  menuRoutesAdded = false
+}
+
+export function addMenuRoutes(router: Router): void {
+  const roots = isUseFilter(menuTree)
+  const records = menuRouteRecords(roots)
+  const children = records.map((record): RouteRecordRaw => ({ ...record, component: lazyView(record.name) }))
+  // same name as before: vue-router replaces the earlier copy, so paths keep answering
+  router.addRoute({ path: '/', name: 'main-dynamic', component: lazyView('main'), children })
+  menuRoutesAdded = true
+  session.setJson('menuList', roots)
+  session.setJson('dynamicMenuRoutes', records)
+}
+
+export function createAppRouter(): Router {
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: [
+      { path: '/404', name: '404', component: lazyView('404'), meta: { title: '404' } },
+      { path: '/', name: 'main', component: lazyView('main'), meta: { title: '主入口页面' } },
+    ],
+    scrollBehavior: () => ({ top: 0 }),
+  })
+
+  router.beforeEach((to) => {
+    if (menuRoutesAdded || to.path === '/404') return true
+    addMenuRoutes(router)
+    // matched again against the new routes, in place of the current history entry
+    return { path: to.path, query: to.query, hash: to.hash, replace: true }
+  })
+
+  return router
+}

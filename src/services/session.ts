@@ -1,0 +1,22 @@
+// The one way a session ends: logout, the backend's session-expired reply and account
+// cancellation all come here, so nothing of one account reaches the next one.
+
+import { clearMenuRoutesFlag } from '@/router'
+import { resetStore } from '@/stores'
+import { local, session, USER_SCOPED_KEYS } from '@/utils/storage'
+
+export type SessionEndReason = 'logout' | 'expired' | 'cancelled'
+
+// Measured once at start-up and belonging to the device, not to the account: resetting them
+// would push every header under the status bar.
+const DEVICE_FIELDS = { appData: ['paddingTop', 'documentClientHeight', 'documentClientWidth', 'isIOS', 'messageCk'] }
+
+export function endSession(reason: SessionEndReason): void {
+  for (const key of USER_SCOPED_KEYS) local.remove(key)
+  session.remove('stsToken')
+  session.remove('tempToken')
+  if (reason === 'cancelled') local.clear()
+  resetStore(undefined, DEVICE_FIELDS)
+  // the routes are rebuilt at the next navigation, as after every fresh start
+  if (reason === 'expired') clearMenuRoutesFlag()
+}

@@ -1,0 +1,195 @@
+// The default table of every store module: the initial state, the reset value and the source of
+// the generated `update<Field>` actions. Fields that start as "" and later hold a record keep ""
+// as their "nothing chosen" value, because screens test for it.
+
+import type { AirportRecord } from '@/data/records'
+
+export type JsonRecord = Record<string, unknown>
+
+export interface LocationData {
+  address: string
+  title: string
+  city: string
+  pointLng: string | number
+  pointLat: string | number
+}
+
+export interface WeatherCity {
+  lng: string | number
+  lat: string | number
+  adCode: string | number
+  cityName: string
+}
+
+export const appDataDefaults = () => ({
+  documentClientHeight: '' as number | '',
+  documentClientWidth: '' as number | '',
+  isIOS: true,
+  paddingTop: 0,
+  messageCk: '' as string,
+  toServiceId: '' as number | string,
+  toTraverlerId: 0 as number,
+  checkedTraverlist: '' as string,
+  editTraver: '' as JsonRecord | '',
+  toVaccineId: 0 as number,
+  isTrain: 1 as 1 | 2 | 3 | 4,
+  activeName: -1 as number | string,
+  userCardNo: '' as string,
+  openShare: false,
+  noReadNoticeNum: 0,
+  isTravelNotes: false,
+  locationData: { address: '北京市', title: '', city: '北京', pointLng: '', pointLat: '' } as LocationData,
+  cancellationErrorData: '' as string,
+  errorShowData: '' as number | '',
+  activityData: '' as JsonRecord | '',
+  staffActivityData: '' as JsonRecord | '',
+  storedValueCardData: '' as JsonRecord | '',
+  isRefreshList: true,
+  storedValueMoney: '' as number | string,
+})
+
+export const trainDataDefaults = () => ({
+  departCityName: '',
+  arriveCityName: '',
+  searchTrainType: 1 as number,
+  departDate: '',
+  isHighSpeed: false,
+  sellTicketDay: 15,
+  trainOrder: {} as JsonRecord,
+  trainSeat: {} as JsonRecord,
+  trainOrderId: '' as string | number,
+  playOrderId: 0 as string | number,
+  refundTicket: {} as JsonRecord,
+  serviceCharge: 0,
+})
+
+export const aircraftDataDefaults = () => ({
+  departData: {
+    airportThreeCode: 'PEK',
+    airportName: '首都机场',
+    airportAllName: '北京首都国际机场',
+    airportPinYinName: 'beijingshoudu',
+    airportCityThreeCode: 'BJS',
+    airportCity: '北京',
+    airportProvince: '北京',
+    isCity: true,
+  } as AirportRecord,
+  arriveData: {
+    airportThreeCode: 'SHA',
+    airportName: '虹桥机场',
+    airportAllName: '上海虹桥国际机场',
+    airportPinYinName: 'shanghaihongqiao',
+    airportCityThreeCode: 'SHA',
+    airportCity: '上海',
+    airportProvince: '上海',
+    isCity: true,
+  } as AirportRecord,
+  searchAircraftType: 1 as number,
+  departAircraftDate: '',
+  airportOrder: '' as JsonRecord | '',
+  airportSeatOrder: '' as JsonRecord | '',
+  buttonType: 1 as 1 | 2 | 3,
+  airportOtherData: {} as JsonRecord & { payMoney?: number },
+  fromData: '' as JsonRecord | '',
+  ruleData: {} as JsonRecord,
+  aircraftOrderId: '' as string | number,
+  aircraftOrderData: {} as JsonRecord,
+  otherPayData: {} as JsonRecord,
+})
+
+export const hotelDataDefaults = () => ({
+  hotelCityName: '',
+  checkInDate: '',
+  checkOutDate: '',
+  hotelQueryText: '',
+  hotelStars: '' as number | '',
+  hotelStarsText: '',
+  hotelMinPrice: '' as number | '',
+  hotelMaxPrice: '' as number | '',
+  hotelDetailsId: '' as string | number,
+  hotelDistance: '' as string | number,
+  hotelName: '',
+  hotelMobile: '',
+  hotelAddress: '',
+  hotelHouseData: {} as JsonRecord & { ratePlan?: JsonRecord },
+  hotelFacilities: [] as JsonRecord[],
+  hotelservices: [] as JsonRecord[],
+  hotelOrderId: '' as string | number,
+  hotelOrderData: '' as JsonRecord | '',
+  hotelZelvoPlayData: '' as JsonRecord | '',
+})
+
+export const productDataDefaults = () => ({
+  searchProductId: '' as string | number,
+  seeType: 1 as 1 | 2 | 3,
+  checkedProGroupData: '' as JsonRecord | '',
+  groupPlayData: {} as JsonRecord,
+  productOrderId: '' as string | number,
+  toPlayOrderId: '' as number | '',
+  // read by the booking screens beside the other product fields
+  collectionPlace: '',
+  maxTitle: '',
+})
+
+export const pdfDataDefaults = () => ({
+  pdfType: '' as number | '',
+  fromId: '' as number | '',
+})
+
+export const equityCardDataDefaults = () => ({
+  checkCardData: {} as JsonRecord,
+  cardIsBuy: false,
+})
+
+export const newHomeDefaults = () => ({
+  weatherData: { lng: '', lat: '', adCode: 110100, cityName: '北京' } as WeatherCity,
+})
+
+export const adviserDataDefaults = () => ({
+  adviserName: '',
+  adviserImg: '',
+  adviserRemark: '',
+  adviserTel: '',
+  adviserWxNum: '',
+  adviserStatus: -1 as number,
+  adviserCause: '',
+})
+
+export const introductionDefaults = () => ({
+  introductionId: '' as string | number,
+})
+
+export const travelNotesDataDefaults = () => ({
+  travelNotesPro: '' as JsonRecord | '',
+  travelNotesTalk: '' as JsonRecord | '',
+  travelNotesEditData: '' as JsonRecord | '',
+})
+
+export const leaderDataDefaults = () => ({
+  leaderGroupList: [] as JsonRecord[],
+  leaderGroupData: '' as JsonRecord | '',
+})
+
+/** The twelve modules in their fixed order. */
+export const MODULE_DEFAULTS = {
+  appData: appDataDefaults,
+  trainData: trainDataDefaults,
+  aircraftData: aircraftDataDefaults,
+  hotelData: hotelDataDefaults,
+  productData: productDataDefaults,
+  pdfData: pdfDataDefaults,
+  equityCardData: equityCardDataDefaults,
+  newHome: newHomeDefaults,
+  adviserData: adviserDataDefaults,
+  introduction: introductionDefaults,
+  travelNotesData: travelNotesDataDefaults,
+  leaderData: leaderDataDefaults,
+} as const
+
+export type ModuleName = keyof typeof MODULE_DEFAULTS
+export type ModuleState<M extends ModuleName> = ReturnType<(typeof MODULE_DEFAULTS)[M]>
+
+/** Fields whose mutation does not follow the `update<Field>` pattern. */
+export const MUTATION_EXCEPTIONS: { [M in ModuleName]?: Partial<Record<keyof ModuleState<M>, string>> } = {
+  hotelData: { hotelDetailsId: 'detailsId' },
+}

@@ -1,0 +1,70 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig, type Plugin } from 'vite'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+const mock = fileURLToPath(new URL('./mock', import.meta.url))
+
+// The kit's icon stylesheet inlines its font as ~34 KB of base64 and names a font host on the
+// internet as fallback. A web view offline or behind the shell must never reach out, and the
+// first screen's CSS must stay small, so the font is served as a file of the app instead.
+function vantIconFontAsFile(): Plugin {
+  return {
+    name: 'vant-icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/](es|lib)[\\/]icon[\\/]index\.css/.test(id)) return
+      const out = code.replace(/src:url\(data:font\/woff2[^)]*\) format\("woff2"\),url\([^)]*\) format\("woff"\)/, 'src:url("@/assets/fonts/vant-icon.woff2") format("woff2")')
+      if (out === code) this.error('vant icon stylesheet changed shape: update vantIconFontAsFile')
+      return out
+    },
+  }
+}
+
+// The demo backend's service worker comes from the installed msw package, so its version always
+// matches the library; it is served and emitted only in demo builds.
+function demoServiceWorker(enabled: boolean): Plugin {
+  const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
+  return {
+    name: 'demo-service-worker',
+    configureServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo'
+  return {
+    // relative, so the bundle also runs from the shell's local folder
+    base: './',
+    resolve: { alias: { '@': src, '~mock': mock } },
+    plugins: [
+      vantIconFontAsFile(),
+      vue(),
+      Components({ dts: 'components.d.ts', resolvers: [VantResolver({ importStyle: 'css' })] }),
+      demoServiceWorker(demo),
+    ],
+    build: { target: 'es2020', reportCompressedSize: false, chunkSizeWarningLimit: 600 },
+    server: { strictPort: true },
+    preview: { strictPort: true },
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+      setupFiles: ['tests/unit/setup.ts'],
+      restoreMocks: true,
+      unstubGlobals: true,
+    },
+  }
+})
