@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
       unstubGlobals: true,
+      // the kit's components import their own stylesheets; let Vite handle them instead of Node
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })
