@@ -97,7 +97,7 @@ describe('request forms as they reach the backend', () => {
 
 describe('envelope', () => {
   const path = '/t/env'
-  const reply = (body: unknown) => server.use(http.get(`${SITE_CONFIG.baseUrl}${path}`, () => HttpResponse.json(body)))
+  const reply = (body: object) => server.use(http.get(`${SITE_CONFIG.baseUrl}${path}`, () => HttpResponse.json(body)))
 
   it.each([
     [{ ret: true, code: 0, msg: '', data: 1 }],
@@ -113,10 +113,10 @@ describe('envelope', () => {
     [{ ret: true, code: '1019', msg: '请绑定手机号', data: { openId: 'o' } }, '请绑定手机号', '1019'],
   ])('failure carries msg and code: %j', async (body, msg, code) => {
     reply(body)
-    const error = await get(path).catch(e => e)
+    const error = await get(path).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(ApiError)
     expect(error).toMatchObject({ kind: 'reply', message: msg, code })
-    expect(error.envelope.data).toEqual(body.data)
+    expect((error as ApiError).envelope?.data).toEqual(body.data)
   })
 
   it('a body that is no envelope fails the success test', async () => {
