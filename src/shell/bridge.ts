@@ -121,4 +121,6 @@ export interface NativeBridge {
   /** downloads a file, answering its local path, or null on failure */
   download(url: string, onProgress: (progress: DownloadProgress) => void): Promise<string | null>
   install(path: string): Promise<boolean>
+  /** MD5 of a downloaded file as lower-case hex, null when it cannot be read */
+  fileMd5(path: string): Promise<string | null>
 }
