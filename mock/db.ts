@@ -19,11 +19,34 @@ function seedUsers(): DemoUser[] {
   ]
 }
 
-export const db = {
-  users: seedUsers(),
-  /** tokens handed out by logins of this run, beside the seeded ones */
-  sessions: new Map<string, number>(),
+function seed() {
+  return {
+    users: seedUsers(),
+    /** tokens handed out by logins of this run, beside the seeded ones */
+    sessions: new Map<string, number>(),
+    /** deep-link codes: 1 tour order, 2 train, 3 flight, 4 hotel */
+    smsLinks: [
+      { code: 'TOUR01', type: 1, orderId: 'P202701010001' },
+      { code: 'TRAIN1', type: 2, orderId: 'T202701010001' },
+      { code: 'FLY001', type: 3, orderId: 'F202701010001' },
+      { code: 'HOTEL1', type: 4, orderId: 'H202701010001' },
+    ],
+    pushClients: new Map<number, string>(),
+    signedInToday: new Set<number>(),
+    noteDrafts: [] as Array<{ id: number; userId: number; title: string }>,
+    /** the release the version check names; the same as the installed one unless a test says otherwise */
+    version: {
+      version: '2.0.6',
+      versionCode: 143,
+      forceUpdate: false,
+      remark: '修复已知问题，提升使用体验',
+      download: 'https://download.zelvotrip.test/android/',
+      md5: 'd41d8cd98f00b204e9800998ecf8427e',
+    },
+  }
 }
+
+export const db = seed()
 
 export function userByToken(token: string): DemoUser | undefined {
   const id = db.sessions.get(token)
@@ -31,6 +54,5 @@ export function userByToken(token: string): DemoUser | undefined {
 }
 
 export function resetDb(): void {
-  db.users = seedUsers()
-  db.sessions.clear()
+  Object.assign(db, seed())
 }

@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { configureClient } from './http/client'
 import { createAppRouter } from './router'
+import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
 import { detectShell, setShell } from './shell'
 import { snapshotStoreState } from './stores'
@@ -16,6 +17,7 @@ async function start() {
     await startDemoBackend()
   }
   setShell(await detectShell())
+  startPushIntake()
 
   const app = createApp(App)
   const pinia = createPinia()

@@ -1,0 +1,82 @@
+// The contract every screen follows: it opens others by menuId, says once where back leads, and
+// re-initialises itself in its show step every time the cached screen is shown again.
+
+import { onActivated, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { onBackGesture } from '@/navigation/backGesture'
+import { handoverFor, type HandoverParams } from '@/navigation/handover'
+import { guardedJumpTo, jumpTo, type JumpOptions } from '@/navigation/jump'
+import { useShell } from '@/shell'
+import { useAppStore } from '@/stores'
+
+const DOUBLE_BACK_MS = 2000
+
+export interface ScreenOptions {
+  /** where back leads: a menuId, or nothing when the screen handled back itself */
+  back?: () => number | string | null | undefined | void | Promise<number | string | null | undefined | void>
+  /** the screen's show step, given the parameters it was opened with ({} when none came) */
+  onShow?: (params: HandoverParams) => void
+  /**
+   * Tab pages and role homes have no parent: on Android a second back press within 2000 ms
+   * closes the window. `resetFirstPress` starts every showing with a first press.
+   */
+  root?: { resetFirstPress: boolean }
+  /** screens whose every move overwrites the history entry */
+  replace?: boolean
+}
+
+export function useScreen(options: ScreenOptions = {}) {
+  const router = useRouter()
+  const route = useRoute()
+  const app = useAppStore()
+  const params = shallowRef<HandoverParams>({})
+  let firstPress = 0
+
+  function jumpHandle(menuId: number | string, handover: HandoverParams = {}, jump: JumpOptions = {}) {
+    return jumpTo(router, menuId, handover, { replace: options.replace, ...jump })
+  }
+
+  /** For customer-only targets: without a session the login screen opens instead. */
+  function validToken(menuId: number | string, handover: HandoverParams = {}, text?: string) {
+    return guardedJumpTo(router, menuId, handover, text)
+  }
+
+  async function backPage() {
+    const target = await options.back?.()
+    if (target !== undefined && target !== null && target !== '') await jumpHandle(target)
+  }
+
+  function armRoot() {
+    void onBackGesture().then((back) => {
+      // only the back key (never an iOS swipe) and only while a home is the one shown
+      if (!back || app.isIOS || !route.path.includes('main')) return
+      const now = Date.now()
+      if (now - firstPress < DOUBLE_BACK_MS) {
+        useShell().closeWindow()
+        return
+      }
+      firstPress = now
+      armRoot()
+    })
+  }
+
+  function isBack() {
+    if (options.root) {
+      armRoot()
+      return
+    }
+    // a swipe that fell short spends the gesture until the screen is shown again
+    void onBackGesture().then((back) => {
+      if (back) void backPage()
+    })
+  }
+
+  onActivated(() => {
+    if (options.root?.resetFirstPress) firstPress = 0
+    isBack()
+    params.value = handoverFor(route.name)
+    options.onShow?.(params.value)
+  })
+
+  return { jumpHandle, validToken, backPage, isBack, params }
+}

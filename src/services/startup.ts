@@ -1,0 +1,66 @@
+// Where the app opens: by the stored session, the user's kind and a pending deep link.
+
+import { validToken } from '@/api/user'
+import { isApiError } from '@/http/client'
+import { local } from '@/utils/storage'
+
+export const MENU_HOME = 60
+export const MENU_LEADER_HOME = 70
+export const MENU_STAFF_HOME = 50
+export const MENU_LOGIN = 301
+/** an order screen by the kind of a deep link: 1 tour, 2 train, 3 flight, 4 hotel */
+export const LINK_SCREENS: Record<number, number> = { 1: 410, 2: 401, 3: 405, 4: 416 }
+
+/** A check that gets no answer must not leave the user in front of an empty screen. */
+export const TOKEN_CHECK_TIMEOUT_MS = 10_000
+
+export type TokenCheck = 'none' | 'valid' | 'rejected' | 'unanswered'
+
+export interface StartDecision {
+  /** the screen to open; 'deepLink' resolves the pending link first */
+  open: number | 'deepLink'
+  /** the customer extras: draft probe, push binding, sign-in offer */
+  customerExtras: boolean
+  removeToken: boolean
+  removeIsUser: boolean
+}
+
+/**
+ * The start-up routing table. A check without an answer falls back to the routes of "no
+ * session", but keeps the token: it may well be valid once the network is back.
+ */
+export function decideStart(check: TokenCheck, linkPending: boolean, isUser: string | null, isLeader: string | null): StartDecision {
+  const noSession = linkPending ? MENU_LOGIN : MENU_HOME
+  switch (check) {
+    case 'valid': {
+      const customer = isUser === null || isUser === '1'
+      const home = customer ? MENU_HOME : isLeader === 'true' ? MENU_LEADER_HOME : MENU_STAFF_HOME
+      return { open: linkPending ? 'deepLink' : home, customerExtras: customer, removeToken: false, removeIsUser: false }
+    }
+    case 'rejected':
+      return { open: noSession, customerExtras: false, removeToken: true, removeIsUser: false }
+    case 'unanswered':
+      return { open: noSession, customerExtras: false, removeToken: false, removeIsUser: false }
+    case 'none':
+      return { open: noSession, customerExtras: false, removeToken: false, removeIsUser: true }
+  }
+}
+
+/** Asks the backend about the stored token, giving up after the timeout. */
+export async function checkToken(timeoutMs = TOKEN_CHECK_TIMEOUT_MS): Promise<TokenCheck> {
+  if (!local.get('tokenApp')) return 'none'
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<TokenCheck>((resolve) => {
+    timer = setTimeout(() => resolve('unanswered'), timeoutMs)
+  })
+  const answer = validToken().then(
+    (): TokenCheck => 'valid',
+    (error: unknown): TokenCheck => (isApiError(error) && error.kind === 'reply' ? 'rejected' : 'unanswered'),
+  )
+  try {
+    return await Promise.race([answer, timeout])
+  }
+  finally {
+    clearTimeout(timer)
+  }
+}
