@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { configureClient } from './http/client'
+import { installHandover } from './navigation/handover'
 import { createAppRouter } from './router'
 import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
@@ -23,6 +24,7 @@ async function start() {
   const pinia = createPinia()
   app.use(pinia)
   const router = createAppRouter()
+  installHandover(router)
   configureClient({
     token: () => local.get('tokenApp'),
     versionCode: () => local.get('versionCode'),
