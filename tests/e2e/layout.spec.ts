@@ -1,0 +1,161 @@
+// Start-up routing by session, role and deep link, and the controls of the main layout.
+import { expect, test } from './support'
+
+const VALID = '/user/UserController/validToken'
+const LINK = '/user/SmsLinkController/get'
+
+test.describe('start-up routing', () => {
+  test('no token: the customer home, isUser removed, nothing asked of the backend', async ({ page, app }) => {
+    await app.seed({ local: { isUser: '1' } })
+    await app.open('/')
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    expect(await page.evaluate(() => localStorage.getItem('isUser'))).toBeNull()
+    expect(await app.calls(VALID)).toHaveLength(0)
+    await expect(page.getByRole('button', { name: '立即签到' })).toHaveCount(0)
+  })
+
+  test('valid customer token: home, then draft probe, push binding and the sign-in offer', async ({ page, app }) => {
+    await app.signIn('customer')
+    await app.open('/')
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    await expect(page.getByRole('button', { name: '立即签到' })).toBeVisible()
+    await expect.poll(async () => (await app.calls('/user/TravelNotesDraftController/getAppList')).length).toBe(1)
+    expect((await app.lastCall('/user/TravelNotesDraftController/getAppList'))?.query).toEqual({ k: 'demo-customer-token', length: '1' })
+    await expect.poll(async () => (await app.lastCall('/user/NoticeController/initPush'))?.query.cid).toBe('browser-demo-client')
+    expect((await app.lastCall(VALID))?.versionCode).toBe('143')
+  })
+
+  test('a customer whose reminder is off gets no sign-in offer', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await app.open('/')
+    await expect.poll(async () => (await app.calls('/user/UserLivelyIntegralController/getData')).length).toBe(1)
+    await expect(page.getByRole('button', { name: '立即签到' })).toHaveCount(0)
+  })
+
+  for (const [account, home] of [['leader', 'leaderPage'], ['sales', 'staffPage']] as const) {
+    test(`${account}: its own home without the tab bar and without the customer extras`, async ({ page, app }) => {
+      await app.signIn(account)
+      await app.open('/')
+      await expect(page).toHaveURL(new RegExp(`#/main/${home}$`))
+      await expect(page.getByRole('navigation', { name: '主导航' })).toHaveCount(0)
+      expect(await app.calls('/user/NoticeController/initPush')).toHaveLength(0)
+      expect(await app.calls('/user/TravelNotesDraftController/getAppList')).toHaveLength(0)
+    })
+  }
+
+  test('rejected token: removed, home', async ({ page, app }) => {
+    await app.seed({ local: { tokenApp: 'stale', isUser: '1' } })
+    await app.open('/')
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    expect(await page.evaluate(() => localStorage.getItem('tokenApp'))).toBeNull()
+  })
+
+  test('rejected token with a deep link: the login screen, the link stays pending', async ({ page, app }) => {
+    await app.seed({ local: { tokenApp: 'stale', isUser: '1' } })
+    await app.open('/', { launch: 'zelvotrip://FLY001' })
+    await expect(page).toHaveURL(/#\/myPage\/login$/)
+    expect((await app.store<{ messageCk: string }>('appData')).messageCk).toBe('FLY001')
+  })
+
+  test('no token with a deep link: the login screen', async ({ page, app }) => {
+    await app.open('/', { launch: 'zelvotrip://TOUR01' })
+    await expect(page).toHaveURL(/#\/myPage\/login$/)
+    expect(await app.calls(LINK)).toHaveLength(0)
+  })
+
+  for (const [code, store, field, orderId, screen] of [
+    ['TOUR01', 'productData', 'productOrderId', 'P202701010001', 'order/orderDetails'],
+    ['TRAIN1', 'trainData', 'trainOrderId', 'T202701010001', 'ticket/trainOrderDetails'],
+    ['FLY001', 'aircraftData', 'aircraftOrderId', 'F202701010001', 'ticket/aircraftOrderDetails'],
+    ['HOTEL1', 'hotelData', 'hotelOrderId', 'H202701010001', 'hotelOrder/hotelOrderDetails'],
+  ] as const) {
+    test(`deep link ${code} opens ${screen} with its order id`, async ({ page, app }) => {
+      await app.signIn('customer')
+      await app.open('/', { launch: `zelvotrip://${code}` })
+      await expect(page).toHaveURL(new RegExp(`#/${screen}$`))
+      expect((await app.store<Record<string, unknown>>(store))[field]).toBe(orderId)
+      expect((await app.lastCall(LINK))?.query).toEqual({ k: 'demo-customer-token', code })
+      expect((await app.store<{ messageCk: string }>('appData')).messageCk).toBe('')
+    })
+  }
+
+  test('a link the backend does not know opens the home and is cleared', async ({ page, app }) => {
+    await app.signIn('customer')
+    await app.open('/', { launch: 'zelvotrip://NOPE42' })
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    expect((await app.store<{ messageCk: string }>('appData')).messageCk).toBe('')
+  })
+
+  test('a token check without an answer falls back to the home after 10 s, keeping the token', async ({ page, app }) => {
+    const clock = await app.clock(new Date('2027-01-01T09:00:00+08:00'))
+    await app.signIn('customer')
+    await app.delayNext(VALID, 60_000)
+    await app.open('/')
+    await expect(page).toHaveURL(/#\/$/)
+    await clock.fastForward(10_500)
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    expect(await page.evaluate(() => localStorage.getItem('tokenApp'))).toBe('demo-customer-token')
+  })
+})
+
+test.describe('layout controls', () => {
+  test('the tab bar reads 首页 旅行 + 订单 我的 and moves between the tab pages', async ({ page, app }) => {
+    await app.open('/')
+    const bar = page.getByRole('navigation', { name: '主导航' })
+    await expect(bar.getByRole('button')).toHaveText(['首页', '旅行', '+', '订单', '我的'])
+    await bar.getByRole('button', { name: '订单' }).tap()
+    await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
+    await expect(bar.getByRole('button', { name: '订单' })).toHaveAttribute('aria-current', 'page')
+    await bar.getByRole('button', { name: '我的' }).tap()
+    await expect(page).toHaveURL(/#\/main\/myPage$/)
+  })
+
+  test('"+" without a session opens the login screen', async ({ page, app }) => {
+    await app.open('/')
+    await page.getByRole('button', { name: '发布游记' }).tap()
+    await expect(page).toHaveURL(/#\/myPage\/login$/)
+  })
+
+  test('"+" with a session opens the publish drawer, which a tap outside closes', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await app.open('/')
+    await page.getByRole('button', { name: '发布游记' }).tap()
+    await expect(page.getByText('发布游记，即可分享你的美好瞬间')).toBeVisible()
+    await page.mouse.click(200, 100)
+    await expect(page.getByText('发布游记，即可分享你的美好瞬间')).toHaveCount(0)
+    await page.getByRole('button', { name: '发布游记' }).tap()
+    await page.getByRole('button', { name: /发图文游记/ }).tap()
+    await expect(page).toHaveURL(/#\/travelNotes\/travelNotesEdit$/)
+    expect((await app.store<{ toServiceId: number }>('appData')).toServiceId).toBe(60)
+  })
+
+  test('"+" with drafts asks whether to go on editing', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await app.open('/')
+    await page.evaluate(() => window.__demoBackend!.db.noteDrafts.push({ id: 1, userId: 10001, title: '草稿' }))
+    await page.evaluate(() => {
+      const pinia = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { appData: { isTravelNotes: boolean } } } } } } } }).__vue_app__.config.globalProperties.$pinia
+      pinia.state.value.appData.isTravelNotes = true
+    })
+    await page.getByRole('button', { name: '发布游记' }).tap()
+    await expect(page.getByText('草稿箱已有游记草稿，是否继续编辑')).toBeVisible()
+    await page.getByRole('button', { name: '继续编辑' }).tap()
+    await expect(page).toHaveURL(/#\/travelNotes\/travelNotesDraft$/)
+  })
+
+  test('"立即签到" closes the popup and opens the daily sign-in', async ({ page, app }) => {
+    await app.signIn('customer')
+    await app.open('/')
+    await page.getByRole('button', { name: '立即签到' }).tap()
+    await expect(page).toHaveURL(/#\/signIn\/signIn$/)
+    await expect(page.getByRole('button', { name: '立即签到' })).toHaveCount(0)
+  })
+
+  test('each push message raises the unread count by one', async ({ page, app }) => {
+    await app.open('/')
+    await page.evaluate(() => {
+      for (const title of ['a', 'b']) window.dispatchEvent(new CustomEvent('shell:push', { detail: { title, content: '', payload: {} } }))
+    })
+    await expect.poll(async () => (await app.store<{ noReadNoticeNum: number }>('appData')).noReadNoticeNum).toBe(2)
+  })
+})
