@@ -41,6 +41,8 @@ export function createAppRouter(): Router {
     routes: [
       { path: '/404', name: '404', component: lazyView('404'), meta: { title: '404' } },
       { path: '/', name: 'main', component: lazyView('main'), meta: { title: '主入口页面' } },
+      // an address no screen answers would otherwise leave the page blank
+      { path: '/:pathMatch(.*)*', name: 'not-found', component: lazyView('404'), meta: { title: '404' } },
     ],
     scrollBehavior: () => ({ top: 0 }),
   })

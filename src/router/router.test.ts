@@ -127,6 +127,16 @@ describe('navigation guard', () => {
     expect(router.getRoutes().filter(r => r.name === 'hotel/hotelList')).toHaveLength(1)
   })
 
+  it('an address no screen answers shows the not-found screen, also before the menu routes exist', async () => {
+    clearMenuRoutesFlag()
+    const router = createAppRouter()
+    await router.push('/no/such/screen')
+    expect(router.currentRoute.value.name).toBe('not-found')
+    expect(menuRoutesAreAdded()).toBe(true)
+    await router.push('/main/myPage')
+    expect(router.currentRoute.value.meta.menuId).toBe(30)
+  })
+
   it('routes are added once even when added again directly', () => {
     const router = createAppRouter()
     addMenuRoutes(router)

@@ -1,0 +1,67 @@
+// End-to-end runs drive the demo build (`npm run build:demo`, served by `npm run preview`) in the
+// system's Chromium with the phone's screen, touch and locale.
+import { existsSync } from 'node:fs'
+import { defineConfig } from '@playwright/test'
+import { findChromium } from './scripts/chromium-path.mjs'
+
+const PORT = 4173
+const CI = !!process.env.CI
+
+const chromium = findChromium()
+if (!chromium) throw new Error('No Chromium found: run "node scripts/ensure-browser.mjs" or set CHROMIUM_PATH')
+
+// a real-backend build has no demo backend, and every test would only time out waiting for it
+if (!existsSync('dist/mockServiceWorker.js')) throw new Error('dist/ holds no demo build: run "npm run build:demo" first')
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  forbidOnly: CI,
+  retries: CI ? 1 : 0,
+  workers: 4,
+  reporter: 'list',
+  timeout: 20_000,
+  expect: { timeout: 5_000 },
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    serviceWorkers: 'allow',
+    trace: 'on-first-retry',
+    screenshot: 'only-on-failure',
+    actionTimeout: 5_000,
+    navigationTimeout: 10_000,
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+        launchOptions: {
+          executablePath: chromium,
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+            '--disable-gpu',
+            '--disable-quic',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: {
+    command: 'npm run preview',
+    url: `http://127.0.0.1:${PORT}`,
+    reuseExistingServer: !CI,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+})

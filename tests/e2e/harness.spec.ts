@@ -1,0 +1,71 @@
+// The harness itself: a seed that does not come back after the app cleared it, and failure
+// switches that hit exactly the requests they name, whether set before or after the app starts.
+import type { Page } from '@playwright/test'
+import { expect, test } from './support'
+
+const VERSION = '/user/VersionController/getVersion'
+
+/** One request from inside the page, as the app's client would make it, through the demo worker. */
+function request(page: Page, path: string) {
+  return page.evaluate(async (path) => {
+    const started = performance.now()
+    try {
+      const response = await fetch(`/api${path}`)
+      const body = await response.json() as { code?: string }
+      return { code: String(body.code ?? ''), ms: performance.now() - started, network: false }
+    }
+    catch {
+      return { code: '', ms: performance.now() - started, network: true }
+    }
+  }, path)
+}
+
+test.describe('storage seed', () => {
+  test('is in place at start and is not written again on a later reload', async ({ page, app }) => {
+    await app.seed({ local: { tokenApp: 'demo-customer-token', isUser: '1' }, session: { tempToken: 't-1' } })
+    await app.open('/')
+    expect(await page.evaluate(() => [localStorage.getItem('tokenApp'), sessionStorage.getItem('tempToken')])).toEqual(['demo-customer-token', 't-1'])
+
+    await page.evaluate(() => localStorage.removeItem('tokenApp'))
+    await page.reload()
+    await page.waitForFunction(() => window.__demoBackend !== undefined)
+    expect(await page.evaluate(() => localStorage.getItem('tokenApp'))).toBeNull()
+  })
+})
+
+test.describe('demo backend switches', () => {
+  test('failNext fails only the next request of its path, and the log records each one', async ({ page, app }) => {
+    await app.open('/')
+    await app.resetBackend()
+    await app.failNext(VERSION, '5001', '维护中')
+    expect((await request(page, VERSION)).code).toBe('5001')
+    expect((await request(page, VERSION)).code).toBe('0')
+    const calls = await app.calls(VERSION)
+    expect(calls.map(call => call.method)).toEqual(['GET', 'GET'])
+    expect((await app.lastCall(VERSION))?.path).toBe(VERSION)
+  })
+
+  test('a switch set before the first load is in place for the first request', async ({ page, app }) => {
+    await app.failTransportNext(VERSION)
+    await app.open('/')
+    expect((await request(page, VERSION)).network).toBe(true)
+    expect((await request(page, VERSION)).code).toBe('0')
+  })
+
+  test('delayNext slows only the next request', async ({ page, app }) => {
+    await app.open('/')
+    await app.delayNext(VERSION, 600)
+    const slow = await request(page, VERSION)
+    const quick = await request(page, VERSION)
+    expect(slow).toMatchObject({ code: '0' })
+    expect(slow.ms).toBeGreaterThanOrEqual(550)
+    expect(quick.ms).toBeLessThan(400)
+  })
+
+  test('the fake clock sets the page\'s time before the app starts', async ({ page, app }) => {
+    await app.clock(new Date('2025-05-01T09:00:00+08:00'))
+    await app.open('/')
+    const hour = await page.evaluate(() => new Date().getHours())
+    expect(hour).toBe(9)
+  })
+})

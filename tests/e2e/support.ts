@@ -1,0 +1,208 @@
+// The harness of the end-to-end tests: storage seeded before the app starts, routes opened the
+// way the shell opens them, and the demo backend's request log and failure switches.
+//
+// Every test through `test` below also fails when the page throws an uncaught error or the demo
+// backend reports a request built against its endpoint's contract: both would otherwise hide
+// behind a screen that still looks right. A test that provokes a page error on purpose opts out
+// with `test.use({ allowPageErrors: true })`.
+
+import { test as base, expect, type Page } from '@playwright/test'
+import type { RecordedCall } from '../../mock/backend'
+
+export { expect }
+export type { RecordedCall }
+
+export interface StorageSeed {
+  local?: Record<string, string>
+  session?: Record<string, string>
+}
+
+/** The seeded demo accounts, as the login screen stores them. */
+export const ACCOUNTS = {
+  customer: { tokenApp: 'demo-customer-token', isUser: '1', userId: '10001' },
+  sales: { tokenApp: 'demo-sales-token', isUser: '2', userId: '20001' },
+  leader: { tokenApp: 'demo-leader-token', isUser: '2', isLeader: 'true', userId: '30001' },
+} as const satisfies Record<string, Record<string, string>>
+
+export type AccountName = keyof typeof ACCOUNTS
+
+type Override =
+  | { kind: 'fail'; path: string; code: string; msg: string; times: number }
+  | { kind: 'transport'; path: string; times: number }
+  | { kind: 'delay'; path: string; ms: number }
+
+// Init scripts meant for the first load of the page only: removed once `openRoute` has the app
+// running, so a reload later in the test shows what the app itself kept (after a logout, say).
+const firstLoadScripts = new WeakMap<Page, Array<{ dispose(): Promise<void> }>>()
+
+async function onFirstLoad<Arg>(page: Page, script: (arg: Arg) => void, arg: Arg) {
+  // the argument travels as JSON, which every caller's argument is
+  const handle = await page.addInitScript(script as (arg: unknown) => void, arg)
+  firstLoadScripts.set(page, [...(firstLoadScripts.get(page) ?? []), handle])
+}
+
+/** Writes storage entries before any script of the app runs, on the next load of the page. */
+export async function seedStorage(page: Page, seed: StorageSeed): Promise<void> {
+  await onFirstLoad(page, ({ local, session }: StorageSeed) => {
+    for (const [key, value] of Object.entries(local ?? {})) window.localStorage.setItem(key, value)
+    for (const [key, value] of Object.entries(session ?? {})) window.sessionStorage.setItem(key, value)
+  }, seed)
+}
+
+/** Seeds the session of one of the demo accounts, as if it had logged in before. */
+export function seedAccount(page: Page, account: AccountName, extra: Record<string, string> = {}): Promise<void> {
+  return seedStorage(page, { local: { ...ACCOUNTS[account], ...extra } })
+}
+
+/**
+ * Opens a hash route the way the shell starts the app, `launch` being the shell's launch
+ * arguments (a deep link such as "zelvotrip://ABC123"), and resolves once the demo backend
+ * answers, the app is mounted, the router has settled and the root has drawn a screen.
+ */
+export async function openRoute(page: Page, hashPath: string, options: { launch?: string } = {}): Promise<void> {
+  const path = hashPath.startsWith('/') ? hashPath : `/${hashPath}`
+  const query = options.launch === undefined ? '' : `?launch=${encodeURIComponent(options.launch)}`
+  await page.goto(`/${query}#${path}`)
+  await page.waitForFunction(() => window.__demoBackend !== undefined, undefined, { timeout: 10_000 })
+  await page.evaluate(async () => {
+    const root = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
+    const router = root?.__vue_app__?.config.globalProperties.$router as { isReady(): Promise<void> } | undefined
+    if (!router) throw new Error('the app did not mount on #app')
+    await router.isReady()
+  })
+  await page.locator('#app > *').first().waitFor({ state: 'attached' })
+  for (const handle of firstLoadScripts.get(page) ?? []) await handle.dispose()
+  firstLoadScripts.delete(page)
+}
+
+/** The requests that reached the demo backend for one path (every path without one). */
+export function backendCalls(page: Page, path?: string): Promise<RecordedCall[]> {
+  return page.evaluate(path => window.__demoBackend!.calls(path), path)
+}
+
+export function lastCall(page: Page, path: string): Promise<RecordedCall | undefined> {
+  return page.evaluate(path => window.__demoBackend!.lastCall(path), path)
+}
+
+async function applyOverride(page: Page, override: Override) {
+  const apply = (override: Override) => {
+    const target = window.__demoBackend
+    if (!target) return false
+    if (override.kind === 'fail') target.fail(override.path, override.code, override.msg, override.times)
+    else if (override.kind === 'transport') target.failTransport(override.path, override.times)
+    else {
+      target.delay(override.path, override.ms)
+      // the backend's delay lasts until reset; an override without a failure code but with a
+      // count ends with the next request and takes the delay with it
+      target.fail(override.path, '', '', 1)
+    }
+    return true
+  }
+  // the backend lives in the page: once it runs, switch it there; before the first load, queue
+  // the switch so it is in place when the backend appears, ahead of the app's first request
+  const live = await page.evaluate(apply, override).catch(() => false)
+  if (live) return
+  await onFirstLoad(page, ({ override, source }: { override: Override; source: string }) => {
+    const holder = window as unknown as { __e2eBackendQueue?: Override[] }
+    if (holder.__e2eBackendQueue) {
+      holder.__e2eBackendQueue.push(override)
+      return
+    }
+    const queue = (holder.__e2eBackendQueue = [override])
+    const applyInPage = new Function('override', `return (${source})(override)`) as (override: Override) => boolean
+    Object.defineProperty(window, '__demoBackend', {
+      configurable: true,
+      get: () => undefined,
+      set(value) {
+        Object.defineProperty(window, '__demoBackend', { configurable: true, writable: true, value })
+        for (const queued of queue) applyInPage(queued)
+      },
+    })
+  }, { override, source: apply.toString() })
+}
+
+/** The next `times` requests to `path` answer with result code `code` and message `msg`. */
+export function failNext(page: Page, path: string, code: string, msg = '操作失败', times = 1): Promise<void> {
+  return applyOverride(page, { kind: 'fail', path, code, msg, times })
+}
+
+/** The next `times` requests to `path` get no answer: the app sees a network error. */
+export function failTransportNext(page: Page, path: string, times = 1): Promise<void> {
+  return applyOverride(page, { kind: 'transport', path, times })
+}
+
+/** The next request to `path` is answered normally, `ms` milliseconds late. */
+export function delayNext(page: Page, path: string, ms: number): Promise<void> {
+  return applyOverride(page, { kind: 'delay', path, ms })
+}
+
+/** Clears the request log and every failure switch. */
+export function resetBackend(page: Page): Promise<void> {
+  return page.evaluate(() => window.__demoBackend!.reset())
+}
+
+/**
+ * Fakes the page's clock from `time` on (it keeps running until paused). Install it before
+ * `openRoute`: timers the app starts earlier would run on the real clock.
+ */
+export async function installClock(page: Page, time: number | string | Date): Promise<Page['clock']> {
+  await page.clock.install({ time })
+  return page.clock
+}
+
+/** One store module's state as the app holds it now. */
+export function storeState<T = Record<string, unknown>>(page: Page, module: string): Promise<T> {
+  return page.evaluate((module) => {
+    const root = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
+    const pinia = root?.__vue_app__?.config.globalProperties.$pinia as { state: { value: Record<string, unknown> } } | undefined
+    if (!pinia) throw new Error('the app did not mount on #app')
+    return JSON.parse(JSON.stringify(pinia.state.value[module] ?? null)) as T
+  }, module)
+}
+
+/** The helpers bound to the test's page. */
+export interface AppHarness {
+  seed(seed: StorageSeed): Promise<void>
+  signIn(account: AccountName, extra?: Record<string, string>): Promise<void>
+  open(hashPath: string, options?: { launch?: string }): Promise<void>
+  calls(path?: string): Promise<RecordedCall[]>
+  lastCall(path: string): Promise<RecordedCall | undefined>
+  failNext(path: string, code: string, msg?: string, times?: number): Promise<void>
+  failTransportNext(path: string, times?: number): Promise<void>
+  delayNext(path: string, ms: number): Promise<void>
+  resetBackend(): Promise<void>
+  clock(time: number | string | Date): Promise<Page['clock']>
+  store<T = Record<string, unknown>>(module: string): Promise<T>
+}
+
+export const test = base.extend<{ app: AppHarness; allowPageErrors: boolean; pageFaults: string[] }>({
+  allowPageErrors: [false, { option: true }],
+
+  pageFaults: [async ({ page, allowPageErrors }, use) => {
+    const faults: string[] = []
+    page.on('pageerror', (error) => {
+      if (!allowPageErrors) faults.push(`uncaught in page: ${error.stack ?? error.message}`)
+    })
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('[demo backend]')) faults.push(message.text())
+    })
+    await use(faults)
+    expect(faults, 'faults reported by the page').toEqual([])
+  }, { auto: true }],
+
+  app: async ({ page }, use) => {
+    await use({
+      seed: seed => seedStorage(page, seed),
+      signIn: (account, extra) => seedAccount(page, account, extra),
+      open: (hashPath, options) => openRoute(page, hashPath, options),
+      calls: path => backendCalls(page, path),
+      lastCall: path => lastCall(page, path),
+      failNext: (path, code, msg, times) => failNext(page, path, code, msg, times),
+      failTransportNext: (path, times) => failTransportNext(page, path, times),
+      delayNext: (path, ms) => delayNext(page, path, ms),
+      resetBackend: () => resetBackend(page),
+      clock: time => installClock(page, time),
+      store: module => storeState(page, module),
+    })
+  },
+})
