@@ -194,3 +194,34 @@ export async function getWithKey<T>(path: string): Promise<T> {
 export function queryPostEnvelope<T>(path: string, params: Params) {
   return send<T>({ path, method: 'post', query: encodeQuery(params) })
 }
+
+/**
+ * GET with `k` as the only query member, for the one endpoint that answers with a bare record
+ * instead of an envelope (the storage credential). The body comes back unchecked; transport
+ * failures and the session-expired code are handled as for every other request.
+ */
+export async function getRawWithKey<T = unknown>(path: string): Promise<T | null> {
+  let reply: unknown
+  try {
+    const response = await ky(adornUrl(path) + tokenQuery(), {
+      method: 'get',
+      headers: { versionCode: hooks.versionCode() ?? '' },
+      timeout: TIMEOUT_MS,
+      retry: 0,
+      credentials: 'omit',
+    })
+    const text = await response.text()
+    reply = text ? JSON.parse(text) : null
+  }
+  catch (error) {
+    // the address carries the session key and the body may carry secrets: neither is logged
+    const reason = error instanceof TimeoutError ? 'timeout' : error instanceof HTTPError ? `status ${error.response.status}` : error instanceof SyntaxError ? 'unreadable body' : 'network'
+    console.warn(`[http] ${pathOnly(path)} failed: ${reason}`)
+    throw new ApiError('transport', TRANSPORT_ERROR_TEXT)
+  }
+  if (isEnvelope(reply) && String(reply.code) === SESSION_EXPIRED_CODE) {
+    reply.msg = SESSION_EXPIRED_TEXT
+    hooks.onSessionExpired()
+  }
+  return reply as T | null
+}

@@ -3,6 +3,7 @@
 
 import { clearMenuRoutesFlag } from '@/router'
 import { resetStore } from '@/stores'
+import { forgetCredentials } from './objectStorage'
 import { local, session, USER_SCOPED_KEYS } from '@/utils/storage'
 
 export type SessionEndReason = 'logout' | 'expired' | 'cancelled'
@@ -13,7 +14,8 @@ const DEVICE_FIELDS = { appData: ['paddingTop', 'documentClientHeight', 'documen
 
 export function endSession(reason: SessionEndReason): void {
   for (const key of USER_SCOPED_KEYS) local.remove(key)
-  session.remove('stsToken')
+  // also voids a credential fetch still under way, so it cannot land in the next account
+  forgetCredentials()
   session.remove('tempToken')
   if (reason === 'cancelled') local.clear()
   resetStore(undefined, DEVICE_FIELDS)
