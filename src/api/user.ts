@@ -1,5 +1,6 @@
 // Account, session and app-wide calls of the /user family.
-import { get } from '@/http/client'
+import { get, post, queryPostEnvelope } from '@/http/client'
+import { passwordDigest } from '@/utils/digest'
 
 /** Succeeds for a token the backend still accepts; fails with a reply otherwise. */
 export async function validToken(): Promise<void> {
@@ -51,4 +52,237 @@ export interface VersionData {
 /** The newest release; asked without the session key. */
 export function getVersion(build: number): Promise<VersionData> {
   return get<VersionData>('/user/VersionController/getVersion', { versionCode: build }, { token: false })
+}
+
+// ---- customer logins, password reset, new-user setup ----
+
+/** The `data` of a successful login; `isNew` and `tempToken` come only with an SMS login. */
+export interface LoginReply {
+  token: string
+  /** the nickname; empty for an account that has none yet */
+  name?: string | null
+  /** true on the number's first login */
+  isNew?: boolean
+  /** the new user's token for setting a first password */
+  tempToken?: string
+}
+
+/** The answer of a successful Apple sign-in, as the backend takes it. */
+export interface AppleInfo {
+  user: string
+  authorizationCode: string
+  identityToken: string
+}
+
+/** A messenger or Apple identity the backend knows by no phone number yet. */
+export const PHONE_UNBOUND_CODE = '1019'
+
+const LOGIN = '/user/UserController/login'
+
+/** Asks for an SMS code; the reset sends an e-mail address here as well, and the backend decides. */
+export async function sendSmsValidCode(phone: string): Promise<void> {
+  await get<unknown>('/user/UserController/sendSmsValidCode', { phone })
+}
+
+// The login's fields travel in the query of a POST without `k`: the backend's contract. The
+// client never logs addresses, so the code and the digest stay out of every log.
+async function login(fields: Record<string, string>): Promise<LoginReply> {
+  return (await queryPostEnvelope<LoginReply>(LOGIN, fields)).data
+}
+
+export function loginBySms(loginName: string, smsCode: string): Promise<LoginReply> {
+  return login({ loginName, smsCode })
+}
+
+/** `loginName` is a mobile number or an e-mail address; only the digest of the password leaves. */
+export function loginByPassword(loginName: string, password: string): Promise<LoginReply> {
+  return login({ loginName, passWord: passwordDigest(password) })
+}
+
+/** Binds the number to the handed-over authorisation(s); an empty one is left out. */
+export function loginByBinding(loginName: string, smsCode: string, wxCode: string, appleUser: string): Promise<LoginReply> {
+  const fields: Record<string, string> = { loginName, smsCode }
+  if (wxCode) fields.wxCode = wxCode
+  if (appleUser) fields.appleUser = appleUser
+  return login(fields)
+}
+
+/** Fails with PHONE_UNBOUND_CODE when the identity still needs a phone number. */
+export function wxLogin(wxCode: string): Promise<LoginReply> {
+  return post<LoginReply>('/user/UserController/wxLogin', { wxCode })
+}
+
+export function appleLogin(info: AppleInfo): Promise<LoginReply> {
+  return post<LoginReply>('/user/UserController/appleLogin', {
+    appleUser: info.user,
+    appleAuthorizationCode: info.authorizationCode,
+    appleIdentityToken: info.identityToken,
+  })
+}
+
+export async function forgetPass(loginName: string, smsCode: string, newPassword: string): Promise<void> {
+  await get<unknown>('/user/UserController/forgetPass', { loginName, smsCode, newPass: passwordDigest(newPassword) })
+}
+
+/** A new user's first password, proven by the token of the first SMS login. */
+export async function updMyUserPass(newPassword: string, tempToken: string): Promise<void> {
+  await post<unknown>('/user/UserController/updMyUserPass', { newPass: passwordDigest(newPassword), tempToken })
+}
+
+/** Binds the customer to the salesperson of a ten-digit salesperson code. */
+export async function bindSaleByCode(code: string): Promise<void> {
+  await post<unknown>('/user/app/bindSale', { code })
+}
+
+// ---- my tab, profile, phone and e-mail change, account picture, messenger binding, cancellation ----
+
+/** The account counters of the my tab; any of them may be missing or empty. */
+export interface UserTotalData {
+  integralNum?: number | string | null
+  userCardSize?: number | string | null
+  benefitTypeNum?: number | string | null
+  /** fen, as a number or a numeric text */
+  userStoreCardMoney?: number | string | null
+  enableUserCouponSize?: number | string | null
+  travelNotesZanNum?: number | string | null
+  /** yuan per point × 100, read by the travel-fund screen */
+  integralRatio?: number | null
+  cashEnable?: boolean | null
+}
+
+/** The signed-in user's own record; it is also the user's own traveller. */
+export interface UserProfile {
+  id: number | string
+  name?: string | null
+  nickName?: string | null
+  tel?: string | null
+  email?: string | null
+  /** object key in the bucket, or a complete address */
+  imgUrl?: string | null
+  /** 0 male, 1 female */
+  sex?: number | null
+  idCard?: string | null
+  birthday?: string | null
+  /** the residence text: kind, then codes or text */
+  place?: string | null
+  openid?: string | null
+  saleId?: string | number | null
+  openShare?: boolean | null
+  [field: string]: unknown
+}
+
+/** Whether the customer's organisation account allows benefit sharing. */
+export interface OrgShareSetting {
+  openShare?: boolean | null
+  /** fen */
+  openShareMinMoney?: number | null
+}
+
+export interface AdviserProfile {
+  id: number | string
+  workerId?: number | string
+  name?: string
+  tel?: string
+  /** the file id of the adviser's picture */
+  img?: string | number | null
+  /** the picture's address, added once the file id has been resolved */
+  imgUrl?: string
+  [field: string]: unknown
+}
+
+export interface MyAdviser {
+  adviser?: AdviserProfile | null
+  sale?: Record<string, unknown> | null
+}
+
+export interface ActivityTask {
+  id: number
+  /** 0 to do, 1 reward ready, 2 done */
+  status: number
+}
+
+/** The profile save; `nickName` is left out when empty so a blank field never clears it. */
+export interface ProfileSave {
+  region: 1
+  name: string
+  sex: 0 | 1
+  idCard: string
+  nickName?: string
+  birthday: string
+  place: string
+  placeZh: string
+}
+
+export function getUserTotalData(): Promise<UserTotalData | null> {
+  return get<UserTotalData | null>('/user/app/getUserTotalData')
+}
+
+export function getUserInfo(): Promise<UserProfile> {
+  return get<UserProfile>('/user/UserController/getUserInfo')
+}
+
+export function userShareIsOpen(): Promise<OrgShareSetting | null> {
+  return get<OrgShareSetting | null>('/data/OrgIndependentAccountController/validMyAccountShareIsOpen')
+}
+
+export function getMyAdviser(): Promise<MyAdviser | null> {
+  return get<MyAdviser | null>('/user/AdviserController/getMyAdviser')
+}
+
+/** The stored object key of an uploaded file, by its file id. */
+export function getFilePath(id: string | number): Promise<string> {
+  return get<string>('/user/FileController/get', { id })
+}
+
+export async function updMyInfo(fields: ProfileSave): Promise<void> {
+  await post<unknown>('/user/UserController/updMyInfo', { ...fields })
+}
+
+export async function getActivityTasks(): Promise<ActivityTask[]> {
+  const tasks = await get<ActivityTask[] | null>('/user/LivelyTaskController/getTask')
+  return Array.isArray(tasks) ? tasks : []
+}
+
+export async function completeTask(id: number): Promise<void> {
+  await get<unknown>('/user/LivelyTaskController/toComplete', { id })
+}
+
+/** Replaces the login number; the code was sent to the new number. */
+export async function updTel(phone: string, smsCode: string): Promise<void> {
+  await get<unknown>('/user/UserController/updTel', { phone, smsCode })
+}
+
+export async function sendEmailValidCode(email: string): Promise<void> {
+  await get<unknown>('/user/UserController/sendEmailValidCode', { email })
+}
+
+export async function updEmail(email: string, smsCode: string): Promise<void> {
+  await get<unknown>('/user/UserController/updEmail', { email, smsCode })
+}
+
+/** Sets a stored picture (its object key) as the account's head picture. */
+export async function uploadPhoto(url: string): Promise<void> {
+  await post<unknown>('/user/UserController/uploadPhoto', { url })
+}
+
+export async function bindWx(wxCode: string): Promise<void> {
+  await post<unknown>('/user/UserController/bindWx', { wxCode })
+}
+
+export async function unBindWx(): Promise<void> {
+  await post<unknown>('/user/UserController/unBindWx')
+}
+
+/** A refused cancellation: the account still holds assets that are not settled. */
+export const CANCELLATION_REFUSED_CODE = '1001'
+
+export interface CancellationBlockers {
+  userCardList?: Array<{ id: number | string; card?: { name?: string } | null }> | null
+  storeCardList?: Array<{ id: number | string; cardName?: string }> | null
+  orderList?: Array<{ id: number | string; product?: { maxTitle?: string } | null; productGroup?: { goDate?: string; name?: string } | null }> | null
+}
+
+/** Fails with CANCELLATION_REFUSED_CODE and the blockers as the envelope's `data` while assets remain. */
+export async function cancelAccount(): Promise<void> {
+  await get<unknown>('/user/UserController/cancellation')
 }

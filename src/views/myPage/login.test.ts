@@ -1,0 +1,196 @@
+// @vitest-environment happy-dom
+// The messenger and Apple logins through the real screens, router and main layout, with the
+// shell's login services scripted (the browser stand-in offers none) and the demo backend.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { RouterView, type Router } from 'vue-router'
+import { backend } from '../../../mock/backend'
+import { DEMO_IDENTITIES, DEMO_SMS_CODE } from '../../../mock/handlers/account'
+import { configureClient } from '@/http/client'
+import { disarmBackGesture } from '@/navigation/backGesture'
+import { installHandover } from '@/navigation/handover'
+import { clearMenuRoutesFlag, createAppRouter } from '@/router'
+import { setShell, type LoginService } from '@/shell'
+import { createFakeShell, type FakeShell } from '@/shell/fake'
+import { snapshotStoreState } from '@/stores'
+import { toast } from '@/ui/feedback'
+import { local } from '@/utils/storage'
+
+const LOGIN = '/user/UserController/login'
+const INIT_PUSH = '/user/NoticeController/initPush'
+const BOTH: LoginService[] = [{ id: 'weixin', nativeClient: true }, { id: 'apple', nativeClient: true }]
+
+let router: Router
+let wrapper: VueWrapper
+let shell: FakeShell
+
+interface Script { services?: LoginService[]; wxCode?: string; appleUser?: string; wxState?: string }
+
+function scriptedShell({ services = BOTH, wxCode = 'wx-code-stranger', appleUser = 'apple-stranger', wxState }: Script) {
+  const fake = createFakeShell({
+    loginServices: services,
+    grants: { apple: { kind: 'apple', user: appleUser, authorizationCode: 'apple-ac', identityToken: 'apple-it' } },
+  })
+  const scripted = fake.authorize
+  // a messenger answers with the state it was given, unless the test forges another
+  fake.authorize = async (kind, options) => {
+    if (kind !== 'weixin') return scripted(kind, options)
+    fake.calls.push({ name: 'authorize', args: [kind, options] })
+    return { kind: 'weixin', code: wxCode, state: wxState ?? options.state ?? '' }
+  }
+  return fake
+}
+
+async function until(condition: () => boolean) {
+  await vi.waitFor(async () => {
+    await flushPromises()
+    if (!condition()) throw new Error('not yet')
+  }, { timeout: 3000, interval: 10 })
+}
+
+const screenName = () => String(router.currentRoute.value.name)
+const button = (label: string) => wrapper.find(`button[aria-label="${label}"]`)
+const buttonByText = (text: string) => wrapper.findAll('button').find(each => each.text() === text)!
+
+async function openLogin(script: Script = {}) {
+  shell = scriptedShell(script)
+  setShell(shell)
+  clearMenuRoutesFlag()
+  router = createAppRouter()
+  installHandover(router)
+  const pinia = createPinia()
+  wrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [pinia, router] }, attachTo: document.body })
+  snapshotStoreState(pinia)
+  await router.push('/myPage/login')
+  await until(() => screenName() === 'myPage/login' && wrapper.find('.login-page').exists())
+}
+
+async function tickAgreement() {
+  await wrapper.find('.agreement').trigger('click')
+}
+
+async function bindNumber(phone: string) {
+  await until(() => wrapper.find('#binding-phone').exists())
+  await wrapper.find('#binding-phone').setValue(phone)
+  await wrapper.find('#binding-code').setValue(DEMO_SMS_CODE)
+  await buttonByText('绑定').trigger('click')
+}
+
+beforeEach(() => {
+  configureClient({ token: () => local.get('tokenApp') })
+  // success toasts close at once, so the screen that follows them can be watched
+  vi.spyOn(toast, 'success').mockImplementation((_text, _ms, onClose) => onClose?.())
+  vi.spyOn(toast, 'warning').mockImplementation(() => {})
+  vi.spyOn(toast, 'error').mockImplementation(() => {})
+})
+afterEach(() => {
+  wrapper?.unmount()
+  disarmBackGesture()
+})
+
+describe('messenger login', () => {
+  it('an identity without a number ("1019") goes through the phone binding to the my tab, binding no push client', async () => {
+    await openLogin()
+    await tickAgreement()
+    await button('微信登录').trigger('click')
+    await until(() => screenName() === 'myPage/bindingPhone')
+    expect(backend.lastCall('/user/UserController/wxLogin')!.body).toEqual({ k: '', wxCode: 'wx-code-stranger' })
+    expect(toast.success).toHaveBeenCalledWith('微信授权成功,请绑定您的手机号码!', 1500, expect.any(Function))
+
+    await bindNumber('13912345678')
+    await until(() => screenName() === 'main/myPage')
+    const binding = backend.lastCall(LOGIN)!
+    expect(binding.query).toEqual({ loginName: '13912345678', smsCode: DEMO_SMS_CODE, wxCode: 'wx-code-stranger' })
+    expect(binding.body).toBeNull()
+    expect(local.get('tokenApp')).toMatch(/^demo-session-/)
+    expect(local.get('isUser')).toBe('1')
+    expect(backend.calls(INIT_PUSH)).toHaveLength(0)
+  })
+
+  it('a known identity logs in with "微信快捷登录成功!", binds the push client with the new token and opens the my tab', async () => {
+    await openLogin({ wxCode: DEMO_IDENTITIES.messengerCode })
+    await tickAgreement()
+    await button('微信登录').trigger('click')
+    await until(() => screenName() === 'main/myPage')
+    expect(toast.success).toHaveBeenCalledWith('微信快捷登录成功!', 1500, expect.any(Function))
+    await until(() => backend.calls(INIT_PUSH).length === 1)
+    expect(backend.lastCall(INIT_PUSH)!.query).toEqual({ k: local.get('tokenApp'), cid: 'fake-client-id' })
+  })
+
+  it('an answer carrying another state is treated as no authorisation and sends nothing', async () => {
+    await openLogin({ wxState: 'authorize test' })
+    await tickAgreement()
+    await button('微信登录').trigger('click')
+    await until(() => vi.mocked(toast.warning).mock.calls.length > 0)
+    expect(toast.warning).toHaveBeenCalledWith('已取消微信授权!')
+    expect(backend.calls('/user/UserController/wxLogin')).toHaveLength(0)
+    expect(screenName()).toBe('myPage/login')
+  })
+})
+
+describe('Apple login', () => {
+  it('a known Apple user logs in with "Apple账号登录成功!" after the service was logged out', async () => {
+    await openLogin({ appleUser: DEMO_IDENTITIES.appleUser })
+    await tickAgreement()
+    await button('Apple登录').trigger('click')
+    await until(() => screenName() === 'main/myPage')
+    expect(backend.lastCall('/user/UserController/appleLogin')!.body).toEqual({
+      k: '', appleUser: DEMO_IDENTITIES.appleUser, appleAuthorizationCode: 'apple-ac', appleIdentityToken: 'apple-it',
+    })
+    expect(toast.success).toHaveBeenCalledWith('Apple账号登录成功!', 1500, expect.any(Function))
+    expect(shell.calls.filter(call => call.name === 'logoutService' || call.name === 'authorize').map(call => call.name))
+      .toEqual(['logoutService', 'authorize'])
+  })
+
+  it('after a messenger and an Apple "1019" on the same screen the binding sends both', async () => {
+    await openLogin()
+    await tickAgreement()
+    await button('微信登录').trigger('click')
+    await until(() => screenName() === 'myPage/bindingPhone')
+    await router.push('/myPage/login')
+    await until(() => screenName() === 'myPage/login')
+    // the show step unticked the agreement
+    await tickAgreement()
+    await button('Apple登录').trigger('click')
+    await until(() => screenName() === 'myPage/bindingPhone')
+    expect(toast.success).toHaveBeenLastCalledWith('Apple授权成功,请绑定您的手机号码!', 1500, expect.any(Function))
+
+    await bindNumber('13912345679')
+    await until(() => screenName() === 'main/myPage')
+    expect(backend.lastCall(LOGIN)!.query).toEqual({
+      loginName: '13912345679', smsCode: DEMO_SMS_CODE, wxCode: 'wx-code-stranger', appleUser: 'apple-stranger',
+    })
+  })
+})
+
+describe('the other ways of login', () => {
+  it('are not shown where the shell offers no service or no native client', async () => {
+    await openLogin({ services: [{ id: 'weixin', nativeClient: false }] })
+    await flushPromises()
+    expect(button('微信登录').exists()).toBe(false)
+    expect(button('Apple登录').exists()).toBe(false)
+    expect(button('密码登录').exists()).toBe(true)
+    expect(button('员工登录').exists()).toBe(true)
+  })
+
+  it('messenger and Apple want the agreement; the password and staff logins do not', async () => {
+    await openLogin()
+    await button('微信登录').trigger('click')
+    await button('Apple登录').trigger('click')
+    expect(vi.mocked(toast.warning).mock.calls).toEqual([['请阅读并同意协议'], ['请阅读并同意协议']])
+    expect(shell.callsOf('authorize')).toHaveLength(0)
+    await button('员工登录').trigger('click')
+    await until(() => screenName() === 'staff/staffLogin')
+  })
+
+  it('the phone binding can be left back to the login screen', async () => {
+    await openLogin()
+    await tickAgreement()
+    await button('微信登录').trigger('click')
+    await until(() => screenName() === 'myPage/bindingPhone')
+    await button('返回').trigger('click')
+    await until(() => screenName() === 'myPage/login')
+  })
+})
