@@ -117,31 +117,29 @@ interface RawRequest {
   json?: unknown
 }
 
+/** One request on the wire; any failure to get a readable body is a transport failure. */
+async function fetchBody(url: string, init: { method: 'get' | 'post'; headers: Record<string, string>; body?: string }, path: string): Promise<unknown> {
+  try {
+    const response = await ky(url, { ...init, timeout: TIMEOUT_MS, retry: 0, credentials: 'omit' })
+    const text = await response.text()
+    return text ? JSON.parse(text) : null
+  }
+  catch (error) {
+    // never log the address or the body: they can carry the session key, a code the user typed
+    // or a credential
+    const reason = error instanceof TimeoutError ? 'timeout' : error instanceof HTTPError ? `status ${error.response.status}` : error instanceof SyntaxError ? 'unreadable body' : 'network'
+    console.warn(`[http] ${pathOnly(path)} failed: ${reason}`)
+    throw new ApiError('transport', TRANSPORT_ERROR_TEXT)
+  }
+}
+
 async function send<T>({ path, method, query, body, json }: RawRequest): Promise<ApiEnvelope<T>> {
   const url = adornUrl(path) + (query ? (path.includes('?') ? '&' : '?') + query : '')
   const headers: Record<string, string> = { versionCode: hooks.versionCode() ?? '' }
   if (body !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8'
   if (json !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8'
 
-  let reply: unknown
-  try {
-    const response = await ky(url, {
-      method,
-      headers,
-      body: json !== undefined ? JSON.stringify(json) : body,
-      timeout: TIMEOUT_MS,
-      retry: 0,
-      credentials: 'omit',
-    })
-    const text = await response.text()
-    reply = text ? JSON.parse(text) : null
-  }
-  catch (error) {
-    // never log the address: it can carry the session key or a code the user typed
-    const reason = error instanceof TimeoutError ? 'timeout' : error instanceof HTTPError ? `status ${error.response.status}` : 'network'
-    console.warn(`[http] ${pathOnly(path)} failed: ${reason}`)
-    throw new ApiError('transport', TRANSPORT_ERROR_TEXT)
-  }
+  const reply = await fetchBody(url, { method, headers, body: json !== undefined ? JSON.stringify(json) : body }, path)
 
   if (!isEnvelope(reply)) throw new ApiError('reply', '', '')
   if (String(reply.code) === SESSION_EXPIRED_CODE) {
@@ -201,24 +199,7 @@ export function queryPostEnvelope<T>(path: string, params: Params) {
  * failures and the session-expired code are handled as for every other request.
  */
 export async function getRawWithKey<T = unknown>(path: string): Promise<T | null> {
-  let reply: unknown
-  try {
-    const response = await ky(adornUrl(path) + tokenQuery(), {
-      method: 'get',
-      headers: { versionCode: hooks.versionCode() ?? '' },
-      timeout: TIMEOUT_MS,
-      retry: 0,
-      credentials: 'omit',
-    })
-    const text = await response.text()
-    reply = text ? JSON.parse(text) : null
-  }
-  catch (error) {
-    // the address carries the session key and the body may carry secrets: neither is logged
-    const reason = error instanceof TimeoutError ? 'timeout' : error instanceof HTTPError ? `status ${error.response.status}` : error instanceof SyntaxError ? 'unreadable body' : 'network'
-    console.warn(`[http] ${pathOnly(path)} failed: ${reason}`)
-    throw new ApiError('transport', TRANSPORT_ERROR_TEXT)
-  }
+  const reply = await fetchBody(adornUrl(path) + tokenQuery(), { method: 'get', headers: { versionCode: hooks.versionCode() ?? '' } }, path)
   if (isEnvelope(reply) && String(reply.code) === SESSION_EXPIRED_CODE) {
     reply.msg = SESSION_EXPIRED_TEXT
     hooks.onSessionExpired()
