@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
+import { pdfViewerPage } from './scripts/vite-pdf-viewer.mjs'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver({ importStyle: 'css' })] }),
       demoServiceWorker(demo),
+      pdfViewerPage(),
     ],
     build: { target: 'es2020', reportCompressedSize: false, chunkSizeWarningLimit: 600 },
     server: { strictPort: true },

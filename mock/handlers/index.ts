@@ -1,5 +1,6 @@
 import { accountHandlers } from './account'
+import { documentHandlers } from './documents'
 import { ossHandlers } from './oss'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...documentHandlers]

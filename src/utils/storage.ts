@@ -26,6 +26,7 @@ export type LocalKey =
   | 'hotelHistory'
   | 'urgentDataPro'
   | 'locationTime'
+  | 'weatherHistory'
   | 'switchValue'
   // per-user keys: the name followed by the user id
   | `isRemind${string}`
