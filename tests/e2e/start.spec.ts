@@ -10,10 +10,8 @@ test.describe('first screen', () => {
   test('the bare address opens the customer home inside the main layout', async ({ page, app }) => {
     await app.open('/')
     await expect(page).toHaveURL(/#\/main\/newHome$/)
-    // the home screen is not built yet: its route shows the not-found screen within the layout
-    await expect(screen(page).getByRole('heading', { name: '404' })).toBeVisible()
-    await expect(screen(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
-    await expect(screen(page).getByRole('button', { name: '进入首页' })).toBeVisible()
+    await expect(screen(page).getByText('搜索目的地、景点')).toBeVisible()
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
     await expect(page).toHaveTitle('四海遥游旅行')
     await page.screenshot({ path: 'test-results/first-screen.png' })
   })
@@ -55,6 +53,12 @@ test.describe('not-found screen', () => {
 
     await page.getByRole('button', { name: '进入首页' }).tap()
     await expect(page).toHaveURL(/#\/main\/newHome$/)
+    await expect(screen(page).getByText('搜索目的地、景点')).toBeVisible()
+  })
+
+  test('a menu screen whose file is not there yet shows it inside the layout', async ({ page, app }) => {
+    await app.open('/ticket/trainOrderDetails')
     await expect(screen(page).getByRole('heading', { name: '404' })).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
   })
 })

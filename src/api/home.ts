@@ -1,0 +1,118 @@
+// The landing tabs' calls: the home configuration that both tabs read, the travel-note waterfall,
+// the weather and the customised-tour request.
+import { get, post } from '@/http/client'
+import { isMobile } from '@/utils/validators'
+import { weatherQuery, type WeatherCityRef, type WeatherReport } from '@/utils/weather'
+
+export type { WeatherReport } from '@/utils/weather'
+
+type Id = number | string
+
+/** A configured banner; `goType` picks the screen a tap opens. */
+export interface Banner {
+  id: Id
+  /** object key of the picture */
+  imgUrl: string
+  goType: number | string | null
+  /** the product a goType 0 banner opens */
+  productId?: Id | null
+}
+
+export interface HomeStrategyEntry {
+  id: Id
+  strategy: { id: Id; title: string; mainImgUrl: string }
+}
+
+export interface HotProductEntry {
+  id: Id
+  productId: Id
+  product: { saleNum: number | string; guidePrice: number | string; maxTitle: string; mainImgUrl: string }
+}
+
+export interface GroupProductEntry {
+  id: Id
+  productId: Id
+  product: { id: Id; mainImgUrl: string; maxTitle: string; lables?: string | null; guidePrice: number | string; saleNum: number | string }
+}
+
+export interface ProductGroup {
+  id: Id
+  name: string
+  childList?: GroupProductEntry[] | null
+}
+
+/** One record feeds the home tab (home*) and the travel tab (t*); any list may be missing. */
+export interface HomeConfig {
+  noReadNoticeNum?: number | null
+  homeBanner?: Banner[] | null
+  homeStrategy?: HomeStrategyEntry[] | null
+  tBanner?: Banner[] | null
+  tProduct?: HotProductEntry[] | null
+  tProductGroup?: ProductGroup[] | null
+}
+
+export async function getHomeConfig(): Promise<HomeConfig> {
+  return (await get<HomeConfig | null>('/user/HomeConfigController/getData')) ?? {}
+}
+
+/** A published travel note as the lists return it; the note reader reads further members. */
+export interface TravelNote {
+  id: Id
+  title: string
+  mainImgUrl: string
+  contentUrl?: string
+  productId?: Id | null
+  pushUserId?: Id
+  userImgUrl?: string | null
+  userName?: string | null
+  onlineTime?: string | null
+  viewNum?: number
+  zanNum?: number | string | null
+  isZan?: boolean | null
+  collectNum?: number
+  isCollect?: boolean
+  [field: string]: unknown
+}
+
+export async function getTravelNotes(pageNo: number, length: number): Promise<TravelNote[]> {
+  const page = await get<TravelNote[] | null>('/user/TravelNotesController/getAppList', { pageNo, length })
+  return Array.isArray(page) ? page : []
+}
+
+/** Asked without the session key: the weather is the same for everybody. */
+export async function getWeather(city: WeatherCityRef): Promise<WeatherReport> {
+  return (await get<WeatherReport | null>('/user/app/getWeather', weatherQuery(city), { token: false })) ?? {}
+}
+
+/** The customised-tour form as typed. */
+export interface CustomTourForm {
+  tel: string
+  name: string
+  city: string
+  num: string
+  age: string
+  remark: string
+}
+
+export const emptyCustomTourForm = (): CustomTourForm => ({ tel: '', name: '', city: '', num: '', age: '', remark: '' })
+
+/**
+ * The request's fields: a contact that is a mobile number goes as `tel`, anything else as the
+ * messenger id `wxNum`; empty fields stay out. Blanks around a pasted number would otherwise
+ * send a phone number as a messenger id, and a field of blanks is no answer.
+ */
+export function customTourFields(form: CustomTourForm): Record<string, string> {
+  const fields: Record<string, string> = {}
+  const contact = form.tel.trim()
+  for (const name of ['name', 'age', 'city', 'num', 'remark'] as const) {
+    const value = form[name].trim()
+    if (value) fields[name] = value
+  }
+  if (contact) fields[isMobile(contact) ? 'tel' : 'wxNum'] = contact
+  return fields
+}
+
+/** Records a request for a tailor-made tour; the agency's staff follow up by phone or messenger. */
+export async function saveCustomTour(form: CustomTourForm): Promise<void> {
+  await post<unknown>('/user/MadeTourController/save', customTourFields(form))
+}

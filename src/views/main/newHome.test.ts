@@ -1,0 +1,227 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { backend } from '../../../mock/backend'
+import { HOME_PATHS, homeDemo } from '../../../mock/handlers/home'
+import { configureClient } from '@/http/client'
+import { installHandover } from '@/navigation/handover'
+import { disarmBackGesture } from '@/navigation/backGesture'
+import { setShell } from '@/shell'
+import { createFakeShell } from '@/shell/fake'
+import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
+import { toast } from '@/ui/feedback'
+import { local, session } from '@/utils/storage'
+import NewHome from './newHome.vue'
+import HomeNotes from './parts/HomeNotes.vue'
+
+// happy-dom has no layout, so the kit's list would find its end in view forever and load every
+// page at once; the stub keeps what the list shows and leaves the loading to the test
+const ListStub = defineComponent({
+  props: { finished: Boolean, finishedText: { type: String, default: '' } },
+  setup: (props, { slots }) => () => h('div', [slots.default?.(), props.finished && props.finishedText ? h('p', props.finishedText) : null]),
+})
+const other = (name: string) => defineComponent({ name, setup: () => () => h('p', name) })
+const routes = [
+  { path: '/main/newHome', name: 'main/newHome', menuId: 60, component: NewHome },
+  { path: '/myPage/login', name: 'myPage/login', menuId: 301, component: other('login') },
+  { path: '/product/productInformation', name: 'product/productInformation', menuId: 101, component: other('product') },
+  { path: '/equityCard/myEquityCard', name: 'equityCard/myEquityCard', menuId: 312, component: other('cards') },
+]
+
+let router: Router
+let wrapper: VueWrapper
+const pinia = () => wrapper.vm.$pinia
+
+async function showHome() {
+  await router.push('/main/newHome')
+  await flushPromises()
+}
+
+async function start(seed: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value)
+  setShell(createFakeShell({ position: null }))
+  session.setJson('dynamicMenuRoutes', routes.map(({ path, name, menuId }) => ({ path, name, meta: { menuId, navTitle: 2 } })))
+  router = createRouter({ history: createMemoryHistory(), routes: routes.map(({ path, name, menuId, component }) => ({ path, name, component, meta: { menuId } })) })
+  installHandover(router)
+  const host = defineComponent(() => () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }))
+  wrapper = mount(host, { global: { plugins: [router, createPinia()], stubs: { 'van-list': ListStub } }, attachTo: document.body })
+  await showHome()
+}
+
+const notes = () => wrapper.findComponent(HomeNotes)
+const titles = () => notes().findAll('.note-card__title').map(node => node.text())
+async function nextPage() {
+  notes().vm.$emit('load')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  homeDemo.reset()
+  configureClient({ token: () => local.get('tokenApp'), versionCode: () => '143' })
+})
+afterEach(() => {
+  wrapper?.unmount()
+  disarmBackGesture()
+  vi.useRealTimers()
+})
+
+describe('note waterfall', () => {
+  it('pages ten at a time; a last page of exactly ten asks once more and then ends', async () => {
+    homeDemo.state.notes = homeDemo.travelNotes(20)
+    await start()
+    expect(titles()).toHaveLength(10)
+    await nextPage()
+    expect(titles()).toHaveLength(20)
+    expect(wrapper.text()).not.toContain('没有更多了')
+    await nextPage()
+    expect(backend.calls(HOME_PATHS.notes).map(call => call.query.pageNo)).toEqual(['1', '2', '3'])
+    expect(wrapper.text()).toContain('没有更多了')
+    await nextPage()
+    expect(backend.calls(HOME_PATHS.notes)).toHaveLength(3)
+  })
+
+  it('a first page of no notes shows neither the heading nor the end text', async () => {
+    homeDemo.state.notes = []
+    await start()
+    expect(wrapper.text()).not.toContain('精选游记')
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('a refused page keeps the notes shown, says so, and the next try goes on from there', async () => {
+    const error = vi.spyOn(toast, 'error')
+    await start()
+    backend.fail(HOME_PATHS.notes, '5000', '服务繁忙', 1)
+    await nextPage()
+    expect(error).toHaveBeenCalledWith('攻略数据获取失败!')
+    expect(titles()).toHaveLength(10)
+    await nextPage()
+    expect(titles()).toHaveLength(20)
+    expect(backend.calls(HOME_PATHS.notes).map(call => call.query.pageNo)).toEqual(['1', '2', '2'])
+  })
+
+  it('a lost page keeps the notes and shows no message', async () => {
+    const error = vi.spyOn(toast, 'error')
+    await start()
+    backend.failTransport(HOME_PATHS.notes, 1)
+    await nextPage()
+    expect(error).not.toHaveBeenCalled()
+    expect(titles()).toHaveLength(10)
+  })
+
+  it('a page that arrives after the tab was shown again is dropped', async () => {
+    await start()
+    await nextPage()
+    backend.delay(HOME_PATHS.notes, 80)
+    notes().vm.$emit('load') // page 3 of the old list, slow
+    await router.push('/myPage/login')
+    await showHome() // restart: page 1 again, also slow
+    await new Promise(resolve => setTimeout(resolve, 250))
+    await flushPromises()
+    expect(titles()).toEqual(homeDemo.state.notes.slice(0, 10).map(note => note.title))
+  })
+
+  it('after a restart the shown notes stay until page 1 replaces them', async () => {
+    await start()
+    await nextPage()
+    await router.push('/myPage/login')
+    backend.delay(HOME_PATHS.notes, 50)
+    await router.push('/main/newHome')
+    await vi.waitFor(() => expect(backend.calls(HOME_PATHS.notes)).toHaveLength(3))
+    expect(titles()).toHaveLength(20)
+    await new Promise(resolve => setTimeout(resolve, 120))
+    await flushPromises()
+    expect(titles()).toHaveLength(10)
+  })
+})
+
+describe('configuration', () => {
+  it.each([[0, ''], [99, '99'], [100, '99+']])('unread %i reads "%s" on the bell', async (unread, badge) => {
+    homeDemo.state.unread = unread
+    await start({ tokenApp: 'demo-customer-token' })
+    expect(useAppStore(pinia()).noReadNoticeNum).toBe(unread)
+    expect(wrapper.find('.home__float .home-bell__badge').exists() ? wrapper.find('.home__float .home-bell__badge').text() : '').toBe(badge)
+  })
+
+  it('nine guides make a carousel of eight; two make none', async () => {
+    await start()
+    expect(wrapper.findAll('.home-guides__dot')).toHaveLength(8)
+    homeDemo.state.config.homeStrategy = homeDemo.guides(2)
+    await router.push('/myPage/login')
+    await showHome()
+    expect(wrapper.find('.home-guides').exists()).toBe(false)
+  })
+
+  it('an empty banner list, a missing guide list and a refused reply keep what is shown', async () => {
+    const error = vi.spyOn(toast, 'error')
+    await start()
+    const slides = () => wrapper.findAll('.home-banner__slide').length
+    expect(slides()).toBe(15)
+    homeDemo.state.config.homeBanner = []
+    delete homeDemo.state.config.homeStrategy
+    await router.push('/myPage/login')
+    await showHome()
+    expect(slides()).toBe(15)
+    expect(wrapper.find('.home-guides').exists()).toBe(false)
+    backend.fail(HOME_PATHS.config, '5000', '服务繁忙', 1)
+    await router.push('/myPage/login')
+    await showHome()
+    expect(error).toHaveBeenCalledWith('数据获取出错了!')
+    expect(slides()).toBe(15)
+  })
+})
+
+describe('weather', () => {
+  it('names the city after the report and shows its picture', async () => {
+    await start()
+    expect(useNewHomeStore(pinia()).weatherData).toEqual({ lng: '', lat: '', adCode: 110100, cityName: '北京' })
+    expect(wrapper.find('.home__float .home-weather__text').text()).toBe('晴 18℃')
+    useNewHomeStore(pinia()).updateWeatherData({ lng: '', lat: '', adCode: '632800', cityName: '海西' })
+    await router.push('/myPage/login')
+    await showHome()
+    expect(useNewHomeStore(pinia()).weatherData.cityName).toBe('海西')
+    expect(wrapper.find('.home__float .home-weather__text').text()).toBe('小雪 -3℃')
+  })
+
+  it('a city the service does not know keeps the weather shown', async () => {
+    await start()
+    useNewHomeStore(pinia()).updateWeatherData({ lng: '', lat: '', adCode: '999999', cityName: '某地' })
+    await router.push('/myPage/login')
+    await showHome()
+    expect(wrapper.find('.home__float .home-weather__text').text()).toBe('晴 18℃')
+    expect(useNewHomeStore(pinia()).weatherData.cityName).toBe('某地')
+  })
+})
+
+describe('banners and the login gate', () => {
+  it('a product banner hands the product over and replaces the home in the history', async () => {
+    await start()
+    const replace = vi.spyOn(router, 'replace')
+    await wrapper.findAll('.home-banner__slide')[0].trigger('click')
+    await flushPromises()
+    expect(useProductStore(pinia()).searchProductId).toBe(9001)
+    expect(router.currentRoute.value.name).toBe('product/productInformation')
+    expect(replace).toHaveBeenCalled()
+  })
+
+  it('an equity-card banner without a session warns and then opens the login', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const warning = vi.spyOn(toast, 'warning')
+    await start()
+    await wrapper.findAll('.home-banner__slide')[11].trigger('click')
+    expect(warning).toHaveBeenCalledWith('请先登录您的账号!', 1000, expect.any(Function))
+    ;(warning.mock.calls[0][2] as () => void)()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('myPage/login')
+  })
+
+  it.each([1, 2, 15])('a banner of kind %i does nothing', async (goType) => {
+    homeDemo.state.config.homeBanner = [{ id: 1, imgUrl: 'x.svg', goType }]
+    await start()
+    await wrapper.find('.home-banner__slide').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('main/newHome')
+  })
+})

@@ -1,0 +1,135 @@
+// The rules of the landing tabs that are worth a table of cases: what a banner opens, how the
+// unread count reads, and how configuration and notes are prepared for the screen.
+import type { Banner, HomeStrategyEntry, TravelNote } from '@/api/home'
+import { pictureUrl, resized } from '@/utils/picture'
+import { defaultAvatarIndex, defaultNickname } from '@/utils/user'
+
+export const MENU = {
+  home: 60,
+  travel: 10,
+  booking: 20,
+  productDetails: 101,
+  productSearch: 103,
+  login: 301,
+  travelFund: 311,
+  equityCards: 312,
+  balance: 313,
+  coupons: 321,
+  cityChooser: 601,
+  messages: 603,
+  customTour: 604,
+  signIn: 605,
+  advisers: 606,
+  guides: 607,
+  guideReader: 60702,
+  noteReader: 60804,
+  activityTasks: 609,
+} as const
+
+export interface BannerJump {
+  menuId: number
+  /** the target needs a session: the login gate runs first */
+  login: boolean
+  /** route parameters beside `fromId` */
+  params?: Record<string, unknown>
+  /** set as the product to show before product details open */
+  productId?: number | string
+}
+
+/**
+ * What a banner tap opens, by its `goType`; null: nothing. The travel tab opens itself with 7,
+ * so there 7 does nothing.
+ */
+export function bannerJump(banner: Pick<Banner, 'goType' | 'productId'>, tab: 'home' | 'travel'): BannerJump | null {
+  // a missing kind is no kind: Number("") and Number(null) would read as 0, a product banner
+  const text = String(banner.goType ?? '').trim()
+  const goType = /^\d+$/.test(text) ? Number(text) : Number.NaN
+  switch (goType) {
+    case 0: return { menuId: MENU.productDetails, login: false, productId: banner.productId ?? '' }
+    case 3: return { menuId: MENU.customTour, login: false }
+    case 4: return { menuId: MENU.advisers, login: false }
+    case 5: return { menuId: MENU.signIn, login: true }
+    case 6: return { menuId: MENU.activityTasks, login: true }
+    case 7: return tab === 'home' ? { menuId: MENU.travel, login: false } : null
+    case 8: return { menuId: MENU.booking, login: false, params: { isFlay: 1 } }
+    case 9: return { menuId: MENU.booking, login: false, params: { isFlay: 2 } }
+    case 10: return { menuId: MENU.booking, login: false, params: { isFlay: 3 } }
+    case 11: return { menuId: MENU.equityCards, login: true }
+    case 12: return { menuId: MENU.coupons, login: true }
+    case 13: return { menuId: MENU.travelFund, login: true }
+    case 14: return { menuId: MENU.balance, login: true }
+    default: return null
+  }
+}
+
+/** The bell's badge: nothing at 0, the number up to 99, then "99+". */
+export function badgeText(count: number | null | undefined): string {
+  const n = Number(count) || 0
+  if (n <= 0) return ''
+  return n > 99 ? '99+' : String(n)
+}
+
+export interface BannerSlide extends Banner {
+  picture: string
+}
+
+/** Banners ready for the carousel; null when the reply brought none, so the shown ones stay. */
+export function bannerSlides(list: Banner[] | null | undefined): BannerSlide[] | null {
+  if (!Array.isArray(list) || list.length === 0) return null
+  return list.map(banner => ({ ...banner, picture: resized(pictureUrl(banner.imgUrl), 750) }))
+}
+
+export interface GuideSlide extends HomeStrategyEntry {
+  mainImgUrlMin: string
+}
+
+export const GUIDES_SHOWN = 8
+
+/** The guide carousel holds the first 8 guides, and shows only when there are more than 2. */
+export function guideSlides(list: HomeStrategyEntry[] | null | undefined): GuideSlide[] {
+  if (!Array.isArray(list) || list.length <= 2) return []
+  return list.slice(0, GUIDES_SHOWN).map((entry) => {
+    const mainImgUrl = pictureUrl(entry.strategy?.mainImgUrl)
+    return { ...entry, strategy: { ...entry.strategy, mainImgUrl }, mainImgUrlMin: resized(mainImgUrl, 500) }
+  })
+}
+
+export interface NoteCard extends TravelNote {
+  mainImgUrlMin: string
+  userImgUrl: string
+  userName: string
+}
+
+// One hue per default picture, so the same author looks the same on every card.
+const AVATAR_HUES = Array.from({ length: 30 }, (_, i) => (i * 137) % 360)
+
+/**
+ * The app's default picture number `index + 1` ("userImg-1" to "userImg-30"), drawn in place
+ * so a card never waits for a picture the author never set.
+ */
+export function defaultAvatarUrl(index: number): string {
+  const hue = AVATAR_HUES[((index % 30) + 30) % 30]
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><title>userImg-${index + 1}</title>`
+    + `<rect width="40" height="40" fill="hsl(${hue},70%,86%)"/>`
+    + `<circle cx="20" cy="16" r="7" fill="hsl(${hue},45%,52%)"/>`
+    + `<path d="M7 38c1-8 6-12 13-12s12 4 13 12z" fill="hsl(${hue},45%,52%)"/></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+/** A note as the waterfall and the note reader show it: picture addresses and a name for everyone. */
+export function noteCard(note: TravelNote): NoteCard {
+  const mainImgUrl = pictureUrl(note.mainImgUrl)
+  const index = defaultAvatarIndex(note.id)
+  return {
+    ...note,
+    mainImgUrl,
+    mainImgUrlMin: resized(mainImgUrl, 500),
+    userImgUrl: note.userImgUrl ? pictureUrl(note.userImgUrl) : defaultAvatarUrl(index),
+    userName: note.userName ? note.userName : defaultNickname(index),
+  }
+}
+
+/** The date part of "2027-01-05 08:30:00". */
+export function datePart(dateTime: string | null | undefined): string {
+  return (dateTime ?? '').split(' ')[0]
+}
