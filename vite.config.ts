@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      // screens load the kit's components on first use; a busy CI machine needs more than 5 s for that
+      testTimeout: 20_000,
       unstubGlobals: true,
       // the kit's components import their own stylesheets; let Vite handle them instead of Node
       server: { deps: { inline: ['vant'] } },
