@@ -2,6 +2,8 @@ import { accountHandlers } from './account'
 import { documentHandlers } from './documents'
 import { homeHandlers } from './home'
 import { ossHandlers } from './oss'
+import { profileHandlers } from './profile'
+import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...documentHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...profileHandlers, ...documentHandlers, ...travelerHandlers]

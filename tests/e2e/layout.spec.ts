@@ -100,6 +100,7 @@ test.describe('start-up routing', () => {
 
 test.describe('layout controls', () => {
   test('the tab bar reads 首页 旅行 + 订单 我的 and moves between the tab pages', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
     await app.open('/')
     const bar = page.getByRole('navigation', { name: '主导航' })
     await expect(bar.getByRole('button')).toHaveText(['首页', '旅行', '+', '订单', '我的'])
