@@ -75,7 +75,8 @@ test.describe('profile', () => {
     await dialog.getByLabel('手机号:').fill('13900000009')
     await dialog.getByRole('button', { name: '发送验证码' }).tap()
     await expect(dialog.getByText('已发送 60')).toBeVisible()
-    expect((await app.lastCall('/user/UserController/sendSmsValidCode'))?.query).toMatchObject({ phone: '13900000009' })
+    // the button counts from the tap; the request may still be on its way
+    await expect.poll(async () => (await app.lastCall('/user/UserController/sendSmsValidCode'))?.query).toMatchObject({ phone: '13900000009' })
     await clock.runFor(10_000)
     await expect(dialog.getByText('已发送 50')).toBeVisible()
     await clock.runFor(50_000)
