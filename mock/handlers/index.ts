@@ -2,8 +2,9 @@ import { accountHandlers } from './account'
 import { documentHandlers } from './documents'
 import { homeHandlers } from './home'
 import { ossHandlers } from './oss'
+import { productHandlers } from './product'
 import { profileHandlers } from './profile'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...profileHandlers, ...documentHandlers, ...travelerHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers]

@@ -1,0 +1,148 @@
+// Loading one product for the details screen: the product with its offered groups, the view
+// record with the footprint, the evaluation summary and the first positive evaluation. The four
+// calls run side by side; every reply is checked against the showing that asked for it, so a
+// slow reply for the previous product never lands on the one now shown, and never leaves its
+// group chosen for booking.
+import { computed, ref, shallowRef } from 'vue'
+import {
+  getProductById,
+  getProductEvaluateList,
+  getProductEvaluateStatistics,
+  recordProductView,
+  type EvaluationStatistics,
+} from '@/api/product'
+import { useGeneration } from '@/composables/useGeneration'
+import { errorText, isApiError } from '@/http/client'
+import { useProductStore } from '@/stores'
+import type { JsonRecord } from '@/stores/defaults'
+import { toast } from '@/ui/feedback'
+import {
+  bookingFields,
+  carouselPictures,
+  emptyProduct,
+  evaluationView,
+  firstTab,
+  footprintKey,
+  offeredGroups,
+  shownProduct,
+  withFootprint,
+  type EvaluationView,
+  type SectionTab,
+  type ShownProduct,
+  type TourGroup,
+} from '@/utils/product'
+import { local, storedToken } from '@/utils/storage'
+
+type Id = number | string
+
+function failed(what: string, error: unknown) {
+  if (isApiError(error) && error.kind === 'reply') toast.error(errorText(error))
+  else console.warn(`[product] ${what} not loaded`)
+}
+
+/** Writes the footprint; a full or unreachable storage only costs the footprint. */
+function recordFootprint(id: Id) {
+  const userId = local.get('userId')
+  if (!storedToken() || !userId) return
+  const key = footprintKey(userId)
+  if (!local.setJson(key, withFootprint(local.getJson<unknown>(key), id))) console.warn('[product] footprint not stored')
+}
+
+export function useProductDetails() {
+  const store = useProductStore()
+  const product = ref<ShownProduct>(emptyProduct())
+  const pictures = shallowRef<string[]>([])
+  const summary = shallowRef<EvaluationStatistics | null>(null)
+  const first = shallowRef<EvaluationView | null>(null)
+  const loading = ref(true)
+  const activeTab = ref<SectionTab>(1)
+  const generation = useGeneration()
+
+  const chosen = computed<TourGroup | null>(() => (store.checkedProGroupData === '' ? null : (store.checkedProGroupData as unknown as TourGroup)))
+
+  function choose(group: TourGroup) {
+    store.updateCheckedProGroupData(group as unknown as JsonRecord)
+    activeTab.value = firstTab(group)
+  }
+
+  async function loadProduct(ticket: number, id: Id) {
+    loading.value = true
+    try {
+      const wire = await getProductById(id)
+      if (!generation.isCurrent(ticket)) return
+      store.updateCheckedProGroupData('')
+      product.value = shownProduct(wire, offeredGroups(wire))
+      Object.assign(store.groupPlayData, bookingFields(wire))
+      pictures.value = carouselPictures(wire)
+      const [firstGroup] = product.value.productGroupList
+      if (firstGroup) choose(firstGroup)
+    }
+    catch (error) {
+      if (generation.isCurrent(ticket)) failed('product', error)
+    }
+    finally {
+      if (generation.isCurrent(ticket)) loading.value = false
+    }
+  }
+
+  async function recordView(id: Id) {
+    try {
+      await recordProductView(id)
+      // the view happened whatever the screen shows by now: the footprint keeps it
+      recordFootprint(id)
+    }
+    catch {
+      console.warn('[product] view record not sent')
+    }
+  }
+
+  async function loadSummary(ticket: number, id: Id) {
+    try {
+      const data = await getProductEvaluateStatistics(id)
+      if (generation.isCurrent(ticket)) summary.value = data
+    }
+    catch (error) {
+      if (generation.isCurrent(ticket)) failed('evaluation summary', error)
+    }
+  }
+
+  async function loadFirstEvaluation(ticket: number, id: Id) {
+    try {
+      const [evaluation] = await getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })
+      if (generation.isCurrent(ticket)) first.value = evaluation ? evaluationView(evaluation, 500) : null
+    }
+    catch (error) {
+      if (generation.isCurrent(ticket)) failed('evaluation', error)
+    }
+  }
+
+  /** The loading part of the show step; false when there is no product to show. */
+  function show(): boolean {
+    const ticket = generation.next()
+    product.value = emptyProduct()
+    pictures.value = []
+    summary.value = null
+    first.value = null
+    const id = store.searchProductId
+    if (id === '' || id === 0 || id === '0' || id === null || id === undefined) {
+      loading.value = false
+      return false
+    }
+    // a fresh booking, and no group of an earlier product left to book while this one loads
+    store.updateGroupPlayData({ travelerSingleList: [] })
+    store.updateCheckedProGroupData('')
+    void loadProduct(ticket, id)
+    void recordView(id)
+    void loadSummary(ticket, id)
+    void loadFirstEvaluation(ticket, id)
+    return true
+  }
+
+  /** Replies still under way belong to a showing that is over. */
+  function leave() {
+    generation.invalidate()
+    loading.value = false
+  }
+
+  return { product, pictures, summary, first, loading, activeTab, chosen, choose, show, leave }
+}
