@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Banner, HomeStrategyEntry, TravelNote } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
-import { badgeText, bannerJump, bannerSlides, datePart, defaultAvatarUrl, guideSlides, noteCard } from './homeRules'
+import { defaultAvatarUrl } from '@/utils/user'
+import { badgeText, bannerJump, bannerSlides, datePart, guideSlides, noteCard } from './homeRules'
 
 const oss = SITE_CONFIG.ossUrl
 
