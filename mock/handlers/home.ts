@@ -4,6 +4,7 @@
 //
 // End-to-end tests reshape the seed in the page through `window.__demoHome` (for instance
 // `__demoHome.state.config.tProduct = __demoHome.hotProducts(12)`); unit tests call `reset()`.
+import { productSeed } from '../seed/products'
 import { http, HttpResponse } from 'msw'
 import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
@@ -41,21 +42,12 @@ export function guides(count = GUIDE_TITLES.length) {
   }))
 }
 
-const PRODUCT_TITLES = [
-  '云南大理丽江双飞6日游', '海南三亚亲子5日游', '北京故宫长城经典4日游', '桂林阳朔山水3日游', '张家界天门山4日游',
-  '新疆喀纳斯深度8日游', '西藏拉萨林芝7日游', '厦门鼓浪屿3日游', '黄山宏村徽州3日游', '九寨沟黄龙5日游',
-  '青海湖茶卡盐湖6日游', '日本东京大阪6日游', '泰国曼谷芭提雅6日游', '苏杭乌镇周边2日游',
-]
+// the products of the tabs are the ones product details serve, so a tap always finds its product
+const PRODUCTS = productSeed()
 
 function product(i: number) {
-  return {
-    id: 9001 + i,
-    mainImgUrl: `${PICTURES}product-${i}.svg`,
-    maxTitle: PRODUCT_TITLES[i % PRODUCT_TITLES.length],
-    lables: ['纯玩无购物', '亲子', '', '含门票,当地美食', '高铁往返'][i % 5],
-    guidePrice: 1299 + i * 300,
-    saleNum: 30 + i * 17,
-  }
+  const { id, mainImgUrl, maxTitle, lables, guidePrice, saleNum } = PRODUCTS[i % PRODUCTS.length]
+  return { id, mainImgUrl, maxTitle: maxTitle ?? '', lables: lables ?? '', guidePrice: guidePrice ?? 0, saleNum }
 }
 
 export function hotProducts(count: number): HotProductEntry[] {
