@@ -2,6 +2,8 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { backend } from '../../mock/backend'
 import { resetDb } from '../../mock/db'
+import { homeDemo } from '../../mock/handlers/home'
+import { productDemo } from '../../mock/handlers/product'
 import { server } from '../../mock/node'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -9,6 +11,8 @@ afterEach(() => {
   server.resetHandlers()
   backend.reset()
   resetDb()
+  homeDemo.reset()
+  productDemo.reset()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })
