@@ -340,3 +340,101 @@ export async function getOrderPage<K extends OrderKindCode>(kind: K, pageNo: num
 export async function cancelUnpaidOrder(kind: keyof typeof ORDER_CANCEL_PATHS, id: OrderId): Promise<void> {
   await post<unknown>(ORDER_CANCEL_PATHS[kind], { id })
 }
+
+// ---- checkout: what the customer may spend on an order (coupons, equity cards, travel fund,
+// stored value) and the benefit-sharing switch that decides who may use the cards
+
+export const CHECKOUT_PATHS = {
+  submitOrderData: '/order/app/getSubmitOrderData',
+  myShare: '/user/UserShareInfoController/getMyShare',
+} as const
+
+/** A coupon's definition as the checkouts read it; money in fen, `scale` in per cent still paid. */
+export interface CouponWire {
+  id?: OrderId
+  name?: string | null
+  /** 1 money off, 2 (or any other value) pay scale */
+  type?: number | string | null
+  money?: number | null
+  scale?: number | null
+  /** 1: the coupon has a threshold (`enableKeyMoney`) */
+  enableKey?: number | string | null
+  enableKeyMoney?: number | null
+  /** 0 permanent, 1 `enableDay` days from receipt, 2 from `startTime` to `endTime` */
+  timeType?: number | string | null
+  enableDay?: number | null
+  startTime?: string | null
+  endTime?: string | null
+  /** 0 every tour product, 1 only those in `productIds` */
+  useType?: number | string | null
+  productIds?: string | null
+  isProduct?: boolean | null
+  isHotel?: boolean | null
+  isTrain?: boolean | null
+  isFly?: boolean | null
+  rule?: string | null
+  [field: string]: unknown
+}
+
+/** One coupon the customer holds. */
+export interface UserCouponWire {
+  id: OrderId
+  /** "YYYY-MM-DD HH:mm:ss" */
+  sendTime?: string | null
+  coupon?: CouponWire | null
+  [field: string]: unknown
+}
+
+/** One equity card of the customer with this group's card prices (fen). */
+export interface EquityCardWire {
+  id: OrderId
+  userCardId: OrderId
+  name?: string | null
+  onlyMy?: boolean | null
+  price?: number | null
+  childPrice?: number | null
+  isStage?: boolean | null
+  isStageLimit?: boolean | null
+  /** quota left on the credit line, fen */
+  enableStageMoney?: number | null
+  [field: string]: unknown
+}
+
+/** One stored-value card; `totalMoney` is its balance in fen. */
+export interface StoreCardWire {
+  id: OrderId
+  userStoreId: OrderId
+  name?: string | null
+  onlyMy?: boolean | null
+  totalMoney?: number | null
+  [field: string]: unknown
+}
+
+/** The benefits offered for one order. Absent lists are empty, absent numbers 0, absent flags false. */
+export interface CheckoutDataWire {
+  userCouponList?: UserCouponWire[] | null
+  integralNum?: number | null
+  integralCashEnable?: boolean | null
+  /** value of one point in fen */
+  integralRatio?: number | null
+  integralIsLimit?: boolean | null
+  integralLimitNum?: number | null
+  storeList?: StoreCardWire[] | null
+  cardList?: EquityCardWire[] | null
+}
+
+export interface MyShareInfo {
+  /** the customer's benefit sharing is on */
+  enable?: boolean | null
+  [field: string]: unknown
+}
+
+/** The benefits for the tour order of one departure group. */
+export async function getSubmitOrderData(groupId: OrderId): Promise<CheckoutDataWire> {
+  return (await get<CheckoutDataWire | null>(CHECKOUT_PATHS.submitOrderData, { groupId })) ?? {}
+}
+
+/** The customer's benefit-sharing setting; a missing record counts as sharing off. */
+export async function getMyShare(): Promise<MyShareInfo> {
+  return (await get<MyShareInfo | null>(CHECKOUT_PATHS.myShare)) ?? {}
+}

@@ -13,6 +13,11 @@ export type SessionEndReason = 'logout' | 'expired' | 'cancelled'
 const DEVICE_FIELDS = { appData: ['paddingTop', 'documentClientHeight', 'documentClientWidth', 'isIOS', 'messageCk'] }
 
 export function endSession(reason: SessionEndReason): void {
+  // the last emergency contact of a tour booking names a person of this account; the unkeyed
+  // entry is what earlier versions kept for whoever was logged in
+  const userId = local.get('userId')
+  if (userId) local.remove(`urgentDataPro${userId}`)
+  local.remove('urgentDataPro')
   for (const key of USER_SCOPED_KEYS) local.remove(key)
   // also voids a credential fetch still under way, so it cannot land in the next account
   forgetCredentials()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyPermille, fen, fenToMilli, milliToFenUp, showFen, showFenShort, showPrice, yuanToFen } from './money'
+import { applyPermille, divideHalfUp, fen, fenToMilli, milliToFenHalfUp, milliToFenUp, showFen, showFenShort, showMilliShort, showPrice, yuanToFen } from './money'
 
 describe('yuan to fen', () => {
   it.each([
@@ -52,5 +52,33 @@ describe('rates and rounding', () => {
   it('milli-yuan go up to the whole fen', () => {
     expect(milliToFenUp(fenToMilli(fen(1999)))).toBe(1999)
     expect(milliToFenUp((19991 as never))).toBe(2000)
+  })
+})
+
+describe('rounded division', () => {
+  it.each([
+    [1005, 10, 101],
+    [1004, 10, 100],
+    [-1005, 10, -101],
+    [0, 7, 0],
+    [2, 3, 1],
+    [1, 3, 0],
+  ])('%d / %d is %d, a half away from zero', (numerator, denominator, expected) => {
+    expect(divideHalfUp(numerator, denominator)).toBe(expected)
+  })
+
+  it('milli-yuan to the fen: 1.005 yuan is 1.01', () => {
+    expect(milliToFenHalfUp(1005)).toBe(101)
+  })
+
+  it.each([
+    [12345, '12.345'],
+    [12300, '12.3'],
+    [1_200_000, '1200'],
+    [5, '0.005'],
+    [0, '0'],
+    [-1500, '-1.5'],
+  ])('%d milli-yuan reads %s', (value, text) => {
+    expect(showMilliShort(value)).toBe(text)
   })
 })

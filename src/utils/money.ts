@@ -45,3 +45,25 @@ export function showFenShort(value: Fen | number): string {
 
 /** "¥" followed by the amount, as prices stand on the screens. */
 export const showPrice = (value: Fen | number, short = false) => `¥${short ? showFenShort(value) : showFen(value)}`
+
+/**
+ * numerator / denominator rounded to a whole number, an exact half away from zero, without
+ * leaving integers: every rounding step of a price goes through here (0.29 / 0.01 is 29, and
+ * the half cent of 1.005 goes up). The denominator must be a positive whole number.
+ */
+export function divideHalfUp(numerator: number, denominator: number): number {
+  if (numerator < 0) return -divideHalfUp(-numerator, denominator)
+  return Math.floor((numerator * 2 + denominator) / (denominator * 2))
+}
+
+/** Milli-yuan to the nearest fen, a half fen up: "to two decimals". */
+export const milliToFenHalfUp = (value: MilliYuan | number) => divideHalfUp(value, 10) as Fen
+
+/** Display only: milli-yuan in the shortest form, 12345 → "12.345", 12300 → "12.3", 0 → "0". */
+export function showMilliShort(value: MilliYuan | number): string {
+  const whole = Math.trunc(value)
+  const sign = whole < 0 ? '-' : ''
+  const abs = Math.abs(whole)
+  const text = `${Math.floor(abs / 1000)}.${String(abs % 1000).padStart(3, '0')}`.replace(/\.?0+$/, '')
+  return `${sign}${text || '0'}`
+}

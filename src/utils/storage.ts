@@ -33,6 +33,7 @@ export type LocalKey =
   | `productHis${string}`
   | `strategyHis${string}`
   | `travelNotesHis${string}`
+  | `urgentDataPro${string}`
 
 export type SessionKey = 'menuList' | 'dynamicMenuRoutes' | 'stsToken' | 'contactData' | 'tempToken'
 

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest'
+import type { CheckoutDataWire } from '@/api/order'
+import { useCheckout, type CheckoutSetup } from './useCheckout'
+
+const TODAY = '2027-01-01'
+
+// the worked party: the user an adult in a single room, the share friend a child, one other adult
+const setup = (extra: Partial<CheckoutSetup> = {}): CheckoutSetup => ({
+  prices: { adultFen: 100000, childFen: 60000, singleFen: 30000, sosFen: 0 },
+  travelers: [
+    { id: 1, isOwn: true, isChildren: false },
+    { id: 2, isShare: true, isChildren: true },
+    { id: 3, isChildren: false },
+  ],
+  singleIds: [1],
+  sosCount: 0,
+  sharing: true,
+  productId: 9001,
+  groupChildFen: 60000,
+  ...extra,
+})
+
+const offered = (extra: Partial<CheckoutDataWire> = {}): CheckoutDataWire => ({
+  cardList: [
+    { id: 1, userCardId: 101, name: '金卡', onlyMy: false, isStage: true, isStageLimit: true, enableStageMoney: 100000, price: 80000, childPrice: 50000 },
+    { id: 2, userCardId: 102, name: '银卡', onlyMy: true, isStage: false, price: 90000 },
+  ],
+  userCouponList: [
+    { id: 11, sendTime: '2026-12-01 10:00:00', coupon: { isProduct: true, type: 2, scale: 90, enableKey: 0, timeType: 0, useType: 0, name: '九折券' } },
+    { id: 12, sendTime: '2026-12-01 10:00:00', coupon: { isProduct: true, type: 1, money: 99999900, enableKey: 0, timeType: 0, useType: 0, name: '大额券' } },
+  ],
+  integralNum: 32000,
+  integralCashEnable: true,
+  integralRatio: 1,
+  integralIsLimit: true,
+  integralLimitNum: 20000,
+  storeList: [
+    { id: 21, userStoreId: 201, name: '意向金卡', onlyMy: false, totalMoney: 200000 },
+    { id: 22, userStoreId: 202, name: '本人意向金', onlyMy: true, totalMoney: 50000 },
+  ],
+  ...extra,
+})
+
+function started(extra: Partial<CheckoutSetup> = {}, data: CheckoutDataWire = offered()) {
+  const checkout = useCheckout()
+  checkout.start(setup(extra))
+  checkout.offer(data)
+  return checkout
+}
+
+type Checkout = ReturnType<typeof useCheckout>
+const pickCard = (checkout: Checkout, id: number) => {
+  for (const card of checkout.state.cardList) card.checked = card.id === id
+  checkout.cardDataCheck()
+}
+const pickCoupon = (checkout: Checkout, id: number) => {
+  checkout.checkCoupon(TODAY)
+  for (const coupon of checkout.state.couponList) coupon.checked = coupon.id === id
+  checkout.couponDataCheck()
+}
+const pickStore = (checkout: Checkout, id: number) => {
+  const move = checkout.checkStore()
+  if (move.kind !== 'open' || move.picker !== 'store') throw new Error(`store picker not opened: ${JSON.stringify(move)}`)
+  for (const card of move.list) card.checked = card.id === id
+  checkout.storeDataCheck()
+}
+
+describe('the worked case through the moves of the screen', () => {
+  it('card, coupon, fund and stored value bring the price down step by step to "0.00"', () => {
+    const checkout = started()
+    expect(checkout.priceText.value).toBe('2900.00')
+    pickCard(checkout, 1)
+    expect(checkout.priceText.value).toBe('1700.00')
+    pickCoupon(checkout, 11)
+    expect(checkout.priceText.value).toBe('1530.00')
+    expect(checkout.checkIntegral()).toEqual({ kind: 'done' })
+    expect(checkout.priceText.value).toBe('1330.00')
+    expect(checkout.fundText.value).toBe('旅行基金抵现200元')
+    pickStore(checkout, 21)
+    expect(checkout.priceText.value).toBe('0.00')
+    expect(checkout.state.xfStoreFen).toBe(133000)
+    expect(checkout.handOver()).toEqual({
+      isSign: false,
+      isCoupon: true,
+      userCouponId: 11,
+      isCard: true,
+      userCardId: 101,
+      xfMoney: '0.00',
+      isIntegral: true,
+      xfIntegral: 20000,
+      isStore: true,
+      userStoreCardId: 201,
+      xfStoreMoney: 1330,
+    })
+  })
+
+  it('the breakdown lists what stands, and any later change closes it', () => {
+    const checkout = started()
+    pickCard(checkout, 1)
+    pickCoupon(checkout, 11)
+    checkout.lookPrice()
+    expect(checkout.state.lookPrice).toBe(true)
+    expect(checkout.state.priceArr.map(row => [row.label, row.price])).toEqual([
+      ['成人价格', '¥1000*2'],
+      ['儿童价格', '¥600*1'],
+      ['单房差', '¥300*1'],
+      ['金卡', '-¥1200'],
+      ['优惠券', '-¥170'],
+    ])
+    checkout.checkIntegral()
+    expect(checkout.state.lookPrice).toBe(false)
+  })
+})
+
+describe('clearing between benefit kinds', () => {
+  function fullyChosen() {
+    const checkout = started()
+    pickCard(checkout, 1)
+    pickCoupon(checkout, 11)
+    checkout.checkIntegral()
+    pickStore(checkout, 21)
+    return checkout
+  }
+
+  it('choosing another card drops the coupon, the fund and the stored value', () => {
+    const checkout = fullyChosen()
+    pickCard(checkout, 2)
+    expect(checkout.state).toMatchObject({ isCard: true, isCoupon: false, checked: false, isStore: false })
+    // the silver card: the user at 900 + 300, the friend and the other plain
+    expect(checkout.priceText.value).toBe('2800.00')
+    expect(checkout.state.couponList.some(coupon => coupon.checked)).toBe(false)
+  })
+
+  it('removing the card by its mark drops the others as well', () => {
+    const checkout = fullyChosen()
+    expect(checkout.closeChecked(1, TODAY)).toEqual({ kind: 'done' })
+    expect(checkout.state).toMatchObject({ isCard: false, isCoupon: false, checked: false, isStore: false })
+    expect(checkout.priceText.value).toBe('2900.00')
+  })
+
+  it('a coupon change drops the fund and the stored value but keeps the card', () => {
+    const checkout = fullyChosen()
+    checkout.closeChecked(4, TODAY)
+    expect(checkout.state).toMatchObject({ isCard: true, isCoupon: false, checked: false, isStore: false })
+    expect(checkout.priceText.value).toBe('1700.00')
+  })
+
+  it('the fund and the stored value leave each other alone: the fund goes first and shrinks the stored value used', () => {
+    // the user and the friend only, so the stored value is offered
+    const pair = started({ travelers: setup().travelers.slice(0, 2) })
+    pickStore(pair, 21)
+    expect(pair.priceText.value).toBe('0.00')
+    expect(pair.state.xfStoreFen).toBe(190000)
+    expect(pair.checkIntegral()).toEqual({ kind: 'refused', warning: '价格已经为零无需旅行基金抵扣!' })
+    pair.closeChecked(3, TODAY)
+    expect(pair.checkIntegral()).toEqual({ kind: 'done' })
+    pickStore(pair, 21)
+    expect(pair.state).toMatchObject({ checked: true, xfIntegral: 20000, xfStoreFen: 170000, priceFen: 0 })
+    // unticking the fund lets the stored value cover up to its balance again
+    pair.checkIntegral()
+    expect(pair.state).toMatchObject({ checked: false, isStore: true, xfStoreFen: 190000 })
+  })
+})
+
+describe('refusals of the rows', () => {
+  it.each([
+    { case: 'no card offered', data: offered({ cardList: [] }), move: (c: Checkout) => c.checkEquitycard(), text: '您的账户暂无可用权益卡!' },
+    { case: 'no coupon offered', data: offered({ userCouponList: null }), move: (c: Checkout) => c.checkCoupon(TODAY), text: '您的账户暂无可用优惠券!' },
+    { case: 'no stored-value card', data: offered({ storeList: [] }), move: (c: Checkout) => c.checkStore(), text: '您的账户暂无可用余额!' },
+    { case: 'no usable points', data: offered({ integralNum: 0 }), move: (c: Checkout) => c.checkIntegral(), text: '暂无可抵扣旅行基金!' },
+    { case: 'a fund without a point value', data: offered({ integralRatio: 0 }), move: (c: Checkout) => c.checkIntegral(), text: '暂无可抵扣旅行基金!' },
+  ])('$case', ({ data, move, text }) => {
+    const checkout = started({}, data)
+    expect(move(checkout)).toEqual({ kind: 'refused', warning: text })
+    expect(checkout.state.checked).toBe(false)
+  })
+
+  it('stored value at a price of 0 with none chosen', () => {
+    const checkout = started({ prices: { adultFen: 0, childFen: 0, singleFen: 0, sosFen: 0 } })
+    expect(checkout.checkStore()).toEqual({ kind: 'refused', warning: '价格已经为零无需余额抵扣!' })
+  })
+})
+
+describe('pickers read back from the ticks', () => {
+  it('a ticked card confirmed unticked drops the card', () => {
+    const checkout = started()
+    pickCard(checkout, 1)
+    for (const card of checkout.state.cardList) card.checked = false
+    checkout.cardDataCheck()
+    expect(checkout.state.isCard).toBe(false)
+    expect(checkout.priceText.value).toBe('2900.00')
+  })
+
+  it('the coupon opener marks the unusable coupons, and one of them is never taken even when ticked', () => {
+    const checkout = started()
+    const move = checkout.checkCoupon(TODAY)
+    expect(move.kind === 'open' && move.list.map(coupon => [coupon.id, coupon.isUse])).toEqual([[11, true], [12, false]])
+    checkout.state.couponList[1].checked = true
+    checkout.couponDataCheck()
+    expect(checkout.state.isCoupon).toBe(false)
+  })
+
+  it('ticks left on records while nothing of that kind is chosen are cleared by the opener', () => {
+    const checkout = started()
+    checkout.state.cardList[0].checked = true
+    checkout.checkEquitycard()
+    expect(checkout.state.cardList.some(card => card.checked)).toBe(false)
+  })
+
+  it('with the friend travelling the stored-value picker offers the shared cards only', () => {
+    const checkout = started({ travelers: setup().travelers.slice(0, 2) })
+    const move = checkout.checkStore()
+    expect(move.kind === 'open' && move.list.map(card => card.id)).toEqual([21])
+  })
+})
+
+describe('who may use the cards', () => {
+  it('only the friend travels: the onlyMy card is not offered', () => {
+    const checkout = started({ travelers: [{ id: 2, isShare: true, isChildren: true }], singleIds: [] })
+    expect(checkout.state.cardList.map(card => card.id)).toEqual([1])
+  })
+
+  it('neither the user nor an active friend travels: no card, and the stored-value row is hidden', () => {
+    const checkout = started({ travelers: [{ id: 3 }], singleIds: [] })
+    expect(checkout.rows.value).toMatchObject({ card: false, store: false, coupon: true, fund: true })
+  })
+})

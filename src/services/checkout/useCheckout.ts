@@ -1,0 +1,362 @@
+// The checkout state of the tour order confirmation and its moves: the base price once the
+// travellers are known, the benefits offered, the row taps and picker returns, and the
+// recomputation after each of them. It shows nothing itself: every move answers with a refusal
+// text or the picker to open, and the screen does the showing.
+//
+// Each recomputation starts again from the base price; the change code only says which
+// benefits are dropped first (a card change drops the coupon, the fund and the stored value, a
+// coupon change the fund and the stored value), so a choice never rests on a price it was not
+// made against.
+import { computed, reactive } from 'vue'
+import type { CheckoutDataWire } from '@/api/order'
+import { showFen, showFenShort } from '@/utils/money'
+import {
+  couponUsable,
+  fundOffered,
+  fundSettings,
+  pointsFen,
+  prepareCoupons,
+  prepareStoreCards,
+  storeBalanceFen,
+  tickedOf,
+  tourCards,
+  untickAll,
+  type EquityCard,
+  type FundSettings,
+  type StoreCard,
+  type UserCoupon,
+} from './benefits'
+import { breakdownRows, type BreakdownRow } from './breakdown'
+import { couponBaseMilli, tourBaseFen, tourCashPrice, type PricedTraveler, type TourPrices } from './cashPrice'
+import { CHECKOUT_TEXTS } from './messages'
+import { travelerClasses, type ClassifiableTraveler } from './travelers'
+
+type Id = number | string
+
+/** 1 card, 2 travel fund, 3 stored value, 4 coupon: the change that asks for a new price. */
+export type ChangeCode = 1 | 2 | 3 | 4
+
+export type CheckoutMove =
+  | { kind: 'done' }
+  | { kind: 'refused'; warning: string }
+  | { kind: 'open'; picker: 'card'; list: EquityCard[] }
+  | { kind: 'open'; picker: 'coupon'; list: UserCoupon[] }
+  | { kind: 'open'; picker: 'store'; list: StoreCard[] }
+
+export interface CheckoutSetup {
+  prices: TourPrices
+  /** the chosen travellers with `isChildren` already decided */
+  travelers: ReadonlyArray<ClassifiableTraveler & { id: Id }>
+  /** ids of the single-room list */
+  singleIds: ReadonlyArray<Id>
+  /** insured travellers (0 without the SOS insurance) */
+  sosCount: number
+  /** the user's benefit sharing is on */
+  sharing: boolean
+  /** the tour product, for coupons of some products only */
+  productId: Id
+  /** the group's own child price in fen, null when the group has none */
+  groupChildFen: number | null
+}
+
+function emptyFund(): FundSettings {
+  return { integralNum: 0, integralCashEnable: true, integralIsLimit: false, usablePoints: 0, pointValue: null }
+}
+
+function initialState() {
+  return {
+    /** the base price is computed: until then there is no price to order at */
+    ready: false,
+    prices: { adultFen: 0, childFen: 0, singleFen: 0, sosFen: 0 } as TourPrices,
+    travelers: [] as PricedTraveler[],
+    adults: 0,
+    children: 0,
+    singles: 0,
+    sosCount: 0,
+    productId: '' as Id,
+    groupChildFen: null as number | null,
+    selfTravel: false,
+    ownIsChildren: false,
+    friendTravel: false,
+    shareIsChildren: false,
+    isUsePreferential: false,
+
+    priceFen: 0,
+    isCard: false,
+    cardData: null as EquityCard | null,
+    cardSavingMilli: null as number | null,
+    isCoupon: false,
+    couponData: null as UserCoupon | null,
+    couponDiscountMilli: null as number | null,
+    /** the travel fund is used */
+    checked: false,
+    xfIntegral: 0,
+    isStore: false,
+    storeData: null as StoreCard | null,
+    xfStoreFen: 0,
+
+    cardList: [] as EquityCard[],
+    couponList: [] as UserCoupon[],
+    storeList: [] as StoreCard[],
+    fund: emptyFund(),
+    balanceFen: 0,
+
+    isSign: false,
+    lookPrice: false,
+    priceArr: [] as BreakdownRow[],
+  }
+}
+
+export type CheckoutState = ReturnType<typeof initialState>
+
+export function useCheckout() {
+  const state = reactive(initialState())
+
+  const rows = computed(() => ({
+    card: state.cardList.length > 0,
+    coupon: state.couponList.length > 0,
+    fund: fundOffered(state.fund),
+    store: state.balanceFen > 0 && !state.isUsePreferential,
+  }))
+  const priceIsZero = computed(() => state.priceFen === 0)
+  /** the price as it stands after "¥" */
+  const priceText = computed(() => showFen(state.priceFen))
+
+  function reset() {
+    Object.assign(state, initialState())
+  }
+
+  /** The travellers are known: classes, counts and the base price. */
+  function start(setup: CheckoutSetup) {
+    const classes = travelerClasses(setup.travelers, setup.sharing)
+    const singles = new Set(setup.singleIds.map(String))
+    state.travelers = setup.travelers.map(traveler => ({
+      role: classes.roles.get(String(traveler.id)) ?? 'other',
+      isChildren: traveler.isChildren === true,
+      single: singles.has(String(traveler.id)),
+    }))
+    state.prices = { ...setup.prices }
+    state.adults = state.travelers.filter(traveler => !traveler.isChildren).length
+    state.children = state.travelers.length - state.adults
+    state.singles = state.travelers.filter(traveler => traveler.single).length
+    state.sosCount = Math.max(0, setup.sosCount)
+    state.productId = setup.productId
+    state.groupChildFen = setup.groupChildFen
+    state.selfTravel = classes.selfTravel
+    state.ownIsChildren = classes.ownIsChildren
+    state.friendTravel = classes.friendTravel
+    state.shareIsChildren = classes.shareIsChildren
+    state.isUsePreferential = classes.isUsePreferential
+    state.priceFen = tourBaseFen(state.prices, state.travelers, state.sosCount)
+    state.ready = true
+  }
+
+  /** The benefits the backend offers for this order. */
+  function offer(data: CheckoutDataWire) {
+    state.couponList = prepareCoupons(data.userCouponList, 'isProduct')
+    state.fund = fundSettings(data)
+    state.storeList = prepareStoreCards(data.storeList)
+    state.balanceFen = storeBalanceFen(state.storeList)
+    state.cardList = tourCards(data.cardList, state, state.groupChildFen)
+  }
+
+  function clearCoupon() {
+    state.isCoupon = false
+    state.couponData = null
+    untickAll(state.couponList)
+  }
+
+  function clearFundAndStore() {
+    state.checked = false
+    state.isStore = false
+    state.storeData = null
+    untickAll(state.storeList)
+  }
+
+  function recompute(code: ChangeCode) {
+    if (code === 1) {
+      clearFundAndStore()
+      clearCoupon()
+    }
+    if (code === 4) clearFundAndStore()
+    const pointValue = state.fund.pointValue
+    const result = tourCashPrice({
+      prices: state.prices,
+      travelers: state.travelers,
+      sosCount: state.sosCount,
+      card: state.isCard ? state.cardData : null,
+      coupon: state.isCoupon && state.couponData ? state.couponData.coupon : null,
+      fund: state.checked && pointValue ? { usablePoints: state.fund.usablePoints, pointValue } : null,
+      storeFen: state.isStore && state.storeData ? state.storeData.totalMoney : null,
+    })
+    state.priceFen = result.priceFen
+    state.cardSavingMilli = result.cardSavingMilli
+    state.couponDiscountMilli = result.couponDiscountMilli
+    state.xfIntegral = result.xfIntegral
+    state.xfStoreFen = result.xfStoreFen
+    // rows of a price that no longer stands are never shown
+    state.lookPrice = false
+  }
+
+  // ---- openers and ticks
+
+  function checkEquitycard(): CheckoutMove {
+    if (!state.cardList.length) return { kind: 'refused', warning: CHECKOUT_TEXTS.noCard }
+    state.lookPrice = false
+    if (!state.isCard) untickAll(state.cardList)
+    return { kind: 'open', picker: 'card', list: state.cardList }
+  }
+
+  /** `today`: "YYYY-MM-DD", local. */
+  function checkCoupon(today: string): CheckoutMove {
+    if (!state.couponList.length) return { kind: 'refused', warning: CHECKOUT_TEXTS.noCoupon }
+    if (!state.isCoupon) untickAll(state.couponList)
+    const base = couponBaseMilli(state.prices, state.travelers, state.isCard ? state.cardData : null)
+    couponUsable(state.couponList, base, { productId: state.productId, today })
+    state.lookPrice = false
+    return { kind: 'open', picker: 'coupon', list: state.couponList }
+  }
+
+  function checkStore(): CheckoutMove {
+    if (priceIsZero.value && !state.isStore) return { kind: 'refused', warning: CHECKOUT_TEXTS.zeroForStore }
+    if (!state.storeList.length) return { kind: 'refused', warning: CHECKOUT_TEXTS.noStore }
+    state.lookPrice = false
+    const list = state.friendTravel ? state.storeList.filter(card => card.onlyMy !== true) : [...state.storeList]
+    if (!state.isStore) untickAll(list)
+    return { kind: 'open', picker: 'store', list }
+  }
+
+  function checkIntegral(): CheckoutMove {
+    if (state.fund.usablePoints <= 0 || state.fund.pointValue === null) {
+      state.checked = false
+      return { kind: 'refused', warning: CHECKOUT_TEXTS.noFund }
+    }
+    if (!state.checked && priceIsZero.value) return { kind: 'refused', warning: CHECKOUT_TEXTS.zeroForFund }
+    state.lookPrice = false
+    state.checked = !state.checked
+    state.xfIntegral = 0
+    recompute(2)
+    return { kind: 'done' }
+  }
+
+  /** The round mark of a row: drops the benefit when one is chosen, else opens its picker. */
+  function closeChecked(kind: 1 | 3 | 4, today: string): CheckoutMove {
+    if (kind === 1) {
+      if (!state.isCard) return checkEquitycard()
+      state.isCard = false
+      state.cardData = null
+      untickAll(state.cardList)
+      recompute(1)
+    }
+    else if (kind === 4) {
+      if (!state.isCoupon) return checkCoupon(today)
+      clearCoupon()
+      recompute(4)
+    }
+    else {
+      if (!state.isStore) return checkStore()
+      untickAll(state.storeList)
+      state.isStore = false
+      state.storeData = null
+      recompute(3)
+    }
+    return { kind: 'done' }
+  }
+
+  // ---- picker returns: the ticks on the records are the choice
+
+  function cardDataCheck() {
+    state.cardData = tickedOf(state.cardList)
+    state.isCard = state.cardData !== null
+    recompute(1)
+  }
+
+  function couponDataCheck() {
+    // an unusable coupon is never the choice, whatever tick it carries
+    const ticked = tickedOf(state.couponList)
+    state.couponData = ticked && ticked.isUse ? ticked : null
+    state.isCoupon = state.couponData !== null
+    recompute(4)
+  }
+
+  function storeDataCheck() {
+    state.xfStoreFen = 0
+    const ticked = tickedOf(state.storeList)
+    // the picker lists cards with money left only; the friend may not spend the user's own card
+    state.storeData = ticked && ticked.totalMoney > 0 && !(state.friendTravel && ticked.onlyMy === true) ? ticked : null
+    state.isStore = state.storeData !== null
+    recompute(3)
+  }
+
+  // ---- breakdown
+
+  function breakdown(): BreakdownRow[] {
+    const pointValue = state.fund.pointValue
+    return breakdownRows({
+      prices: state.prices,
+      adults: state.adults,
+      children: state.children,
+      sosCount: state.sosCount,
+      singles: state.singles,
+      card: state.isCard && state.cardData && state.cardSavingMilli !== null ? { name: state.cardData.name ?? '', savingMilli: state.cardSavingMilli } : null,
+      couponDiscountMilli: state.isCoupon ? state.couponDiscountMilli : null,
+      fund: state.checked && pointValue ? { points: state.xfIntegral, pointValue } : null,
+      storeFen: state.isStore ? state.xfStoreFen : null,
+    })
+  }
+
+  function lookPrice() {
+    state.lookPrice = !state.lookPrice
+    state.priceArr = breakdown()
+  }
+
+  /** The fund row's second line. */
+  const fundText = computed(() => {
+    const value = state.fund.pointValue
+    if (!value) return ''
+    if (state.checked) return `旅行基金抵现${showFenShort(pointsFen(state.xfIntegral, value))}元`
+    return `共计${state.fund.integralNum}旅行基金(本单可用${showFenShort(pointsFen(state.fund.usablePoints, value))}基金)`
+  })
+
+  /**
+   * The benefit members of the booking record that the payment screen sends; the yuan amounts
+   * are exact to the fen (the record holds yuan), ids only with their flags.
+   */
+  function handOver(): Record<string, unknown> {
+    return {
+      isSign: state.isSign,
+      isCoupon: state.isCoupon,
+      userCouponId: state.isCoupon ? state.couponData?.id : undefined,
+      isCard: state.isCard,
+      userCardId: state.isCard ? state.cardData?.userCardId : undefined,
+      xfMoney: priceText.value,
+      isIntegral: state.checked,
+      xfIntegral: state.checked ? state.xfIntegral : undefined,
+      isStore: state.isStore,
+      userStoreCardId: state.isStore ? state.storeData?.userStoreId : undefined,
+      xfStoreMoney: state.isStore ? Number(showFen(state.xfStoreFen)) : undefined,
+    }
+  }
+
+  return {
+    state,
+    rows,
+    priceIsZero,
+    priceText,
+    fundText,
+    reset,
+    start,
+    offer,
+    recompute,
+    checkEquitycard,
+    checkCoupon,
+    checkStore,
+    checkIntegral,
+    closeChecked,
+    cardDataCheck,
+    couponDataCheck,
+    storeDataCheck,
+    lookPrice,
+    handOver,
+  }
+}
