@@ -1,0 +1,313 @@
+// The demo backend of the orders: the tour order submit with pay statements for both channels,
+// product order details, cancel, refunds and evaluations, and the order lists of every kind for
+// the orders tab, with the train and flight cancel requests.
+//
+// Demo rules: the customer 10001 starts with the orders of mock/seed/orders.ts; every other
+// account starts with none. A submit without `orderId` creates an order; with the id of an
+// unpaid order it issues a new statement for that order. The payment provider confirms a
+// payment to the backend on its own, not through the app: in the demo that is the "支付成功"
+// button of the browser shell's simulated sheet, which confirms the order of the last statement
+// issued. End-to-end tests reach the state through `window.__demoOrders`; unit tests confirm a
+// payment with `ordersDemo.confirmPayment`.
+import type {
+  FlightOrderWire, HotelOrderRowWire, OrderTraveler, PayAnswer, ProductOrder, ProductRefund, TrainOrderWire,
+} from '@/api/order'
+import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS, PRODUCT_ORDER_PATHS } from '@/api/order'
+import { formatDate, formatDateTime } from '@/utils/dates'
+import { randomText } from '@/utils/random'
+import { endpoint } from '../backend'
+import { db, userByToken, type DemoUser } from '../db'
+import { fail, ok } from '../envelope'
+import { recomputeOrderPrice } from './checkout'
+import { flightOrderSeed, hotelOrderSeed, productOrderSeed, refundSeed, trainOrderSeed } from '../seed/orders'
+import { productDemo } from './product'
+import { demoTravelers } from './travelers'
+import { SESSION_EXPIRED } from './user'
+
+export interface DemoEvaluationSave {
+  orderId: string
+  s1: number
+  s2: number
+  content: string
+  tags: boolean[]
+  urls: string[]
+}
+
+interface OrderBook {
+  products: ProductOrder[]
+  refunds: Map<string, ProductRefund[]>
+  trains: TrainOrderWire[]
+  flights: FlightOrderWire[]
+  hotels: HotelOrderRowWire[]
+  evaluations: DemoEvaluationSave[]
+  nextNumber: number
+}
+
+// one book per user object: resetting the database makes new user objects, and new books
+const books = new WeakMap<DemoUser, OrderBook>()
+
+function bookOf(user: DemoUser): OrderBook {
+  let book = books.get(user)
+  if (!book) {
+    const seeded = user.id === 10001
+    book = {
+      products: seeded ? productOrderSeed() : [],
+      refunds: seeded ? refundSeed() : new Map(),
+      trains: seeded ? trainOrderSeed() : [],
+      flights: seeded ? flightOrderSeed() : [],
+      hotels: seeded ? hotelOrderSeed() : [],
+      evaluations: [],
+      nextNumber: 1,
+    }
+    books.set(user, book)
+  }
+  return book
+}
+
+/** The statement issued last: what the simulated provider confirms. */
+let lastStatement: { book: OrderBook; orderId: string } | null = null
+
+function markPaid(book: OrderBook, orderId: string): boolean {
+  const order = book.products.find(row => String(row.id) === orderId)
+  if (!order || Number(order.status) !== 0) return false
+  const now = formatDateTime(new Date())
+  Object.assign(order, { status: 1, payTime: now, updateTime: now })
+  return true
+}
+
+export const ordersDemo = {
+  /** The orders of a user of this run, created on first use. */
+  book(userId: number): OrderBook | undefined {
+    const user = db.users.find(each => each.id === userId)
+    return user && bookOf(user)
+  },
+  /** The provider's confirmation of a payment, as it reaches the backend. */
+  confirmPayment(userId: number, orderId: string): boolean {
+    const book = ordersDemo.book(userId)
+    return book ? markPaid(book, orderId) : false
+  },
+}
+
+declare global {
+  interface Window {
+    __demoOrders?: typeof ordersDemo
+  }
+}
+if (typeof window !== 'undefined') window.__demoOrders = ordersDemo
+
+// The simulated sheet lives in the page, beside this backend; its success button stands for the
+// provider telling the backend. Listening in the capture phase sees the tap before the sheet
+// closes itself.
+if (typeof document !== 'undefined') {
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null
+    if (!button || button.textContent !== '支付成功') return
+    if (!button.closest('[role="dialog"][aria-label="模拟支付"]')) return
+    if (lastStatement) markPaid(lastStatement.book, lastStatement.orderId)
+    lastStatement = null
+  }, true)
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+const wholeNumber = (value: unknown) => (/^\d+$/.test(text(value)) ? Number(text(value)) : Number.NaN)
+const flag = (value: unknown) => value === 'true' || value === true
+
+function page<T>(rows: T[], query: Record<string, unknown>): T[] {
+  const pageNo = Math.max(1, Number(query.pageNo) || 1)
+  const length = Math.max(1, Number(query.length) || 10)
+  return rows.slice((pageNo - 1) * length, pageNo * length)
+}
+
+/** Status groups of the ticket and hotel lists, as the backend reads them. */
+const TICKET_GROUPS: Record<string, number[]> = { 1: [1], 2: [2, 3], 3: [6, 7, 8, 9, 10] }
+const HOTEL_GROUPS: Record<string, number[]> = { 1: [1], 2: [2, 3], 3: [6, 7, 8, 9, 10] }
+
+function inGroup(groups: Record<string, number[]>, group: unknown, status: unknown): boolean {
+  if (group === undefined) return true
+  return (groups[text(group)] ?? []).includes(Number(status))
+}
+
+function withUser<T>(token: string, then: (user: DemoUser, book: OrderBook) => T) {
+  const user = userByToken(token)
+  if (!user) return SESSION_EXPIRED
+  return then(user, bookOf(user))
+}
+
+function findGroup(groupId: unknown) {
+  for (const product of productDemo.state.products) {
+    const group = product.groups.find(each => String(each.id) === text(groupId))
+    if (group) return { product, group }
+  }
+  return null
+}
+
+function goDateOf(dayOffset: number): string {
+  return formatDate('-', new Date(Date.now() + dayOffset * 86_400_000))
+}
+
+/** A statement as a provider would issue it; every value is made up and changes per request. */
+function statement(orderId: string, payType: number, fenDue: number): PayAnswer {
+  if (payType === 2) {
+    return { id: orderId, orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: (fenDue / 100).toFixed(2) }))}&sign=${randomText(40)}` }
+  }
+  return {
+    id: orderId,
+    appId: 'wxdemoappid',
+    mchId: '1900000109',
+    prepay_id: `wx${randomText(28)}`,
+    package: 'Sign=WXPay',
+    nonceStr: randomText(32),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomText(32).toUpperCase(),
+  }
+}
+
+function newOrderId(book: OrderBook): string {
+  return `P${formatDate('')}9${String(book.nextNumber++).padStart(4, '0')}`
+}
+
+function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) {
+  const payType = wholeNumber(body.payType)
+  const due = wholeNumber(body.xfMoney)
+  if (![0, 1, 2].includes(payType)) return fail('9400', '支付方式有误')
+  if (Number.isNaN(due)) return fail('9400', '支付金额有误')
+  // nothing to pay goes without a channel; a channel payment of nothing cannot be made
+  if ((payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
+
+  const orderId = text(body.orderId)
+  if (orderId) {
+    const order = book.products.find(row => String(row.id) === orderId)
+    if (!order) return fail('4004', '订单不存在')
+    if (Number(order.status) !== 0) return fail('5001', '订单已支付或已取消')
+    if (due !== Number(order.xfMoney)) return fail('9400', '支付金额有误')
+    order.payType = payType
+    if (payType === 0) {
+      markPaid(book, orderId)
+      return ok({ id: orderId })
+    }
+    lastStatement = { book, orderId }
+    return ok(statement(orderId, payType, due))
+  }
+
+  const ids = text(body.travelerIds).split(',').filter(Boolean)
+  const saved = demoTravelers(user.id)?.list ?? []
+  const travelers = ids.map(id => saved.find(person => String(person.id) === id))
+  if (!ids.length || travelers.some(person => !person)) return fail('5002', '出行人信息有误')
+  const found = findGroup(body.groupId)
+  if (!found) return fail('4004', '团期不存在')
+  // the client's figure is only a claim: the backend prices the order itself
+  const priced = recomputeOrderPrice(user.id, body)
+  if (!priced) return fail('5002', '订单信息有误')
+  if (priced.problems.length) return fail('9401', priced.problems[0])
+  const { product, group } = found
+  const singles = text(body.singleRoomTravelerIds).split(',').filter(Boolean)
+  const now = formatDateTime(new Date())
+  const id = newOrderId(book)
+  const isStore = flag(body.isStore)
+  const order: ProductOrder = {
+    id,
+    orderNo: `ZY${Date.now().toString().slice(-10)}`,
+    status: 0,
+    payType,
+    createTime: now,
+    payTime: '',
+    updateTime: now,
+    groupId: group.id,
+    groupPrice: group.price,
+    groupChildPrice: group.childPrice ?? 0,
+    singleRoomPrice: singles.length ? group.singleRoomPrice ?? 0 : 0,
+    isSos: false,
+    sosTotalPrice: 0,
+    xfMoney: due,
+    isStore,
+    userStoreCardId: isStore ? text(body.userStoreCardId) : undefined,
+    xfStoreMoney: isStore ? wholeNumber(body.xfStoreMoney) || 0 : 0,
+    isIntegral: flag(body.isIntegral),
+    xfIntegral: flag(body.isIntegral) ? wholeNumber(body.xfIntegral) || 0 : 0,
+    xfIntegralMoney: 0,
+    isCoupon: flag(body.isCoupon),
+    userCouponId: flag(body.isCoupon) ? text(body.userCouponId) : undefined,
+    couponOffsetMoney: 0,
+    isCard: flag(body.isCard),
+    userCardId: flag(body.isCard) ? text(body.userCardId) : undefined,
+    urgentName: text(body.urgentName),
+    urgentTel: text(body.urgentTel),
+    cohabitType: singles.length ? 3 : wholeNumber(body.cohabitType) || 1,
+    cohabitName: text(body.cohabitName),
+    remark: text(body.remark),
+    product: { id: product.id, maxTitle: product.maxTitle, collectionPlace: product.collectionPlace, mainImgUrl: product.mainImgUrl },
+    productGroup: { id: group.id, productId: product.id, name: group.name, goDate: goDateOf(group.dayOffset), days: group.days, price: group.price, childPrice: group.childPrice, singleRoomPrice: group.singleRoomPrice ?? 0 },
+    travelerList: travelers.map((person): OrderTraveler => ({ ...person!, status: 1, isSingle: singles.includes(String(person!.id)) })),
+  }
+  book.products.unshift(order)
+  if (payType === 0) {
+    markPaid(book, id)
+    return ok({ id })
+  }
+  lastStatement = { book, orderId: id }
+  return ok(statement(id, payType, due))
+}
+
+function cancelIn<T extends { id: unknown; status?: unknown }>(rows: T[], id: unknown, unpaid: number, cancelled: number) {
+  const row = rows.find(each => String(each.id) === text(id))
+  if (!row) return fail('4004', '订单不存在')
+  if (Number(row.status) !== unpaid) return fail('5001', '订单状态已变更,无法取消')
+  row.status = cancelled
+  if ('updateTime' in row) (row as { updateTime?: string }).updateTime = formatDateTime(new Date())
+  return ok(null)
+}
+
+function saveEvaluation(book: OrderBook, body: Record<string, unknown>) {
+  const order = book.products.find(row => String(row.id) === text(body.orderId))
+  if (!order) return fail('4004', '订单不存在')
+  if (Number(order.status) !== 3) return fail('5001', '该订单不可评价')
+  const score = (value: unknown) => wholeNumber(value)
+  const s1 = score(body.s1)
+  const s2 = score(body.s2)
+  if (![s1, s2].every(value => value >= 20 && value <= 100 && value % 20 === 0)) return fail('9400', '评分有误')
+  book.evaluations.push({
+    orderId: String(order.id),
+    s1,
+    s2,
+    content: text(body.content),
+    tags: [body.y1, body.y2, body.y3, body.y4].map(flag),
+    urls: text(body.urls).split(',').filter(Boolean),
+  })
+  order.status = 4
+  return ok(null)
+}
+
+export const orderHandlers = [
+  endpoint('form-token', PRODUCT_ORDER_PATHS.submit, ({ body, token }) => withUser(token, (user, book) => submit(user, book, body))),
+
+  endpoint('get-token', PRODUCT_ORDER_PATHS.detail, ({ query, token }) => withUser(token, (_user, book) => {
+    const order = book.products.find(row => String(row.id) === text(query.orderId))
+    return order ? ok(structuredClone(order)) : fail('4004', '订单不存在')
+  })),
+
+  endpoint('form-token', PRODUCT_ORDER_PATHS.cancel, ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.products, body.id, 0, 6))),
+
+  endpoint('get-token', PRODUCT_ORDER_PATHS.refunds, ({ query, token }) => withUser(token, (_user, book) => {
+    const order = book.products.find(row => String(row.id) === text(query.orderId))
+    if (!order) return fail('4004', '订单不存在')
+    const refunds = book.refunds.get(String(order.id))
+    // an order without refunds answers without a list, as the backend does
+    return ok(refunds ? structuredClone(refunds) : null)
+  })),
+
+  endpoint('form-token', PRODUCT_ORDER_PATHS.evaluate, ({ body, token }) => withUser(token, (_user, book) => saveEvaluation(book, body))),
+
+  endpoint('get-token', ORDER_LIST_PATHS[1], ({ query, token }) => withUser(token, (_user, book) => {
+    const rows = book.products.filter(row => query.status === undefined || String(row.status) === text(query.status))
+    return ok(structuredClone(page(rows, query)))
+  })),
+  endpoint('get-token', ORDER_LIST_PATHS[2], ({ query, token }) => withUser(token, (_user, book) =>
+    ok(structuredClone(page(book.trains.filter(row => inGroup(TICKET_GROUPS, query.type, row.status)), query))))),
+  endpoint('get-token', ORDER_LIST_PATHS[3], ({ query, token }) => withUser(token, (_user, book) =>
+    ok(structuredClone(page(book.flights.filter(row => inGroup(TICKET_GROUPS, query.type, row.status)), query))))),
+  endpoint('get-token', ORDER_LIST_PATHS[4], ({ query, token }) => withUser(token, (_user, book) =>
+    ok(structuredClone(page(book.hotels.filter(row => inGroup(HOTEL_GROUPS, query.status, row.status)), query))))),
+
+  endpoint('form-token', ORDER_CANCEL_PATHS[2], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.trains, body.id, 1, 11))),
+  endpoint('form-token', ORDER_CANCEL_PATHS[3], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.flights, body.id, 1, 5))),
+]

@@ -1,0 +1,233 @@
+// The demo backend's orders of the customer 10001, of all four kinds. Dates are written relative
+// to today when the seed is built, so unpaid orders are minutes old, paid ones leave later and
+// finished ones have left, whatever day the demo runs.
+//
+// Counts the screens and tests rely on: 25 tour orders (4 unpaid, 6 before departure, 5 awaiting
+// evaluation, 6 finished, 2 refunded, 2 cancelled, none travelling), 20 train orders (two full
+// pages), 4 flight orders and 6 hotel orders.
+import type {
+  FlightOrderWire, HotelOrderRowWire, OrderTraveler, ProductOrder, ProductRefund, TrainOrderWire,
+} from '@/api/order'
+import { formatDate, formatDateTime } from '@/utils/dates'
+import { FIRST_PRODUCT_ID, PRODUCT_TITLES } from './products'
+
+const DAY_MS = 86_400_000
+
+function dayFrom(days: number, now: number): string {
+  return formatDate('-', new Date(now + days * DAY_MS))
+}
+
+function timeFrom(ms: number, now: number): string {
+  return formatDateTime(new Date(now + ms))
+}
+
+/** Travellers as an order holds them: the saved records of 10001 plus the order's marks. */
+interface Person { id: number; name: string; idCard: string; tel: string; birthday: string; isOwn?: boolean; isShare?: boolean }
+
+const PEOPLE = {
+  self: { id: 1001, name: '林小游', idCard: '110101199003071225', tel: '13800000001', birthday: '1990-03-07', isOwn: true },
+  father: { id: 1002, name: '林大山', idCard: '110101196208150118', tel: '13800000011', birthday: '1962-08-15', isShare: true },
+  friend: { id: 1003, name: '王芳', idCard: '310104198804120228', tel: '13900000021', birthday: '1988-04-12' },
+  colleague: { id: 1007, name: '周明', idCard: '510104197811090656', tel: '13900000061', birthday: '1978-11-09' },
+  // a child travels on the order only: the saved list of the demo holds adults
+  child: { id: 1099, name: '林小宝', idCard: '110101201905200031', tel: '13800000001', birthday: '2019-05-20' },
+} satisfies Record<string, Person>
+
+type PersonName = keyof typeof PEOPLE
+
+interface ProductPlan {
+  status: number
+  /** product index 0-13 */
+  product: number
+  /** departure, days from today */
+  goIn: number
+  people: PersonName[]
+  payType?: 0 | 1 | 2
+  extra?: Partial<ProductOrder>
+  /** travellers who take a single room */
+  singles?: PersonName[]
+  /** travellers refunded */
+  refunded?: PersonName[]
+}
+
+const PLANS: ProductPlan[] = [
+  { status: 1, product: 0, goIn: 8, people: ['self', 'father'], refunded: ['father'] },
+  { status: 0, product: 1, goIn: 15, people: ['self', 'child'], extra: {
+    isCoupon: true, userCouponId: 501, couponOffsetMoney: 10000, isIntegral: true, xfIntegral: 500, xfIntegralMoney: 500, remark: '花生过敏',
+  } },
+  { status: 1, product: 11, goIn: 20, people: ['self', 'father'], extra: { isCard: true, userCardId: 701, stageTotalMoney: 300000, isSos: true, sosTotalPrice: 6000 } },
+  { status: 3, product: 2, goIn: -9, people: ['self', 'friend', 'child'] },
+  { status: 4, product: 3, goIn: -30, people: ['self'] },
+  { status: 0, product: 4, goIn: 12, people: ['self'], payType: 0, extra: { isStore: true, userStoreCardId: 801 } },
+  { status: 5, product: 5, goIn: 3, people: ['self', 'friend'], refunded: ['self', 'friend'] },
+  { status: 1, product: 6, goIn: 5, people: ['friend'] },
+  { status: 3, product: 7, goIn: -6, people: ['self', 'father'] },
+  { status: 4, product: 8, goIn: -40, people: ['self'] },
+  { status: 6, product: 9, goIn: 25, people: ['self'] },
+  { status: 0, product: 10, goIn: 30, people: ['self', 'father'], singles: ['self', 'father'], extra: { cohabitType: 2, cohabitName: '林大山' } },
+  { status: 1, product: 12, goIn: 9, people: ['colleague'] },
+  { status: 3, product: 13, goIn: -4, people: ['self'] },
+  { status: 4, product: 0, goIn: -60, people: ['self', 'friend'] },
+  { status: 4, product: 1, goIn: -75, people: ['father'] },
+  { status: 1, product: 2, goIn: 14, people: ['self'] },
+  { status: 3, product: 3, goIn: -12, people: ['friend'] },
+  { status: 5, product: 4, goIn: -2, people: ['self'], refunded: ['self'] },
+  { status: 4, product: 5, goIn: -90, people: ['self'] },
+  { status: 0, product: 6, goIn: 40, people: ['friend'], payType: 2 },
+  { status: 6, product: 7, goIn: 18, people: ['self'] },
+  { status: 1, product: 8, goIn: 11, people: ['self', 'colleague'] },
+  { status: 3, product: 9, goIn: -15, people: ['self'] },
+  { status: 4, product: 10, goIn: -120, people: ['self'] },
+]
+
+const PLACES = ['云南', '海南', '北京', '广西', '湖南', '新疆', '西藏', '福建', '安徽', '四川', '青海', '日本', '泰国', '浙江']
+const GROUP_NAMES = ['周末品质小团', '明日特惠团', '下月深度慢游团', '亲子暑期团']
+
+export function productId(index: number): string {
+  return `P2027010100${String(index + 1).padStart(2, '0')}`
+}
+
+function productOrder(plan: ProductPlan, index: number, now: number): ProductOrder {
+  const productIdNumber = FIRST_PRODUCT_ID + plan.product
+  const days = Number(/(\d+)日游/.exec(PRODUCT_TITLES[plan.product])?.[1] ?? 3)
+  const price = (1299 + plan.product * 300) * 100
+  const groupId = productIdNumber * 10 + 3
+  const goDate = dayFrom(plan.goIn, now)
+  const travelerList: OrderTraveler[] = plan.people.map(name => ({
+    ...PEOPLE[name],
+    status: plan.refunded?.includes(name) ? 2 : 1,
+    isSingle: plan.singles?.includes(name) ?? false,
+  }))
+  const childPrice = Math.round(price * 0.6)
+  const singleRoomPrice = plan.singles ? 45000 : 0
+  const adults = plan.people.filter(name => name !== 'child').length
+  const children = plan.people.length - adults
+  const base = adults * price + children * childPrice + (plan.singles?.length ?? 0) * singleRoomPrice + (plan.extra?.sosTotalPrice ?? 0)
+  const off = (plan.extra?.couponOffsetMoney ?? 0) + (plan.extra?.xfIntegralMoney ?? 0) + Math.round((plan.extra?.stageTotalMoney ?? 0) * 0.9)
+  const due = Math.max(0, base - off)
+  const storeOnly = plan.payType === 0
+  const created = plan.status === 0 ? -(5 + index) * 60_000 : -(index + 2) * DAY_MS - 3_600_000
+  const paid = plan.status === 0 || plan.status === 6 ? '' : timeFrom(created + 300_000, now)
+  return {
+    id: productId(index),
+    orderNo: `ZY2027${String(100000 + index * 7919).slice(-6)}`,
+    status: plan.status,
+    payType: plan.status === 0 ? (plan.payType ?? 1) : storeOnly ? 0 : (index % 2) + 1,
+    createTime: timeFrom(created, now),
+    payTime: paid,
+    updateTime: timeFrom(plan.status >= 5 ? created + DAY_MS / 2 : created + 300_000, now),
+    groupId,
+    groupPrice: price,
+    groupChildPrice: childPrice,
+    singleRoomPrice,
+    isSos: false,
+    sosTotalPrice: 0,
+    xfMoney: storeOnly ? 0 : due,
+    isStore: storeOnly,
+    xfStoreMoney: storeOnly ? due : 0,
+    isIntegral: false,
+    xfIntegral: 0,
+    xfIntegralMoney: 0,
+    isCoupon: false,
+    couponOffsetMoney: 0,
+    isCard: false,
+    stageTotalMoney: 0,
+    urgentName: '林小海',
+    urgentTel: '13800000099',
+    cohabitType: 1,
+    cohabitName: '',
+    remark: '',
+    ...plan.extra,
+    product: {
+      id: productIdNumber,
+      maxTitle: PRODUCT_TITLES[plan.product],
+      collectionPlace: `${PLACES[plan.product]}机场到达大厅（具体集合时间以出团通知为准，导游将提前一天电话联系）`,
+      mainImgUrl: `demo/home/product-${plan.product}.svg`,
+    },
+    productGroup: { id: groupId, productId: productIdNumber, name: GROUP_NAMES[index % GROUP_NAMES.length], goDate, days, price, childPrice, singleRoomPrice },
+    travelerList,
+  }
+}
+
+export function productOrderSeed(now = Date.now()): ProductOrder[] {
+  return PLANS.map((plan, index) => productOrder(plan, index, now))
+}
+
+/** Refunds by order id: a partial one, and a fully refunded order with two. */
+export function refundSeed(now = Date.now()): Map<string, ProductRefund[]> {
+  return new Map([
+    [productId(0), [
+      { id: 61, createTime: timeFrom(-DAY_MS, now), otNames: '林大山', totalMoney: 129900, sxf: 0, cashMoney: 129900, stageHkCashMoney: 0, storeMoney: 0, integral: 0, totalStageMoney: 0 },
+    ]],
+    [productId(6), [
+      { id: 62, createTime: timeFrom(-3 * DAY_MS, now), otNames: '林小游', totalMoney: 280000, sxf: 20000, cashMoney: 100000, stageHkCashMoney: 25000, storeMoney: 135000, integral: 500, totalStageMoney: 0 },
+      { id: 63, createTime: timeFrom(-2 * DAY_MS, now), otNames: '王芳', totalMoney: 280000, sxf: 0, cashMoney: 0, stageHkCashMoney: 0, storeMoney: 0, integral: 0, totalStageMoney: 280000 },
+    ]],
+    [productId(18), []],
+  ])
+}
+
+const STATIONS: Array<[from: string, to: string, train: string, depart: string, arrive: string]> = [
+  ['北京南', '上海虹桥', 'G101', '07:00', '11:29'],
+  ['北京西', '广州南', 'G79', '10:00', '18:02'],
+  ['上海', '北京', 'Z281', '19:08', '07:12'],
+  ['杭州东', '南京南', 'G7601', '08:15', '09:38'],
+]
+const TRAIN_STATUSES = [1, 3, 3, 2, 7, 11, 3, 5, 9, 3, 1, 6, 3, 10, 3, 8, 3, 4, 3, 3]
+
+export function trainOrderSeed(now = Date.now()): TrainOrderWire[] {
+  return TRAIN_STATUSES.map((status, index) => {
+    const [from, to, train, depart, arrive] = STATIONS[index % STATIONS.length]
+    return {
+      id: `T2027010100${String(index + 1).padStart(2, '0')}`,
+      orderNo: `TR2027${String(200000 + index * 613).slice(-6)}`,
+      status,
+      totalPrice: 55350 + index * 1000,
+      createTime: timeFrom(-(index + 1) * DAY_MS, now),
+      strokes: [{ departDate: dayFrom(status === 1 ? 3 : 10 - index, now), departTime: depart, arrivalTime: arrive, departStationName: from, arrivalStationName: to, trainNum: train }],
+    }
+  })
+}
+
+export function flightOrderSeed(now = Date.now()): FlightOrderWire[] {
+  const plans: Array<[status: number, from: string, to: string, flight: string, inDays: number]> = [
+    [1, 'PEK', 'SHA', 'CA1501', 6],
+    [3, 'PKX', 'CAN', 'CZ3100', 12],
+    [5, 'SHA', 'CTU', 'MU5401', 2],
+    [9, 'CAN', 'PEK', 'XX9999', -20],
+  ]
+  return plans.map(([status, from, to, flight, inDays], index) => {
+    const day = dayFrom(inDays, now)
+    return {
+      id: `F2027010100${String(index + 1).padStart(2, '0')}`,
+      orderNo: `FL2027${String(300000 + index * 421).slice(-6)}`,
+      status,
+      payMoney: 128000 + index * 15000,
+      busData: JSON.stringify({ cabinClass: '经济舱', depTerminal: 'T3', arrTerminal: 'T2', meal: true, payMoney: 128000 + index * 15000 }),
+      segments: [{ depDate: `${day} 08:30:00`, arrDate: `${day} 10:45:00`, depCode: from, arrCode: to, flightNo: flight }],
+    }
+  })
+}
+
+export function hotelOrderSeed(now = Date.now()): HotelOrderRowWire[] {
+  const plans: Array<[status: number, hotel: string, rooms: number, inDays: number, nights: number]> = [
+    [1, '北京王府井希尔顿酒店', 1, 5, 2],
+    [3, '上海外滩华尔道夫酒店', 1, 9, 3],
+    [3, '杭州西湖国宾馆', 2, 14, 1],
+    [4, '三亚亚龙湾万豪度假酒店', 1, 3, 4],
+    [6, '成都博舍酒店', 1, 7, 2],
+    [8, '厦门鼓浪屿别墅酒店', 1, 1, 1],
+  ]
+  return plans.map(([status, hotel, rooms, inDays, nights], index) => ({
+    id: `H2027010100${String(index + 1).padStart(2, '0')}`,
+    orderNo: `HT2027${String(400000 + index * 337).slice(-6)}`,
+    status,
+    hotelId: 7001 + index,
+    hotelName: hotel,
+    address: `${hotel.slice(0, 2)}市中心区${index + 1}号大街${88 + index}号`,
+    roomNum: rooms,
+    checkInDate: dayFrom(inDays, now),
+    checkOutDate: dayFrom(inDays + nights, now),
+    totalMoney: (68800 + index * 12000) * rooms * nights,
+  }))
+}

@@ -1,0 +1,287 @@
+// Paying for an order through the shell's payment channels, for every order kind: the order is
+// created once (a retry, or a second attempt after the sheet was cancelled, pays the order
+// already created), the backend's pay statement goes to the chosen channel unchanged, and the
+// shell's answer becomes one result the screen acts on.
+//
+// The statement is a secret of the payment (it carries the provider's signature): it is never
+// logged, never stored and never shown, and neither is what the shell answers.
+//
+// Also here, for the tour product: the submit form built from the booking record, and the
+// re-pay hand-over that refills the booking record from an unpaid order.
+import { childByAgeRule } from '@/utils/age'
+import type { OrderTraveler, PayAnswer, ProductOrder, SubmitOrderBody } from '@/api/order'
+import { useShell, type NativeBridge, type PayChannelId, type PayOutcome, type PayStatement } from '@/shell'
+import { useAppStore, useProductStore } from '@/stores'
+import { yuanToFen } from '@/utils/money'
+import { fenOf, statusCode } from '@/utils/orderStatus'
+
+type Id = number | string
+
+/** 0 nothing to pay online, 1 messenger pay, 2 Alipay. */
+export type PayType = 0 | 1 | 2
+
+export const PAY_CHANNELS: Readonly<Record<1 | 2, PayChannelId>> = { 1: 'wxpay', 2: 'alipay' }
+
+export interface ChannelStatement {
+  channel: PayChannelId
+  statement: PayStatement
+}
+
+const missing = (value: unknown) => value === undefined || value === null || value === ''
+
+/**
+ * What the channel receives: for messenger pay the provider's seven fields under the channel's
+ * own names, for Alipay the signed order text itself; every value exactly as the backend sent
+ * it. null when the reply lacks a field the channel needs: a statement with a hole would only
+ * fail inside the provider's sheet.
+ */
+export function payStatementOf(payType: 1 | 2, answer: PayAnswer | null | undefined): ChannelStatement | null {
+  if (!answer) return null
+  if (payType === 2) {
+    return typeof answer.orderInfo === 'string' && answer.orderInfo !== '' ? { channel: 'alipay', statement: answer.orderInfo } : null
+  }
+  const { appId, mchId, prepay_id, package: pkg, nonceStr, timeStamp, sign } = answer
+  if ([appId, mchId, prepay_id, pkg, nonceStr, timeStamp, sign].some(missing)) return null
+  return {
+    channel: 'wxpay',
+    statement: {
+      appid: appId!,
+      partnerid: mchId!,
+      prepayid: prepay_id!,
+      package: pkg!,
+      noncestr: nonceStr!,
+      // passed as the backend wrote it (text or number): the provider checks the signature over it
+      timestamp: timeStamp as string,
+      sign: sign!,
+    },
+  }
+}
+
+export type PayResult =
+  | { kind: 'success'; orderId: Id }
+  | { kind: 'failed' | 'cancelled'; orderId?: Id }
+  /** the channel is missing or could not be listed; nothing was paid */
+  | { kind: 'noChannel'; orderId?: Id }
+
+export interface PaymentRequest {
+  payType: PayType
+  /** the order an earlier attempt created, or the unpaid order paid again; none for a new one */
+  orderId?: Id | null
+  /**
+   * Asks the backend for the order and, with money due, its statement; given the order's id
+   * whenever one is known, so that the backend pays that order instead of creating another.
+   * Throws the client's ApiError when refused.
+   */
+  submit: (orderId: Id | undefined) => Promise<PayAnswer>
+  /** runs as soon as the backend names the order, before any sheet opens */
+  onOrder?: (orderId: Id) => void
+  /** runs right before the channel's sheet opens: the screen's own mask must not sit under it */
+  beforeSheet?: () => void
+}
+
+async function offersChannel(shell: NativeBridge, channel: PayChannelId): Promise<boolean> {
+  try {
+    return (await shell.paymentChannels()).includes(channel)
+  }
+  catch {
+    // the shell's error is not quoted anywhere: for a channel question it carries nothing the
+    // customer can act on, and for some providers it echoes the order
+    return false
+  }
+}
+
+/**
+ * One payment attempt. Without the chosen channel nothing is sent to the backend, so no order is
+ * created that could not be paid; once the backend names the order, every later attempt for the
+ * same booking passes that id back (`onOrder` is where the caller keeps it).
+ */
+export async function payOrder(request: PaymentRequest, shell: NativeBridge = useShell()): Promise<PayResult> {
+  let orderId = missing(request.orderId) ? undefined : (request.orderId as Id)
+  const remember = (answer: PayAnswer | null | undefined) => {
+    if (answer && !missing(answer.id)) {
+      orderId = answer.id
+      request.onOrder?.(orderId)
+    }
+  }
+
+  if (request.payType === 0) {
+    remember(await request.submit(orderId))
+    return orderId === undefined ? { kind: 'failed' } : { kind: 'success', orderId }
+  }
+
+  const channel = PAY_CHANNELS[request.payType]
+  if (!(await offersChannel(shell, channel))) return { kind: 'noChannel', orderId }
+
+  const answer = await request.submit(orderId)
+  remember(answer)
+  const paying = payStatementOf(request.payType, answer)
+  if (!paying) return { kind: 'failed', orderId }
+
+  request.beforeSheet?.()
+  let outcome: PayOutcome
+  try {
+    outcome = await shell.pay(paying.channel, paying.statement)
+  }
+  catch {
+    outcome = 'failed'
+  }
+  if (outcome === 'success') return orderId === undefined ? { kind: 'failed' } : { kind: 'success', orderId }
+  return { kind: outcome, orderId }
+}
+
+// ---- the tour product order --------------------------------------------------------------------
+
+/** The members of the booking record (`productData.groupPlayData`) that the submit reads; money in yuan. */
+export interface GroupPlayDraft {
+  orderId?: Id | null
+  urgentName?: string | null
+  urgentTel?: string | null
+  cohabitType?: number | string | null
+  cohabitName?: string | null
+  travelerSingleList?: Array<{ id: Id }> | null
+  textarea?: string | null
+  isCoupon?: boolean | string | null
+  userCouponId?: Id | null
+  isCard?: boolean | string | null
+  userCardId?: Id | null
+  isIntegral?: boolean | string | null
+  xfIntegral?: number | null
+  isStore?: boolean | string | null
+  userStoreCardId?: Id | null
+  xfStoreMoney?: number | string | null
+  xfMoney?: number | string | null
+  isSign?: boolean | string | null
+  [field: string]: unknown
+}
+
+/** The chosen departure group as the booking holds it (yuan on a new booking, fen on a re-pay). */
+export interface PayGroup {
+  id: Id
+  singleRoomPrice?: number | string | null
+  [field: string]: unknown
+}
+
+const isOn = (flag: unknown) => flag === true || flag === 'true'
+const flagText = (flag: unknown): 'true' | 'false' => (isOn(flag) ? 'true' : 'false')
+
+/** The amount still to pay online in fen, or null when the booking holds no readable amount. */
+export function amountDueFen(draft: GroupPlayDraft): number | null {
+  if (missing(draft.xfMoney)) return null
+  const value = yuanToFen(draft.xfMoney as number | string)
+  return Number.isFinite(value) && value >= 0 ? value : null
+}
+
+function yuanFieldToFen(value: unknown): number {
+  if (missing(value)) return 0
+  const fenValue = yuanToFen(value as number | string)
+  return Number.isFinite(fenValue) ? fenValue : 0
+}
+
+/**
+ * The submit form of a tour order. Each benefit's id or amount goes only with its flag on;
+ * the lodging wish becomes `cohabitType` 1 or 2, or single-room ids when the group sells single
+ * rooms (a group without a single-room price books no rooms either way: the backend decides).
+ */
+export function submitOrderBody(draft: GroupPlayDraft, group: PayGroup, travelers: ReadonlyArray<{ id: Id }>, payType: PayType): SubmitOrderBody {
+  const cohabitType = statusCode(draft.cohabitType)
+  const singles = (draft.travelerSingleList ?? []).filter(traveler => traveler && !missing(traveler.id))
+  const singlePrice = Number(group.singleRoomPrice)
+  const sellsSingles = !missing(group.singleRoomPrice) && Number.isFinite(singlePrice) && singlePrice !== 0
+
+  const body: SubmitOrderBody = {
+    travelerIds: travelers.map(traveler => traveler.id).join(','),
+    groupId: group.id,
+    urgentName: draft.urgentName ?? '',
+    urgentTel: draft.urgentTel ?? '',
+    remark: draft.textarea ?? '',
+    isCoupon: flagText(draft.isCoupon),
+    isCard: flagText(draft.isCard),
+    isIntegral: flagText(draft.isIntegral),
+    isStore: flagText(draft.isStore),
+    xfMoney: amountDueFen(draft) ?? 0,
+    isSign: flagText(draft.isSign),
+    payType,
+  }
+  if (!missing(draft.orderId)) body.orderId = draft.orderId as Id
+  if (cohabitType === 1 || cohabitType === 2) body.cohabitType = cohabitType
+  if (cohabitType === 2) body.cohabitName = draft.cohabitName ?? ''
+  if (cohabitType === 3 && sellsSingles && singles.length) body.singleRoomTravelerIds = singles.map(traveler => traveler.id).join(',')
+  if (isOn(draft.isCoupon)) body.userCouponId = draft.userCouponId ?? undefined
+  if (isOn(draft.isCard)) body.userCardId = draft.userCardId ?? undefined
+  if (isOn(draft.isIntegral)) body.xfIntegral = draft.xfIntegral ?? undefined
+  if (isOn(draft.isStore)) {
+    body.userStoreCardId = draft.userStoreCardId ?? undefined
+    body.xfStoreMoney = yuanFieldToFen(draft.xfStoreMoney)
+  }
+  return body
+}
+
+/** Fen as the yuan number the booking record holds (150 → 1.5), exact to the cent. */
+function yuan(fenValue: number): number {
+  return Math.round(fenValue) / 100
+}
+
+export interface RepayHandover {
+  checkedProGroupData: ProductOrder['productGroup'] | ''
+  checkedTraverlist: string
+  /** members written into the booking record; undefined ones are removed from it */
+  playData: Record<string, unknown>
+}
+
+/**
+ * What paying an unpaid order again hands to the payment screen: the order's own group,
+ * travellers, contact and stored deductions; nothing is recomputed, so the order's stored online
+ * amount is charged. The remark comes from the order: without it the last booking's remark
+ * would be sent for this order.
+ */
+export function repayHandover(order: ProductOrder): RepayHandover {
+  const group = order.productGroup ?? null
+  const listed: OrderTraveler[] = (order.travelerList ?? [])
+    .filter(traveler => traveler && typeof traveler === 'object')
+    .map(traveler => ({ ...traveler, isChildren: childByAgeRule(traveler.birthday, group?.goDate, group?.days) }))
+  const singles = listed.filter(traveler => traveler.isSingle === true)
+  const isCard = isOn(order.isCard)
+  const isIntegral = isOn(order.isIntegral)
+  const isStore = isOn(order.isStore)
+  return {
+    checkedProGroupData: group ?? '',
+    checkedTraverlist: JSON.stringify(listed),
+    playData: {
+      travelerSingleList: singles,
+      collectionPlace: order.product?.collectionPlace ?? '',
+      maxTitle: order.product?.maxTitle ?? '',
+      orderId: order.id,
+      urgentName: order.urgentName ?? '',
+      urgentTel: order.urgentTel ?? '',
+      textarea: order.textarea ?? order.remark ?? '',
+      xfMoney: yuan(fenOf(order.xfMoney)),
+      isCoupon: isOn(order.isCoupon),
+      userCouponId: order.userCouponId ?? undefined,
+      cohabitType: singles.length ? 3 : statusCode(order.cohabitType) ?? undefined,
+      cohabitName: statusCode(order.cohabitType) === 2 ? order.cohabitName ?? '' : undefined,
+      isSign: true,
+      isCard,
+      isIntegral,
+      isStore,
+      userCardId: isCard ? order.userCardId ?? undefined : undefined,
+      xfIntegral: isIntegral ? order.xfIntegral ?? undefined : undefined,
+      xfStoreMoney: isStore ? yuan(fenOf(order.xfStoreMoney)) : undefined,
+      userStoreCardId: isStore ? order.userStoreCardId ?? undefined : undefined,
+    },
+  }
+}
+
+/** Writes the re-pay hand-over into the stores; the payment screen returns to the orders tab. */
+export function handOverRepay(order: ProductOrder): void {
+  const handover = repayHandover(order)
+  const product = useProductStore()
+  const app = useAppStore()
+  product.updateToPlayOrderId(40)
+  product.updateCheckedProGroupData(handover.checkedProGroupData as Record<string, unknown> | '')
+  app.updateCheckedTraverlist(handover.checkedTraverlist)
+  const record = product.groupPlayData
+  for (const [field, value] of Object.entries(handover.playData)) {
+    if (value === undefined) delete record[field]
+    else record[field] = value
+  }
+}
