@@ -12,7 +12,7 @@ test.describe('document viewer', () => {
     await page.getByRole('button', { name: '《隐私政策》' }).tap()
     await expect(page).toHaveURL(/#\/common\/lookPdf$/)
     expect((await characterMap).ok()).toBe(true)
-    await expect(page.locator('.look-pdf .van-nav-bar__title')).toHaveText('隐私政策')
+    await expect(page.locator('.look-pdf').getByRole('heading', { level: 1 })).toHaveText('隐私政策')
     expect((await app.lastCall(DOCUMENT))?.query).toMatchObject({ type: '1' })
 
     const frame = page.frameLocator('iframe[title="隐私政策"]')
@@ -41,10 +41,10 @@ test.describe('document viewer', () => {
   test('a second document replaces the first', async ({ page, app }) => {
     await app.open('/myPage/login')
     await page.getByRole('button', { name: '《隐私政策》' }).tap()
-    await expect(page.locator('.look-pdf .van-nav-bar__title')).toHaveText('隐私政策')
+    await expect(page.locator('.look-pdf').getByRole('heading', { level: 1 })).toHaveText('隐私政策')
     await page.getByRole('button', { name: '返回' }).tap()
     await page.getByRole('button', { name: '《服务协议》' }).tap()
-    await expect(page.locator('.look-pdf .van-nav-bar__title')).toHaveText('服务协议')
+    await expect(page.locator('.look-pdf').getByRole('heading', { level: 1 })).toHaveText('服务协议')
     await expect(page.locator('iframe')).toHaveCount(1)
     const src = await page.locator('iframe').getAttribute('src')
     expect(new URL(src!, page.url()).searchParams.get('file')).toMatch(/\/oss\/agreement\/6\.pdf$/)

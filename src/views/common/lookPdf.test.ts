@@ -58,7 +58,7 @@ async function openDocument(type: number, fromId: number | '' = 301, settle = tr
 }
 
 const frame = () => wrapper.find('iframe')
-const title = () => wrapper.find('.van-nav-bar__title').text()
+const title = () => wrapper.find('.page-header__title').text()
 const fileOf = (src: string) => new URL(src, 'http://localhost:3000/').searchParams.get('file')
 const answer = (data: unknown) => server.use(http.get(`${SITE_CONFIG.baseUrl}${AGREEMENT_DOCUMENT_PATH}`, () => HttpResponse.json(ok(data))))
 

@@ -104,7 +104,7 @@ describe('"下一步"', () => {
     await tap('下一步')
     await tap('了解sos国际救援保险')
     await vi.waitFor(() => expect(shownPath(router)).toBe('product/sosInsure'))
-    await wrapper.find('.sos__back').trigger('click')
+    await wrapper.find('.page-header__back').trigger('click')
     await vi.waitFor(() => expect(shownPath(router)).toBe('product/addProductOrder'))
     await flushPromises()
     // the notice again, and nothing the customer chose is lost on the way

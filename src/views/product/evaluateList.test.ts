@@ -186,7 +186,7 @@ describe('likes', () => {
 describe('back', () => {
   it('opens the product details', async () => {
     await open(9001)
-    await wrapper.find('.evaluations__back').trigger('click')
+    await wrapper.find('.page-header__back').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('product/productInformation')
   })

@@ -55,7 +55,7 @@ describe('travel instructions', () => {
 
   it('back opens the product details', async () => {
     await open(1)
-    await wrapper.find('.instructions__back').trigger('click')
+    await wrapper.find('.page-header__back').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('product/productInformation')
   })
