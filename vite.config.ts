@@ -58,7 +58,8 @@ export default defineConfig(({ mode }) => {
       demoServiceWorker(demo),
       pdfViewerPage(),
     ],
-    build: { target: 'es2020', reportCompressedSize: false, chunkSizeWarningLimit: 600 },
+    // the manifest lets `npm run size` find the layout and landing screen chunks
+    build: { target: 'es2020', reportCompressedSize: false, chunkSizeWarningLimit: 600, manifest: true },
     server: { strictPort: true },
     preview: { strictPort: true },
     test: {

@@ -48,6 +48,22 @@ for (const name of [...firstJs, ...firstCss]) {
     process.exit(1)
   }
 }
+// The first screen also needs the main layout and the landing screen, which the router loads
+// at once; the build's manifest names them and everything they import statically.
+const manifestFile = join(DIST, '.vite', 'manifest.json')
+if (existsSync(manifestFile)) {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+  const seen = new Set()
+  const take = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(key)) return
+    seen.add(key)
+    firstJs.add(chunk.file)
+    for (const sheet of chunk.css ?? []) firstCss.add(sheet)
+    for (const imported of chunk.imports ?? []) take(imported)
+  }
+  for (const key of ['src/views/main.vue', 'src/views/main/newHome.vue']) take(key)
+}
 if (firstJs.size === 0) {
   console.error('size: index.html names no module script')
   process.exit(1)
@@ -69,7 +85,7 @@ const all = [...files.values()]
 const assets = all.filter(file => /\.(js|css)$/.test(file.name))
 
 console.log(`${existsSync(join(DIST, 'mockServiceWorker.js')) ? 'demo' : 'real-backend'} build in dist/\n`)
-console.log(`first screen JS (entry and preloads), budget ${kb(BUDGET.js).trim()} gzip:`)
+console.log(`first screen JS (entry, preloads, layout and home tab), budget ${kb(BUDGET.js).trim()} gzip:`)
 js.forEach(file => console.log(row(file)))
 console.log(`  ${kb(jsGzip)} gzip total\n`)
 console.log(`first screen CSS, budget ${kb(BUDGET.css).trim()} gzip:`)
