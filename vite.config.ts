@@ -9,6 +9,7 @@ import { pdfViewerPage } from './scripts/vite-pdf-viewer.mjs'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
+const tests = fileURLToPath(new URL('./tests', import.meta.url))
 
 // The kit's icon stylesheet inlines its font as ~34 KB of base64 and names a font host on the
 // internet as fallback. A web view offline or behind the shell must never reach out, and the
@@ -50,7 +51,7 @@ export default defineConfig(({ mode }) => {
   return {
     // relative, so the bundle also runs from the shell's local folder
     base: './',
-    resolve: { alias: { '@': src, '~mock': mock } },
+    resolve: { alias: { '@': src, '~mock': mock, '~tests': tests } },
     plugins: [
       vantIconFontAsFile(),
       vue(),

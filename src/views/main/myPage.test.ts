@@ -9,7 +9,7 @@ import { useAppStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import MyPage from './myPage.vue'
-import { mountScreens, tap, unmountScreens } from './parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 
 vi.mock('@/services/brightness', () => ({ pictureIsBright: vi.fn(async () => true) }))
 

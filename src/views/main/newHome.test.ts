@@ -1,19 +1,16 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { HOME_PATHS, homeDemo } from '../../../mock/handlers/home'
 import { configureClient } from '@/http/client'
-import { installHandover } from '@/navigation/handover'
 import { disarmBackGesture } from '@/navigation/backGesture'
-import { setShell } from '@/shell'
-import { createFakeShell } from '@/shell/fake'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
-import { local, session } from '@/utils/storage'
+import { local } from '@/utils/storage'
+import { mountScreens } from '~tests/unit/screens'
 import NewHome from './newHome.vue'
 import HomeNotes from './parts/HomeNotes.vue'
 
@@ -23,14 +20,6 @@ const ListStub = defineComponent({
   props: { finished: Boolean, finishedText: { type: String, default: '' } },
   setup: (props, { slots }) => () => h('div', [slots.default?.(), props.finished && props.finishedText ? h('p', props.finishedText) : null]),
 })
-const other = (name: string) => defineComponent({ name, setup: () => () => h('p', name) })
-const routes = [
-  { path: '/main/newHome', name: 'main/newHome', menuId: 60, component: NewHome },
-  { path: '/myPage/login', name: 'myPage/login', menuId: 301, component: other('login') },
-  { path: '/product/productInformation', name: 'product/productInformation', menuId: 101, component: other('product') },
-  { path: '/equityCard/myEquityCard', name: 'equityCard/myEquityCard', menuId: 312, component: other('cards') },
-]
-
 let router: Router
 let wrapper: VueWrapper
 const pinia = () => wrapper.vm.$pinia
@@ -41,14 +30,11 @@ async function showHome() {
 }
 
 async function start(seed: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value)
-  setShell(createFakeShell({ position: null }))
-  session.setJson('dynamicMenuRoutes', routes.map(({ path, name, menuId }) => ({ path, name, meta: { menuId, navTitle: 2 } })))
-  router = createRouter({ history: createMemoryHistory(), routes: routes.map(({ path, name, menuId, component }) => ({ path, name, component, meta: { menuId } })) })
-  installHandover(router)
-  const host = defineComponent(() => () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }))
-  wrapper = mount(host, { global: { plugins: [router, createPinia()], stubs: { 'van-list': ListStub } }, attachTo: document.body })
-  await showHome()
+  ;({ router, wrapper } = await mountScreens({ 'main/newHome': NewHome }, 'main/newHome', {
+    account: seed,
+    shell: { position: null },
+    stubs: { 'van-list': ListStub },
+  }))
 }
 
 const notes = () => wrapper.findComponent(HomeNotes)

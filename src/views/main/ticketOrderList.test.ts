@@ -15,7 +15,7 @@ import { feedback, toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
 import { local } from '@/utils/storage'
 import Orders from './ticketOrderList.vue'
-import { mountScreens, tap, unmountScreens } from './parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 
 const TOURS = ORDER_LIST_PATHS[1]
 const TRAINS = ORDER_LIST_PATHS[2]

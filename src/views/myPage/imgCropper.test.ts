@@ -10,7 +10,7 @@ import type { FakeScript } from '@/shell/fake'
 import { useAppStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '../main/parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import ImgCropper from './imgCropper.vue'
 
 // the cropping library needs a real canvas; the screen only needs the square's PNG from it

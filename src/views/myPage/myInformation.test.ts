@@ -7,7 +7,7 @@ import { configureClient } from '@/http/client'
 import { useAppStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '../main/parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import MyInformation from './myInformation.vue'
 
 const SAVE = '/user/UserController/updMyInfo'

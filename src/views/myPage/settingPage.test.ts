@@ -8,7 +8,7 @@ import type { FakeScript } from '@/shell/fake'
 import { useAppStore, usePdfStore } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '../main/parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import SettingPage from './settingPage.vue'
 
 const BIND = '/user/UserController/bindWx'

@@ -8,7 +8,7 @@ import { handoverFor } from '@/navigation/handover'
 import { useAppStore, useProductStore } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '../main/parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import OrderDetails from './orderDetails.vue'
 import OrderRoundDetails from './orderRoundDetails.vue'
 

@@ -9,7 +9,7 @@ import { jumpTo } from '@/navigation/jump'
 import { useAppStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '../main/parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import OrderEvaluate from './orderEvaluate.vue'
 
 const SAVE = PRODUCT_ORDER_PATHS.evaluate

@@ -10,7 +10,7 @@ import type { FakeScript } from '@/shell/fake'
 import { useAppStore, useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '../main/parts/myScreenHarness'
+import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import OrderPlay from './orderPlay.vue'
 import PaySuccess from './paySuccess.vue'
 

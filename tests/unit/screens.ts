@@ -1,19 +1,20 @@
-// Component tests of the user-centre screens: the real menu routes with the screens under test
-// and a stub for every other one, kept alive the way the main layout keeps them, a scripted
-// shell and the main layout's functions.
+// Component tests of screens: the real menu routes with the screens under test and a stub for
+// every other one, kept alive the way the main layout keeps them, a scripted shell, the session
+// of an account and the main layout's functions.
 
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { type Component, defineComponent, h, KeepAlive } from 'vue'
+import { type Component, defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { configureClient } from '@/http/client'
 import { installHandover } from '@/navigation/handover'
 import { LAYOUT, type LayoutFunctions } from '@/navigation/layout'
 import { menuTree } from '@/router/menus'
 import { isUseFilter, menuRouteRecords } from '@/router/routes'
 import { setShell } from '@/shell'
 import { createFakeShell, type FakeScript } from '@/shell/fake'
-import { session } from '@/utils/storage'
+import { local, session } from '@/utils/storage'
 
 const mounted: Array<{ unmount: () => void }> = []
 
@@ -26,7 +27,20 @@ function stub(name: string) {
   return defineComponent({ name: `Stub${name.replace(/\W/g, '')}`, setup: () => () => h('div', { 'data-stub': name }) })
 }
 
-export async function mountScreens(screens: Record<string, Component>, start: string, options: { shell?: Partial<FakeScript>; layout?: Partial<LayoutFunctions> } = {}) {
+export interface ScreenOptions {
+  shell?: Partial<FakeScript>
+  layout?: Partial<LayoutFunctions>
+  /** persistent keys of the session, such as a customer's token */
+  account?: Record<string, string>
+  /** component stubs, e.g. for the kit's list, which never sees its end without a layout */
+  stubs?: Record<string, Component>
+  /** `reload` takes the screen out for a tick and back from the cache, as the layout does */
+  realReload?: boolean
+}
+
+export async function mountScreens(screens: Record<string, Component>, start: string, options: ScreenOptions = {}) {
+  for (const [key, value] of Object.entries(options.account ?? {})) localStorage.setItem(key, value)
+  configureClient({ token: () => local.get('tokenApp'), versionCode: () => '143' })
   const shell = createFakeShell(options.shell)
   setShell(shell)
   const records = menuRouteRecords(isUseFilter(menuTree))
@@ -41,8 +55,13 @@ export async function mountScreens(screens: Record<string, Component>, start: st
   installHandover(router)
   const pinia = createPinia()
   setActivePinia(pinia)
+  const shown = ref(true)
   const layout: LayoutFunctions = {
-    reload: vi.fn(),
+    reload: vi.fn(() => {
+      if (!options.realReload) return
+      shown.value = false
+      void nextTick(() => (shown.value = true))
+    }),
     upApp: vi.fn(async () => {}),
     messageJump: vi.fn(async () => {}),
     bindPushId: vi.fn(async () => {}),
@@ -50,9 +69,9 @@ export async function mountScreens(screens: Record<string, Component>, start: st
     ...options.layout,
   }
   const host = defineComponent(() => () => h(RouterView, null, {
-    default: ({ Component: shown }: { Component: unknown }) => h(KeepAlive, null, [shown ? h(shown as Component) : null]),
+    default: ({ Component: screen }: { Component: unknown }) => h(KeepAlive, null, [shown.value && screen ? h(screen as Component) : null]),
   }))
-  const wrapper = mount(host, { attachTo: document.body, global: { plugins: [router, pinia], provide: { [LAYOUT as symbol]: layout } } })
+  const wrapper = mount(host, { attachTo: document.body, global: { plugins: [router, pinia], provide: { [LAYOUT as symbol]: layout }, stubs: options.stubs } })
   mounted.push(wrapper)
   await router.push(`/${start}`)
   await flushPromises()
@@ -60,6 +79,7 @@ export async function mountScreens(screens: Record<string, Component>, start: st
     wrapper,
     router,
     shell,
+    pinia,
     layout,
     /** the view path shown now */
     shown: () => String(router.currentRoute.value.name),
