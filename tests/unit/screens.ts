@@ -39,6 +39,8 @@ export interface ScreenOptions {
 }
 
 export async function mountScreens(screens: Record<string, Component>, start: string, options: ScreenOptions = {}) {
+  // an app left by an earlier test would keep answering navigation and replies
+  unmountScreens()
   for (const [key, value] of Object.entries(options.account ?? {})) localStorage.setItem(key, value)
   configureClient({ token: () => local.get('tokenApp'), versionCode: () => '143' })
   const shell = createFakeShell(options.shell)

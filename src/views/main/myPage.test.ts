@@ -39,7 +39,7 @@ describe('my tab', () => {
 
   it('shows the seeded customer and rewrites the session copy of the record', async () => {
     local.set('tokenApp', 'demo-customer-token')
-    const { layout } = await openMyTab()
+    const { layout, pinia } = await openMyTab()
     for (const shownText of ['小游', '获赞 36', '10.5', '1280', '共2张可用优惠券', '共享权益']) expect(text()).toContain(shownText)
     expect({
       userName: local.get('userName'),
@@ -48,7 +48,7 @@ describe('my tab', () => {
       userId: local.get('userId'),
       saleId: local.get('saleId'),
     }).toEqual({ userName: '小游', userIdCardName: '林小游', userImgUrl: 'demo/avatar/10001.png', userId: '10001', saleId: '20001' })
-    expect(useAppStore().userCardNo).toBe('110101199003071225')
+    expect(useAppStore(pinia).userCardNo).toBe('110101199003071225')
     expect(layout.refTravelNotes).toHaveBeenCalledOnce()
     // the salesperson is bound, so the adviser and its picture were asked for
     expect(backend.calls('/user/FileController/get')[0]?.query).toMatchObject({ id: 'F20001' })
@@ -106,7 +106,7 @@ describe('my tab', () => {
 
   it('hands the counters record to the travel fund and opens the adviser page with its picture', async () => {
     local.set('tokenApp', 'demo-customer-token')
-    const { shown, reshow } = await openMyTab()
+    const { shown, reshow, pinia } = await openMyTab()
     await tap('旅行基金')
     expect(shown()).toBe('integral/myIntegral')
     expect(handoverFor('integral/myIntegral')).toMatchObject({ fromId: 30, integralData: { integralNum: 1280, cashEnable: true } })
@@ -114,7 +114,8 @@ describe('my tab', () => {
     await tap('专属顾问')
     expect(shown()).toBe('adviser/adviserUserPage')
     expect(handoverFor('adviser/adviserUserPage').adviserData).toMatchObject({ name: '王销售', imgUrl: expect.stringMatching(/demo\/adviser\/20001\.png$/) })
-    expect(useAppStore().toServiceId).toBe(30)
+    // the store of the app under test, whatever a reply of an earlier test left active
+    expect(useAppStore(pinia).toServiceId).toBe(30)
   })
 
   it('opens the exclusive-adviser screen for a customer without an approved adviser', async () => {
