@@ -87,7 +87,8 @@ test.describe('product details', () => {
     await expect(page.getByText('【明日特惠团】')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('instructions.png') })
 
-    await page.getByRole('button', { name: '返回' }).tap()
+    // the product page may still be sliding out for its 300 ms: take the instructions' own arrow
+    await page.getByRole('banner').filter({ hasText: '行前必看' }).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/product\/productInformation$/)
     await expect(page.getByRole('heading', { level: 1, name: '云南大理丽江双飞6日游' })).toBeVisible()
     await expect(page.getByRole('radiogroup', { name: '团期' }).getByRole('radio').first()).toHaveAttribute('aria-checked', 'true')
