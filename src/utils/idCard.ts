@@ -110,3 +110,15 @@ export function isFutureBirthday(id: string, today: Date = new Date()): boolean 
   const birth = birthParts(id)
   return birth !== null && dateText(birth) > dayOf(today)
 }
+
+export type IdCardReading =
+  | { ok: true; idCard: string; birthday: string; sexName: '男' | '女' }
+  | { ok: false; futureBirthday: boolean }
+
+/** What an ID field reads from a typed number: upper case, the card rules, birthday and sex. */
+export function readIdCard(text: string, today: Date = new Date()): IdCardReading {
+  const idCard = text.toUpperCase()
+  if (idCardCheck(idCard, today) !== ID_CARD_OK) return { ok: false, futureBirthday: isFutureBirthday(idCard, today) }
+  // a number that passed the check has a sex digit, so the gender is never empty here
+  return { ok: true, idCard, birthday: idCardBirthday(idCard), sexName: idCardGender(idCard) as '男' | '女' }
+}

@@ -3,7 +3,7 @@
 // and what the forms refuse before anything is sent.
 
 import type { ProfileSave, UserProfile, UserTotalData } from '@/api/user'
-import { ID_CARD_OK, idCardBirthday, idCardCheck, idCardGender } from './idCard'
+import { ID_CARD_OK, idCardCheck, readIdCard } from './idCard'
 import { pictureUrl } from './picture'
 import { composePlace, parsePlace, type PlaceKind } from './place'
 import { checkName, isEmail, isMobile, NAME_FORMAT_ERROR } from './validators'
@@ -199,9 +199,8 @@ export type IdCardOutcome =
 
 /** The ID check of the field: upper case, then the card rules; birthday and sex follow from it. */
 export function checkIdCard(text: string, today = new Date()): IdCardOutcome {
-  const idCard = text.toUpperCase()
-  if (idCardCheck(idCard, today) !== ID_CARD_OK) return { ok: false }
-  return { ok: true, idCard, birthday: idCardBirthday(idCard), sexName: idCardGender(idCard) }
+  const reading = readIdCard(text, today)
+  return reading.ok ? reading : { ok: false }
 }
 
 /** The first reason the form can't be saved, or null. */

@@ -3,7 +3,7 @@
 import type { Traveler, TravelerSave } from '@/api/order'
 import { regionName } from '@/components/parts/regions'
 import { formatDate } from '@/utils/dates'
-import { ID_CARD_OK, idCardBirthday, idCardCheck, idCardGender, isFutureBirthday } from '@/utils/idCard'
+import { readIdCard } from '@/utils/idCard'
 import { composePlace, parsePlace, type Place, type PlaceKind } from '@/utils/place'
 import { checkName, isEmail, isMobile, NAME_FORMAT_ERROR } from '@/utils/validators'
 
@@ -117,11 +117,9 @@ export type IdCheck =
 
 /** The check run when the ID input is left: the number in upper case with what it holds. */
 export function checkTravelerId(typed: string, today: Date = new Date()): IdCheck {
-  const idCard = typed.toUpperCase()
-  if (idCardCheck(idCard, today) === ID_CARD_OK) {
-    return { ok: true, idCard, birthday: idCardBirthday(idCard), sexName: idCardGender(idCard) as '男' | '女' }
-  }
-  return { ok: false, text: isFutureBirthday(idCard, today) ? FORM_TEXTS.futureBirthday : FORM_TEXTS.badIdCard }
+  const reading = readIdCard(typed, today)
+  if (reading.ok) return reading
+  return { ok: false, text: reading.futureBirthday ? FORM_TEXTS.futureBirthday : FORM_TEXTS.badIdCard }
 }
 
 export type SaveProblem = { kind: 'dialog' | 'warning'; text: string }
