@@ -4,18 +4,21 @@ import { existsSync } from 'node:fs'
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium-path.mjs'
 
-const PORT = 4173
+// A checkout of its own may run beside another (a second clone, a colleague's build): each run
+// names its port and build folder, and never talks to a server it did not start itself.
+const PORT = Number(process.env.E2E_PORT ?? 4173)
+const OUT = process.env.E2E_OUT ?? 'dist'
 const CI = !!process.env.CI
 
 const chromium = findChromium()
 if (!chromium) throw new Error('No Chromium found: run "node scripts/ensure-browser.mjs" or set CHROMIUM_PATH')
 
 // a real-backend build has no demo backend, and every test would only time out waiting for it
-if (!existsSync('dist/mockServiceWorker.js')) throw new Error('dist/ holds no demo build: run "npm run build:demo" first')
+if (!existsSync(`${OUT}/mockServiceWorker.js`)) throw new Error(`${OUT}/ holds no demo build: run "npm run build:demo" first`)
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  outputDir: 'test-results',
+  outputDir: OUT === 'dist' ? 'test-results' : `test-results-${PORT}`,
   fullyParallel: true,
   forbidOnly: CI,
   retries: CI ? 1 : 0,
@@ -57,9 +60,10 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npm run preview',
+    command: `npx vite preview --mode demo --host 127.0.0.1 --strictPort --port ${PORT} --outDir ${OUT}`,
     url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !CI,
+    // a server already on the port belongs to another checkout or an older build: fail instead
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',
