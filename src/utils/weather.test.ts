@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cityAdCode, shortCityName, shortProvinceName, weatherDetailsOf, weatherIconType, weatherQuery } from './weather'
+import { CHOOSER_CITY_STEPS, cityAdCode, shortCityName, shortProvinceName, weatherDetailsOf, weatherIconType, weatherQuery } from './weather'
 
 describe('weather picture', () => {
   it.each([
@@ -72,6 +72,17 @@ describe('names and codes', () => {
     ['', ''],
   ])('city %s reads %s', (name, short) => {
     expect(shortCityName(name)).toBe(short)
+  })
+
+  it.each([
+    ['海西蒙古族藏族自治州', '海西藏族自治州'],
+    ['甘孜藏族自治州', '甘孜藏族自治州'],
+    ['海南藏族自治州', '海南藏族自治州'],
+    ['红河哈尼族彝族自治州', '红河'],
+    ['巴音郭楞蒙古自治州', '巴音郭楞'],
+    ['北京市', '北京'],
+  ])('the city chooser\'s steps, without 藏族自治州, read %s as %s', (name, short) => {
+    expect(shortCityName(name, CHOOSER_CITY_STEPS)).toBe(short)
   })
 
   it.each([

@@ -82,14 +82,19 @@ export function weatherDetailsOf(report: WeatherReport | null | undefined): Weat
   return { ...now, text: shown.text, temp: now.temp ?? '', forecasts: forecast, iconType: shown.iconType }
 }
 
-// Applied in this order, each removing its text's first occurrence: 哈尼族 goes before 彝族自治州 so
-// 红河哈尼族彝族自治州 becomes 红河, and 藏族自治州 before 蒙古族 so 海西蒙古族藏族自治州 becomes 海西.
-const CITY_SUFFIXES = [
+// How the top bars shorten the city of a weather report. Applied in this order, each removing its
+// text's first occurrence: 哈尼族 goes before 彝族自治州 so 红河哈尼族彝族自治州 becomes 红河, and
+// 藏族自治州 before 蒙古族 so 海西蒙古族藏族自治州 becomes 海西.
+export const CITY_STEPS = [
   '市', '傈僳族自治州', '回族自治区', '傣族景颇族自治州', '白族自治州', '傣族自治州', '壮族苗族自治州', '哈尼族',
   '苗族侗族自治州', '布依族苗族自治州', '藏族羌族自治州', '彝族自治州', '土家族苗族自治州', '朝鲜族自治州', '地区',
   '苏柯尔克孜自治州', '回族自治州', '藏族自治州', '蒙古自治州', '哈萨克自治州', '市', '省', '维吾尔自治区', '壮族自治区',
   '自治区', '特别行政区', '蒙古族',
 ] as const
+
+// The weather city chooser's labels have no step for 藏族自治州: 甘孜藏族自治州 keeps its name there, and
+// 海南藏族自治州 never reads "海南", the label of the province of Hainan.
+export const CHOOSER_CITY_STEPS = CITY_STEPS.filter(step => step !== '藏族自治州')
 
 const PROVINCE_SUFFIXES = ['省', '特别行政区', '维吾尔自治区', '壮族自治区', '回族自治区', '自治区'] as const
 
@@ -97,9 +102,9 @@ function removeInTurn(name: string, steps: readonly string[]): string {
   return steps.reduce((text, step) => text.replace(step, ''), name)
 }
 
-/** "北京市" → "北京", "克孜勒苏柯尔克孜自治州" → "克孜勒"; the display name of a city, never sent back. */
-export function shortCityName(name: string | null | undefined): string {
-  return removeInTurn(name ?? '', CITY_SUFFIXES)
+/** "北京市" → "北京", "克孜勒苏柯尔克孜自治州" → "克孜勒"; the display name of a city, never sent back. `steps` is the list of the screen that shows it. */
+export function shortCityName(name: string | null | undefined, steps: readonly string[] = CITY_STEPS): string {
+  return removeInTurn(name ?? '', steps)
 }
 
 /** "广西壮族自治区" → "广西", "香港特别行政区" → "香港". */

@@ -8,21 +8,31 @@ const HERE: LocationData = { address: '上海市黄浦区', title: '', city: '�
 const table = [
   { code: '110000', name: '北京市', children: [{ code: '110100', name: '市辖区' }] },
   { code: '440000', name: '广东省', children: [{ code: '440100', name: '广州市' }, { code: '440300', name: '深圳市' }] },
-  { code: '630000', name: '青海省', children: [{ code: '632800', name: '海西蒙古族藏族自治州' }] },
+  { code: '460000', name: '海南省', children: [{ code: '460100', name: '海口市' }] },
+  { code: '630000', name: '青海省', children: [{ code: '632500', name: '海南藏族自治州' }, { code: '632800', name: '海西蒙古族藏族自治州' }] },
+  { code: '510000', name: '四川省', children: [{ code: '513300', name: '甘孜藏族自治州' }, { code: '513400', name: '凉山彝族自治州' }] },
   { code: '650000', name: '新疆维吾尔自治区', children: [{ code: '650100', name: '乌鲁木齐市' }, { code: '659000', name: '自治区直辖县级行政区划' }] },
 ]
 
 describe('province lists', () => {
   const provinces = provinceEntries(table)
 
+  const cities = (code: string) => provinces.find(p => p.value === code)!.children.map(c => c.label)
+
   it('leaves the municipalities out and shortens names for display only', () => {
-    expect(provinces.map(p => [p.label, p.value])).toEqual([['广东', '440000'], ['青海', '630000'], ['新疆', '650000']])
-    expect(provinces[1].children[0].label).toBe('海西')
-    expect(table[2].children[0].name).toBe('海西蒙古族藏族自治州')
+    expect(provinces.map(p => [p.label, p.value])).toEqual([['广东', '440000'], ['海南', '460000'], ['青海', '630000'], ['四川', '510000'], ['新疆', '650000']])
+    expect(table[3].children[1].name).toBe('海西蒙古族藏族自治州')
+  })
+
+  // the chooser has no step for 藏族自治州, unlike the top bars' names of a weather report
+  it('keeps 藏族自治州 in its labels, so Qinghai\'s 海南 never reads as the province of Hainan', () => {
+    expect(cities('630000')).toEqual(['海南藏族自治州', '海西藏族自治州'])
+    expect(cities('510000')).toEqual(['甘孜藏族自治州', '凉山'])
+    expect(searchCities(provinces, '海南').map(c => [c.label, c.value])).toEqual([['海南', '460000'], ['海南藏族自治州', '632500']])
   })
 
   it('a province panel lists the province first and leaves the grouping entries out', () => {
-    expect(provincePanel(provinces[2]).map(c => c.label)).toEqual(['新疆', '乌鲁木齐'])
+    expect(provincePanel(provinces[4]).map(c => c.label)).toEqual(['新疆', '乌鲁木齐'])
   })
 
   it('searches provinces first, then cities, the grouping entries included, the municipalities not', () => {
@@ -39,8 +49,9 @@ describe('province lists', () => {
     const guangdong = real.find(p => p.value === '440000')!
     expect(provincePanel(guangdong).slice(0, 3).map(c => [c.label, c.value])).toEqual([['广东', '440000'], ['广州', '440100'], ['韶关', '440200']])
     const qinghai = real.find(p => p.value === '630000')!
-    expect(qinghai.children.map(c => c.label)).toContain('海西')
-    expect((await loadProvinceEntries()).find(p => p.value === '630000')!.children.map(c => c.label)).toContain('海西')
+    expect(qinghai.children.map(c => c.label)).toEqual(expect.arrayContaining(['西宁', '海东', '海南藏族自治州', '海西藏族自治州']))
+    expect(qinghai.children.map(c => c.label)).not.toContain('海南')
+    expect((await loadProvinceEntries()).find(p => p.value === '630000')!.children.map(c => c.label)).toContain('海西藏族自治州')
   })
 })
 

@@ -1,8 +1,8 @@
 // The lists of the weather city chooser and what a choice writes. Names are shortened for
-// display only (with the home tab's one rule); the division table itself is never changed.
+// display only, with the chooser's own steps; the division table itself is never changed.
 import { divisionChildren, provinceGroups } from '@/data/divisions'
 import type { LocationData, WeatherCity } from '@/stores/defaults'
-import { cityAdCode, shortCityName, shortProvinceName } from '@/utils/weather'
+import { CHOOSER_CITY_STEPS, cityAdCode, shortCityName, shortProvinceName } from '@/utils/weather'
 
 export interface CityEntry {
   label: string
@@ -62,7 +62,7 @@ export function provinceEntries(table: readonly DivisionProvince[]): ProvinceEnt
     .map(province => ({
       label: shortProvinceName(province.name),
       value: province.code,
-      children: province.children.map(city => ({ label: shortCityName(city.name), value: city.code })),
+      children: province.children.map(city => ({ label: shortCityName(city.name, CHOOSER_CITY_STEPS), value: city.code })),
     }))
 }
 
