@@ -19,9 +19,10 @@ describe('customised-tour request', () => {
     ['a mobile number is the phone', form({ tel: '13800000001', name: '林', city: '杭州' }), { tel: '13800000001', name: '林', city: '杭州' }],
     ['a messenger id', form({ tel: 'lin_travel', name: '林', city: '杭州' }), { wxNum: 'lin_travel', name: '林', city: '杭州' }],
     ['a landline is no mobile number', form({ tel: '010-62345678', name: '林', city: '杭州' }), { wxNum: '010-62345678', name: '林', city: '杭州' }],
-    ['blanks around a pasted number', form({ tel: ' 13800000001 ', name: ' 林 ', city: '杭州' }), { tel: '13800000001', name: '林', city: '杭州' }],
+    ['a number with blanks around it is tested as typed', form({ tel: ' 13800000001 ', name: ' 林 ', city: '杭州' }), { wxNum: ' 13800000001 ', name: ' 林 ', city: '杭州' }],
     ['every field', form({ tel: '13800000001', name: '林', city: '杭州', num: '3', age: '30-40', remark: '想看雪' }), { tel: '13800000001', name: '林', city: '杭州', num: '3', age: '30-40', remark: '想看雪' }],
-    ['fields of blanks are left out', form({ tel: '13800000001', name: '林', city: '杭州', num: '  ', remark: ' ' }), { tel: '13800000001', name: '林', city: '杭州' }],
+    ['fields of blanks are no empty fields and go as typed', form({ tel: '13800000001', name: '林', city: '杭州', num: '  ', remark: ' 想看雪\n' }), { tel: '13800000001', name: '林', city: '杭州', num: '  ', remark: ' 想看雪\n' }],
+    ['empty fields stay out', form({ tel: '13800000001', name: '林', city: '杭州', num: '', age: '' }), { tel: '13800000001', name: '林', city: '杭州' }],
   ])('%s', (_case, typed, fields) => {
     expect(customTourFields(typed)).toEqual(fields)
   })

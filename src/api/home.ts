@@ -97,18 +97,15 @@ export interface CustomTourForm {
 export const emptyCustomTourForm = (): CustomTourForm => ({ tel: '', name: '', city: '', num: '', age: '', remark: '' })
 
 /**
- * The request's fields: a contact that is a mobile number goes as `tel`, anything else as the
- * messenger id `wxNum`; empty fields stay out. Blanks around a pasted number would otherwise
- * send a phone number as a messenger id, and a field of blanks is no answer.
+ * The request's fields as typed, nothing trimmed: a contact that is a mobile number goes as
+ * `tel`, anything else as the messenger id `wxNum`; empty fields stay out.
  */
 export function customTourFields(form: CustomTourForm): Record<string, string> {
   const fields: Record<string, string> = {}
-  const contact = form.tel.trim()
   for (const name of ['name', 'age', 'city', 'num', 'remark'] as const) {
-    const value = form[name].trim()
-    if (value) fields[name] = value
+    if (form[name]) fields[name] = form[name]
   }
-  if (contact) fields[isMobile(contact) ? 'tel' : 'wxNum'] = contact
+  if (form.tel) fields[isMobile(form.tel) ? 'tel' : 'wxNum'] = form.tel
   return fields
 }
 

@@ -49,7 +49,6 @@ describe('customised-tour form', () => {
     [{ name: '林', city: '杭州市' }],
     [{ tel: '13800000001', city: '杭州市' }],
     [{ tel: '13800000001', name: '林' }],
-    [{ tel: '   ', name: '林', city: '杭州市' }],
   ])('without contact, name or city it warns and sends nothing: %j', async (fields) => {
     const warning = vi.mocked(toast.warning)
     const wrapper = await mountForm()
@@ -57,6 +56,15 @@ describe('customised-tour form', () => {
     await submit(wrapper)
     expect(warning).toHaveBeenCalledWith(REQUIRED_TEXT)
     expect(backend.calls(HOME_PATHS.customTour)).toHaveLength(0)
+  })
+
+  it('sends the texts as typed: blanks are no empty field, and a contact with blanks is no mobile number', async () => {
+    const warning = vi.mocked(toast.warning)
+    const wrapper = await mountForm()
+    await fill(wrapper, { tel: ' 13800000001', name: ' ', city: '杭州市', num: '  ' })
+    await submit(wrapper)
+    expect(warning).not.toHaveBeenCalled()
+    expect(backend.lastCall(HOME_PATHS.customTour)?.body).toEqual({ k: '', name: ' ', city: '杭州市', num: '  ', wxNum: ' 13800000001' })
   })
 
   it('a municipality chosen with its districts fills the municipality', async () => {
