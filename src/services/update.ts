@@ -1,37 +1,47 @@
-// The update check: a newer release is offered, never an older one, and a downloaded package is
-// opened only when it is the one the server named.
+// The update check: any release whose version name differs from the installed one is offered,
+// an older one too (the server may roll a release back), and a downloaded package is opened only
+// when it is the one the server named.
 
-import type { VersionData } from '@/api/user'
-import type { AppVersion } from '@/shell'
+import { getVersion, type VersionData } from '@/api/user'
+import { useShell, type AppVersion, type NativeBridge } from '@/shell'
+import { whenPlusReady } from './platform'
 
 /** The server names "1.0" releases by their build number too. */
 export function serverVersionText(data: Pick<VersionData, 'version' | 'versionCode'>): string {
   return data.version === '1.0' ? `${data.version}.${data.versionCode}` : data.version
 }
 
-function segments(text: string): number[] {
-  return text.split('.').map(part => Number.parseInt(part, 10) || 0)
-}
-
-/** Negative when a is older than b, positive when newer, 0 when the same. */
-export function compareVersions(a: string, b: string): number {
-  const left = segments(a)
-  const right = segments(b)
-  for (let i = 0; i < Math.max(left.length, right.length); i++) {
-    const diff = (left[i] ?? 0) - (right[i] ?? 0)
-    if (diff !== 0) return diff
-  }
-  return 0
+/**
+ * Texts are compared as they stand, with no ordering; the build number counts only through the
+ * "1.0" text, so the same version name under another build is no update.
+ */
+export function isOffered(data: Pick<VersionData, 'version' | 'versionCode'>, installed: AppVersion): boolean {
+  // a record without a version name is a broken reply, not a release
+  if (typeof data.version !== 'string' || data.version === '') return false
+  return serverVersionText(data) !== installed.version
 }
 
 /**
- * Offering every difference would push an older server release onto newer phones, so only a
- * newer version name, or the same name with a higher build number, counts.
+ * The check belongs to the installed app. A plain browser has none to update, so a real bundle
+ * there never asks; the demo's stand-in plays the installed app, update dialog included.
  */
-export function isNewerRelease(data: Pick<VersionData, 'version' | 'versionCode'>, installed: AppVersion): boolean {
-  const byName = compareVersions(serverVersionText(data), installed.version)
-  if (byName !== 0) return byName > 0
-  return Number(data.versionCode) > installed.build
+export function checksForUpdates(shell: NativeBridge): boolean {
+  return shell.os() !== 'browser' || import.meta.env.VITE_DEMO === 'true'
+}
+
+export interface UpdateCheck {
+  /** the server's record, kept whether or not it is offered */
+  data: VersionData
+  offer: boolean
+}
+
+/** null when there is no check here; rejects when the server gave no usable answer. */
+export async function checkForUpdate(shell: NativeBridge = useShell()): Promise<UpdateCheck | null> {
+  await whenPlusReady()
+  if (!checksForUpdates(shell)) return null
+  const installed = await shell.appVersion()
+  const data = await getVersion(installed.build)
+  return { data, offer: isOffered(data, installed) }
 }
 
 /** Address of the Android package; null unless it is fetched over https. */
