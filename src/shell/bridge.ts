@@ -58,6 +58,14 @@ export interface Position {
   address?: { city?: string; district?: string; street?: string; poiName?: string; adCode?: string }
 }
 
+/**
+ * How a scan ends: the code's text, the user closing the scanner, the scanner reporting an error,
+ * or no scanner at all (a plain browser, a shell without one).
+ */
+export type ScanOutcome =
+  | { kind: 'read'; text: string }
+  | { kind: 'cancelled' | 'failed' | 'noChannel' }
+
 export type PermissionName = 'GALLERY' | 'CAMERA' | 'STORAGE' | 'LOCATION'
 /** 1 granted, 0 denied this time, -1 denied for good */
 export type PermissionAnswer = 1 | 0 | -1
@@ -104,8 +112,7 @@ export interface NativeBridge {
   paymentChannels(): Promise<PayChannelId[]>
   pay(channel: PayChannelId, statement: PayStatement): Promise<PayOutcome>
 
-  /** the scanned text, or null when the user closed the scanner */
-  scan(): Promise<string | null>
+  scan(): Promise<ScanOutcome>
   position(): Promise<Position | null>
   isAppInstalled(app: { scheme?: string; packageName?: string }): boolean
 

@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { payOrder } from '@/services/payment'
 import type { PayStatement } from './bridge'
 import { createBrowserShell, NEW_INTENT_EVENT } from './browser'
+import { detectShell } from './index'
+import { demoSimulators } from './simulators'
+
+const demoShell = () => createBrowserShell(demoSimulators)
 
 function sheet(label: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${label}"]`)
@@ -16,6 +21,37 @@ function press(container: HTMLElement, name: string) {
 afterEach(() => {
   document.body.innerHTML = ''
   history.replaceState(null, '', '/')
+  vi.unstubAllEnvs()
+})
+
+describe('payment and scanning outside the shell', () => {
+  it.each([
+    { build: 'real', demo: 'false', sheets: false },
+    { build: 'demo', demo: 'true', sheets: true },
+  ])('a $build bundle in a plain browser simulates them: $sheets', async ({ demo, sheets }) => {
+    vi.stubEnv('VITE_DEMO', demo)
+    const shell = await detectShell()
+    expect(shell.os()).toBe('browser')
+    expect(await shell.paymentChannels()).toEqual(sheets ? ['wxpay', 'alipay'] : [])
+    const paying = shell.pay('wxpay', 'order text')
+    const scanning = shell.scan()
+    expect(sheet('模拟支付') !== null).toBe(sheets)
+    expect(sheet('扫一扫') !== null).toBe(sheets)
+    if (sheets) {
+      press(sheet('模拟支付')!, '取消')
+      press(sheet('扫一扫')!, '取消')
+    }
+    await expect(paying).resolves.toBe(sheets ? 'cancelled' : 'noChannel')
+    await expect(scanning).resolves.toEqual({ kind: sheets ? 'cancelled' : 'noChannel' })
+    expect(document.body.children).toHaveLength(0)
+  })
+
+  it.each([1, 2] as const)('a real bundle pays nothing and creates no order: pay type %d reports no channel', async (payType) => {
+    const submit = vi.fn()
+    expect(await payOrder({ payType, submit }, createBrowserShell())).toEqual({ kind: 'noChannel', orderId: undefined })
+    expect(submit).not.toHaveBeenCalled()
+    expect(document.body.children).toHaveLength(0)
+  })
 })
 
 describe('simulated payment', () => {
@@ -35,7 +71,7 @@ describe('simulated payment', () => {
     ['取消', 'cancelled'],
     ['无可用渠道', 'noChannel'],
   ] as const)('"%s" answers %s and removes the sheet', async (button, outcome) => {
-    const paying = createBrowserShell().pay('wxpay', statement)
+    const paying = demoShell().pay('wxpay', statement)
     const dialog = sheet('模拟支付')
     expect(dialog).not.toBeNull()
     press(dialog!, button)
@@ -48,7 +84,7 @@ describe('simulated payment', () => {
     ['wxpay', '微信支付'],
     ['alipay', '支付宝'],
   ] as const)('names the %s channel', async (channel, name) => {
-    const paying = createBrowserShell().pay(channel, 'order text')
+    const paying = demoShell().pay(channel, 'order text')
     const dialog = sheet('模拟支付')!
     expect(dialog.textContent).toContain('模拟支付')
     expect(dialog.textContent).toContain(name)
@@ -58,7 +94,7 @@ describe('simulated payment', () => {
 
   it('keeps the statement out of the page and the console', async () => {
     const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level => vi.spyOn(console, level).mockImplementation(() => {}))
-    const paying = createBrowserShell().pay('wxpay', statement)
+    const paying = demoShell().pay('wxpay', statement)
     expect(document.body.innerHTML).not.toMatch(/secret/i)
     press(sheet('模拟支付')!, '支付成功')
     await paying
@@ -110,23 +146,23 @@ describe('manual code entry', () => {
     return { dialog, input }
   }
 
-  it('answers null on cancel', async () => {
-    const scanning = createBrowserShell().scan()
+  it('answers cancelled on cancel', async () => {
+    const scanning = demoShell().scan()
     const { dialog, input } = entry()
     input.value = 'typed but cancelled'
     press(dialog, '取消')
-    await expect(scanning).resolves.toBeNull()
+    await expect(scanning).resolves.toEqual({ kind: 'cancelled' })
     expect(sheet('扫一扫')).toBeNull()
   })
 
   it('answers the trimmed text, and ignores an empty entry', async () => {
-    const scanning = createBrowserShell().scan()
+    const scanning = demoShell().scan()
     const { dialog, input } = entry()
     press(dialog, '确定')
     expect(sheet('扫一扫')).not.toBeNull()
     input.value = '  zelvotrip://QR42 '
     press(dialog, '确定')
-    await expect(scanning).resolves.toBe('zelvotrip://QR42')
+    await expect(scanning).resolves.toEqual({ kind: 'read', text: 'zelvotrip://QR42' })
   })
 })
 

@@ -1,29 +1,23 @@
 // The stand-in for the native shell in a plain browser and in the demo. Every native feature
-// either has a web equivalent or a small simulation the demo (and end-to-end runs) can drive:
+// either has a web equivalent or, in the demo only, a small simulation the demo (and end-to-end
+// runs) can drive:
 //
 // - a deep link on start: open the page with `?launch=zelvotrip://ABC123`
 // - a deep link while running: `window.dispatchEvent(new CustomEvent('shell:newintent', { detail: 'zelvotrip://XYZ' }))`
 // - a push notice: `window.dispatchEvent(new CustomEvent('shell:push', { detail: pushMessage }))`
 // - the back key: the Escape key (the browser's own history stays with the router)
-// - a payment: a sheet asks which outcome to simulate
-// - a scan: a sheet asks for the code's text
+// - a payment: a sheet asks which outcome to simulate (demo)
+// - a scan: a sheet asks for the code's text (demo)
+//
+// Without the simulators a browser has neither: payment and scanning answer "no channel".
 
 import { md5 } from 'js-md5'
 import { SETTINGS } from '@/config/site'
-import type { NativeBridge, PayChannelId, PayOutcome, PushMessage, Unsubscribe } from './bridge'
-import { buttonRow, openSheet } from './sheet'
+import type { NativeBridge, PushMessage, Unsubscribe } from './bridge'
+import type { BrowserSimulators } from './simulators'
 
 export const NEW_INTENT_EVENT = 'shell:newintent'
 export const PUSH_EVENT = 'shell:push'
-
-const CHANNEL_NAMES: Record<PayChannelId, string> = { wxpay: '微信支付', alipay: '支付宝' }
-
-const PAY_CHOICES: [label: string, outcome: PayOutcome][] = [
-  ['支付成功', 'success'],
-  ['支付失败', 'failed'],
-  ['取消', 'cancelled'],
-  ['无可用渠道', 'noChannel'],
-]
 
 /** `?launch=` may sit in the page's own query or in the query of a hash route. */
 function launchFromUrl(): string {
@@ -48,47 +42,6 @@ function showTransientNotice(text: string) {
   ].join(';'))
   document.body.append(note)
   setTimeout(() => note.remove(), 2000)
-}
-
-function simulatePayment(channel: PayChannelId): Promise<PayOutcome> {
-  return new Promise((resolve) => {
-    const sheet = openSheet({ label: '模拟支付', title: '模拟支付' })
-    const name = document.createElement('p')
-    name.textContent = CHANNEL_NAMES[channel] ?? channel
-    name.setAttribute('style', 'margin:0 0 8px;text-align:center;color:#646566')
-    sheet.panel.append(name, buttonRow(PAY_CHOICES.map(([label]) => label), (_label, index) => {
-      sheet.close()
-      resolve(PAY_CHOICES[index][1])
-    }))
-  })
-}
-
-function askForCode(): Promise<string | null> {
-  return new Promise((resolve) => {
-    const sheet = openSheet({ label: '扫一扫', title: '扫一扫' })
-    const label = document.createElement('label')
-    label.textContent = '手动输入二维码内容'
-    label.setAttribute('style', 'display:block;margin-bottom:8px')
-    const input = document.createElement('input')
-    input.type = 'text'
-    input.setAttribute('style', 'display:block;box-sizing:border-box;width:100%;margin-top:6px;padding:8px;font-size:15px')
-    label.append(input)
-    const finish = (text: string | null) => {
-      sheet.close()
-      resolve(text)
-    }
-    const submit = () => {
-      const text = input.value.trim()
-      // an empty entry is a slip, not an answer: keep the sheet until the user enters or cancels
-      if (text) finish(text)
-      else input.focus()
-    }
-    input.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter') submit()
-    })
-    sheet.panel.append(label, buttonRow(['确定', '取消'], label => (label === '确定' ? submit() : finish(null))))
-    input.focus()
-  })
 }
 
 function currentPosition(): Promise<GeolocationPosition | null> {
@@ -135,7 +88,8 @@ async function fetchWithProgress(url: string, onProgress: (progress: { receivedB
   }
 }
 
-export function createBrowserShell(): NativeBridge {
+/** `simulators`: the demo's payment and scan sheets; none in a real bundle. */
+export function createBrowserShell(simulators: BrowserSimulators | null = null): NativeBridge {
   let launch = launchFromUrl()
 
   return {
@@ -194,11 +148,11 @@ export function createBrowserShell(): NativeBridge {
       return Promise.resolve(true)
     },
 
-    paymentChannels: () => Promise.resolve(['wxpay', 'alipay']),
+    paymentChannels: () => Promise.resolve(simulators ? ['wxpay', 'alipay'] : []),
     // the statement is deliberately unused: a simulation needs only the channel
-    pay: channel => simulatePayment(channel),
+    pay: channel => (simulators ? simulators.pay(channel) : Promise.resolve('noChannel')),
 
-    scan: askForCode,
+    scan: () => (simulators ? simulators.scan() : Promise.resolve({ kind: 'noChannel' })),
     async position() {
       const position = await currentPosition()
       return position ? { latitude: position.coords.latitude, longitude: position.coords.longitude } : null

@@ -61,8 +61,10 @@ describe('fake shell events and state', () => {
     expect(await shell.permissionState('CAMERA')).toBe(state)
   })
 
-  it('answers scan results in order, then null', async () => {
-    const shell = createFakeShell({ scanResults: ['one', null, 'two'] })
-    expect([await shell.scan(), await shell.scan(), await shell.scan(), await shell.scan()]).toEqual(['one', null, 'two', null])
+  it('answers scan results in order, then cancelled', async () => {
+    const shell = createFakeShell({ scanResults: [{ kind: 'read', text: 'one' }, { kind: 'noChannel' }, { kind: 'read', text: 'two' }] })
+    expect([await shell.scan(), await shell.scan(), await shell.scan(), await shell.scan()]).toEqual([
+      { kind: 'read', text: 'one' }, { kind: 'noChannel' }, { kind: 'read', text: 'two' }, { kind: 'cancelled' },
+    ])
   })
 })

@@ -4,7 +4,7 @@
 
 import type {
   AppVersion, AuthGrant, LoginService, LoginServiceId, NativeBridge, OsName, PayChannelId, PayOutcome,
-  PermissionAnswer, PermissionName, PermissionState, Position, PushMessage,
+  PermissionAnswer, PermissionName, PermissionState, Position, PushMessage, ScanOutcome,
 } from './bridge'
 
 export interface FakeScript {
@@ -17,8 +17,8 @@ export interface FakeScript {
   loginServices: LoginService[]
   /** what authorize() answers per service; absent means the user backed out (null) */
   grants: Partial<Record<LoginServiceId, AuthGrant | null>>
-  /** answered in order by successive scan() calls; once used up, scan() answers null */
-  scanResults: (string | null)[]
+  /** answered in order by successive scan() calls; once used up, scan() answers cancelled */
+  scanResults: ScanOutcome[]
   position: Position | null
   permissionStates: Partial<Record<PermissionName, PermissionState>>
   /** what requestPermission() answers; absent means 1 (granted) */
@@ -134,7 +134,7 @@ export function createFakeShell(script: Partial<FakeScript> = {}): FakeShell {
       return payOutcomes.shift() ?? 'cancelled'
     },
 
-    scan: async () => (scanResults.length ? scanResults.shift()! : null),
+    scan: async () => scanResults.shift() ?? { kind: 'cancelled' },
     position: async () => s.position && { ...s.position },
     isAppInstalled: app => s.installedApps.some(known => known === app.scheme || known === app.packageName),
 

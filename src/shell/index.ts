@@ -5,6 +5,7 @@ import type { NativeBridge } from './bridge'
 import { createBrowserShell } from './browser'
 import { createRuntimeShell } from './runtime'
 import { shellPresent } from './runtime-call'
+import { demoSimulators } from './simulators'
 
 export type * from './bridge'
 
@@ -26,7 +27,8 @@ export function setShell(bridge: NativeBridge): void {
 /**
  * The real shell when its global is there, or when the user agent says the page runs inside it
  * and the global arrives within the ready wait; otherwise the browser stand-in. A plain browser
- * never waits.
+ * never waits. Only demo builds give the stand-in its payment and scan sheets: the test is
+ * static, so a real bundle does not even carry them.
  */
 export async function detectShell(): Promise<NativeBridge> {
   const runtime = createRuntimeShell()
@@ -34,5 +36,5 @@ export async function detectShell(): Promise<NativeBridge> {
     await runtime.ready()
     if (shellPresent()) return runtime
   }
-  return createBrowserShell()
+  return createBrowserShell(import.meta.env.VITE_DEMO === 'true' ? demoSimulators : null)
 }

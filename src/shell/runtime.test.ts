@@ -62,7 +62,7 @@ describe('a shell missing members', () => {
     ['shareImage', s => s.shareImage({ pictures: ['a.png'], scene: 'WXSceneSession' }), false],
     ['paymentChannels', s => s.paymentChannels(), []],
     ['pay', s => s.pay('wxpay', 'order'), 'noChannel'],
-    ['scan', s => s.scan(), null],
+    ['scan', s => s.scan(), { kind: 'noChannel' }],
     ['position', s => s.position(), null],
     ['isAppInstalled', s => s.isAppInstalled({ scheme: 'weixin://' }), false],
     ['requestPermission', s => s.requestPermission('CAMERA'), 0],
@@ -130,6 +130,40 @@ describe('pay', () => {
     await runtime().pay('wxpay', statement)
     expect(JSON.parse(request.mock.calls[0][1])).toEqual(statement)
     for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toContain('SECRET-SIGN')
+  })
+})
+
+describe('scan', () => {
+  type Marked = (type: number, result: string) => void
+  function scanningShell(start: (view: { onmarked?: Marked; onerror?: () => void }) => void) {
+    const view: { onmarked?: Marked; onerror?: () => void; start: () => void; close: () => void } = {
+      start: () => start(view),
+      close: vi.fn(),
+    }
+    host.plus = { barcode: { create: () => view }, webview: { currentWebview: () => ({ append() {} }) } }
+    return view
+  }
+
+  afterEach(() => (document.body.innerHTML = ''))
+
+  it.each<[string, (view: { onmarked?: Marked; onerror?: () => void }) => void, unknown]>([
+    ['a read code', view => view.onmarked?.(0, 'zelvotrip://QR42'), { kind: 'read', text: 'zelvotrip://QR42' }],
+    ['an empty read, left to the screen', view => view.onmarked?.(0, ''), { kind: 'read', text: '' }],
+    ['a scanner error', view => view.onerror?.(), { kind: 'failed' }],
+    ['a scanner that cannot start', () => { throw new Error('no camera') }, { kind: 'noChannel' }],
+  ])('%s answers %j and takes the scanner and its bar down', async (_case, start, outcome) => {
+    const view = scanningShell(start)
+    await expect(runtime().scan()).resolves.toEqual(outcome)
+    expect(view.close).toHaveBeenCalled()
+    expect(document.body.children).toHaveLength(0)
+  })
+
+  it('the cancel bar answers cancelled', async () => {
+    scanningShell(() => {})
+    const scanning = runtime().scan()
+    const cancel = [...document.querySelectorAll('button')].find(button => button.textContent === '取消')!
+    cancel.click()
+    await expect(scanning).resolves.toEqual({ kind: 'cancelled' })
   })
 })
 

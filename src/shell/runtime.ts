@@ -5,7 +5,7 @@
 import { SETTINGS } from '@/config/site'
 import type {
   AuthGrant, LoginService, LoginServiceId, NativeBridge, OsName, PayOutcome, PermissionAnswer, PermissionName,
-  Position, PushMessage, Unsubscribe,
+  Position, PushMessage, ScanOutcome, Unsubscribe,
 } from './bridge'
 import type { ShellGlobal, ShellOauthService, ShellPayChannel, ShellPosition, ShellShareService } from './runtime-types'
 import { ask, guard, shellGlobal, shellPresent } from './runtime-call'
@@ -54,28 +54,29 @@ function messengerShare(): Promise<ShellShareService | undefined> {
 }
 
 /** The native scanner covers the top of the screen; a DOM bar below it offers the way out. */
-function scanWithCamera(): Promise<string | null> {
-  return ask<string | null>(null, (shell, answer) => {
+function scanWithCamera(): Promise<ScanOutcome> {
+  return ask<ScanOutcome>({ kind: 'noChannel' }, (shell, answer) => {
     const view = shell.barcode.create('scanner', undefined, { top: '0px', left: '0px', width: '100%', height: '78%', position: 'static' })
     const bar = openSheet({ label: '扫一扫', bare: true })
     let stopBack: Unsubscribe = () => {}
-    const finish = (text: string | null) => {
+    const finish = (outcome: ScanOutcome) => {
       stopBack()
       bar.close()
       guard(undefined, () => view.close())
-      answer(text)
+      answer(outcome)
     }
-    bar.panel.append(buttonRow(['取消'], () => finish(null)))
-    stopBack = onDocument('backbutton', () => finish(null))
-    view.onmarked = (_type, result) => finish(result || null)
-    view.onerror = () => finish(null)
+    bar.panel.append(buttonRow(['取消'], () => finish({ kind: 'cancelled' })))
+    stopBack = onDocument('backbutton', () => finish({ kind: 'cancelled' }))
+    // an empty read is still a read: the screen decides what an unreadable code means
+    view.onmarked = (_type, result) => finish({ kind: 'read', text: result ?? '' })
+    view.onerror = () => finish({ kind: 'failed' })
     try {
       shell.webview.currentWebview().append(view)
       view.start()
     }
     catch {
-      // the cancel bar is already on screen: take it down with the failed scanner
-      finish(null)
+      // the cancel bar is already on screen: take it down with the scanner that could not start
+      finish({ kind: 'noChannel' })
     }
   })
 }

@@ -1,6 +1,7 @@
-// A bare bottom sheet in plain DOM for the shell layer's own prompts (the simulated payment, the
-// manual code entry, the scanner's cancel bar). It must not depend on the UI kit or on Vue: the
-// shell is chosen before the app mounts, and its prompts have to work even if mounting fails.
+// A bare bottom sheet in plain DOM for the shell layer's own prompts (the scanner's cancel bar,
+// and in the demo the simulated payment and the manual code entry). It must not depend on the UI
+// kit or on Vue: the shell is chosen before the app mounts, and its prompts have to work even if
+// mounting fails.
 
 export interface Sheet {
   /** the sheet's panel; callers append their own content */
