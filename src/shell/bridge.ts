@@ -54,8 +54,6 @@ export interface PushMessage {
 export interface Position {
   latitude: number
   longitude: number
-  /** reverse-geocoded parts when the shell offers them */
-  address?: { city?: string; district?: string; street?: string; poiName?: string; adCode?: string }
 }
 
 /**

@@ -72,7 +72,6 @@ export interface ShellFileReader {
 
 export interface ShellPosition {
   coords: { latitude: number; longitude: number }
-  address?: { city?: string; district?: string; street?: string; poiName?: string; adCode?: string }
 }
 
 export interface ShellPushMessage {
@@ -112,7 +111,7 @@ export interface ShellGlobal {
     getCurrentPosition(
       done: (position: ShellPosition) => void,
       fail: Fail,
-      options: { enableHighAccuracy?: boolean; timeout?: number; geocode?: boolean },
+      options: { enableHighAccuracy?: boolean; provider?: 'system'; geocode?: boolean; timeout?: number },
     ): void
   }
   android: {

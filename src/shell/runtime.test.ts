@@ -167,6 +167,16 @@ describe('scan', () => {
   })
 })
 
+describe('position', () => {
+  it('asks the system provider for coordinates only, with no address lookup', async () => {
+    const getCurrentPosition = vi.fn((done: (raw: unknown) => void, _fail: () => void, _options: object) =>
+      done({ coords: { latitude: 31.23, longitude: 121.47 }, address: { city: '上海市' } }))
+    host.plus = { geolocation: { getCurrentPosition } }
+    await expect(runtime().position()).resolves.toEqual({ latitude: 31.23, longitude: 121.47 })
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, provider: 'system', geocode: false, timeout: 10_000 })
+  })
+})
+
 describe('fileMd5', () => {
   function readingShell(result: string) {
     class Reader {

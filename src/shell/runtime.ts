@@ -81,13 +81,10 @@ function scanWithCamera(): Promise<ScanOutcome> {
   })
 }
 
+const POSITION_OPTIONS = { enableHighAccuracy: true, provider: 'system', geocode: false, timeout: 10_000 } as const
+
 function toPosition(raw: ShellPosition): Position {
-  const { city, district, street, poiName, adCode } = raw.address ?? {}
-  return {
-    latitude: raw.coords.latitude,
-    longitude: raw.coords.longitude,
-    address: raw.address ? { city, district, street, poiName, adCode } : undefined,
-  }
+  return { latitude: raw.coords.latitude, longitude: raw.coords.longitude }
 }
 
 function openAndroidSettings(shell: ShellGlobal) {
@@ -232,8 +229,10 @@ export function createRuntimeShell(): NativeBridge | null {
         clearTimeout(backstop)
         answer(position)
       }
+      // only the coordinates are used: the shell is told not to look the address up, which it
+      // would otherwise do by sending them to a geocoding service
       shell.geolocation.getCurrentPosition(raw => settle(guard(null, () => toPosition(raw))), () => settle(null),
-        { enableHighAccuracy: true, timeout: 10_000, geocode: true })
+        POSITION_OPTIONS)
       // the shell's own timeout does not cover a permission prompt left unanswered
       if (!settled) backstop = setTimeout(() => settle(null), 15_000)
     }),
