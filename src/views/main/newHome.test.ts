@@ -8,7 +8,7 @@ import { HOME_PATHS, homeDemo } from '../../../mock/handlers/home'
 import { configureClient } from '@/http/client'
 import { disarmBackGesture } from '@/navigation/backGesture'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
-import { toast } from '@/ui/feedback'
+import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import { mountScreens } from '~tests/unit/screens'
 import NewHome from './newHome.vue'
@@ -120,6 +120,49 @@ describe('note waterfall', () => {
     await new Promise(resolve => setTimeout(resolve, 120))
     await flushPromises()
     expect(titles()).toHaveLength(10)
+  })
+})
+
+describe('loading mask', () => {
+  function maskSpies() {
+    const show = vi.spyOn(loading, 'show').mockImplementation(() => {})
+    const hide = vi.spyOn(loading, 'hide').mockImplementation(() => {})
+    return { show, hide, shown: () => show.mock.calls.length - hide.mock.calls.length }
+  }
+
+  it('covers the tab while a notes page loads, and only then', async () => {
+    const mask = maskSpies()
+    backend.delay(HOME_PATHS.notes, 60)
+    await start()
+    expect(mask.shown()).toBe(1)
+    await vi.waitFor(() => expect(titles()).toHaveLength(10))
+    expect(mask.shown()).toBe(0)
+    const error = vi.spyOn(toast, 'error')
+    backend.fail(HOME_PATHS.notes, '5000', '服务繁忙', 1)
+    await nextPage()
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('攻略数据获取失败!'))
+    // a refused page ends the mask too, and nothing asks again by itself
+    expect(mask.shown()).toBe(0)
+    expect(mask.show).toHaveBeenCalledTimes(2)
+    expect(backend.calls(HOME_PATHS.notes)).toHaveLength(2)
+  })
+
+  it('ends when the tab is left while a page hangs; the late page closes no other mask', async () => {
+    const mask = maskSpies()
+    await start()
+    backend.delay(HOME_PATHS.notes, 80)
+    notes().vm.$emit('load')
+    await flushPromises()
+    expect(mask.shown()).toBe(1)
+    await router.push('/myPage/login')
+    await flushPromises()
+    expect(mask.shown()).toBe(0)
+    await new Promise(resolve => setTimeout(resolve, 150))
+    await flushPromises()
+    expect(mask.hide).toHaveBeenCalledTimes(mask.show.mock.calls.length)
+    // shown again, the restart masks the tab anew
+    await showHome()
+    expect(mask.shown()).toBe(1)
   })
 })
 
