@@ -52,6 +52,11 @@ describe('payment and scanning outside the shell', () => {
     expect(submit).not.toHaveBeenCalled()
     expect(document.body.children).toHaveLength(0)
   })
+
+  it('a real bundle has no push client id to bind to the account', async () => {
+    await expect(createBrowserShell().pushClientId()).resolves.toBeNull()
+    await expect(demoShell().pushClientId()).resolves.toBe('browser-demo-client')
+  })
 })
 
 describe('simulated payment', () => {

@@ -121,7 +121,9 @@ export function createBrowserShell(simulators: BrowserSimulators | null = null):
     alert: text => window.alert(text),
     toast: showTransientNotice,
 
-    pushClientId: () => Promise.resolve('browser-demo-client'),
+    // a real bundle in a plain browser has no push service: a made-up client id would be bound
+    // to the real account and every notice for it would go nowhere
+    pushClientId: () => Promise.resolve(simulators ? 'browser-demo-client' : null),
     onPushReceive(listener) {
       return listen(PUSH_EVENT, (event) => {
         const detail = (event as CustomEvent<PushMessage | undefined>).detail
