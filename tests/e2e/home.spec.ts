@@ -104,6 +104,29 @@ test.describe('home tab', () => {
     await expect(page.locator('.home__pinned').getByRole('button', { name: '旅游定制' })).toBeVisible()
   })
 
+  test('a notes page loads under the mask; a refused page is asked once and again only on a tap', async ({ page, app }) => {
+    await app.open('/')
+    await expect(home(page).locator('.note-card')).toHaveCount(10)
+    await app.delayNext(NOTES, 1500)
+    await showHomeAgain(page)
+    await expect(page.getByText('加载中...')).toBeVisible()
+    await expect(page.getByText('加载中...')).toBeHidden()
+    await expect(home(page).locator('.note-card')).toHaveCount(10)
+
+    await app.failNext(NOTES, '5000', '服务繁忙')
+    await page.locator('.home__scroll').evaluate(element => element.scrollTo({ top: element.scrollHeight }))
+    await expect(page.getByText('攻略数据获取失败!')).toBeVisible()
+    const retry = home(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await page.waitForTimeout(1500)
+    const secondPages = async () => (await app.calls(NOTES)).filter(call => call.query.pageNo === '2').length
+    expect(await secondPages()).toBe(1)
+    await expect(page.getByText('加载中...')).toBeHidden()
+    await retry.tap()
+    await expect(home(page).locator('.note-card')).toHaveCount(20)
+    expect(await secondPages()).toBe(2)
+  })
+
   test('the update dialog is offered when the backend names a newer release', async ({ page }) => {
     await page.goto('/?demo-release=2.1.0#/')
     await expect(page).toHaveURL(/#\/main\/newHome$/)
@@ -139,17 +162,63 @@ test.describe('weather city', () => {
 
   test('searching finds provinces and cities, not the municipalities', async ({ page, app }) => {
     await app.open('/home/locationSearch')
+    // nothing typed: nothing new, the hot cities stay in view
+    await screen(page).getByRole('button', { name: '搜索' }).tap()
+    await expect(screen(page).getByRole('region', { name: '搜索结果' })).toHaveCount(0)
+    await expect(screen(page).getByRole('button', { name: /^3\s*上海$/ })).toBeVisible()
     const input = screen(page).getByRole('searchbox', { name: '目的地/关键词' })
     await input.fill('北京')
     await screen(page).getByRole('button', { name: '搜索' }).tap()
     await expect(screen(page).getByText('无法查询城市')).toBeVisible()
+    // Qinghai's 海南藏族自治州 keeps its full name beside the province of Hainan
+    await input.fill('海南')
+    await screen(page).getByRole('button', { name: '搜索' }).tap()
+    await expect(screen(page).getByRole('region', { name: '搜索结果' }).getByRole('button')).toHaveText(['海南', '海南藏族自治州'])
     await input.fill('海西')
     await screen(page).getByRole('button', { name: '搜索' }).tap()
-    await screen(page).getByRole('button', { name: '海西', exact: true }).tap()
+    await screen(page).getByRole('button', { name: '海西藏族自治州', exact: true }).tap()
     // opened without a return target, it returns to the home tab
     await expect(page).toHaveURL(/#\/main\/newHome$/)
     await expect.poll(async () => (await app.lastCall(WEATHER))?.query).toEqual({ adCode: '632800' })
+    // the home tab names the city after the weather report, with its own steps
     await expect(home(page).locator('.home__float').getByRole('button', { name: '天气城市 海西' })).toBeVisible()
+  })
+})
+
+test.describe('pinned headers after a return', () => {
+  test('the home tab scrolled down keeps its pinned header after a screen opened from it', async ({ page, app }) => {
+    await app.open('/')
+    await expect(home(page).locator('.note-card')).toHaveCount(10)
+    const pinned = page.locator('.home__pinned')
+    await page.locator('.home__scroll').evaluate(element => element.scrollTo({ top: 600 }))
+    await expect(pinned.getByRole('button', { name: '搜索目的地、景点' })).toBeVisible()
+    await pinned.getByRole('button', { name: '旅游定制' }).tap()
+    await expect(page).toHaveURL(/#\/home\/customizedTour$/)
+    await screen(page).getByRole('button', { name: '返回' }).tap()
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    expect(await page.locator('.home__scroll').evaluate(element => element.scrollTop)).toBe(600)
+    await expect(pinned.getByRole('button', { name: '搜索目的地、景点' })).toBeVisible()
+    await expect(pinned.getByRole('button', { name: '消息', exact: true })).toBeVisible()
+  })
+
+  test('the customised-tour request shown again where it was scrolled has its white header and title', async ({ page, app }) => {
+    await app.open('/')
+    await home(page).getByRole('button', { name: '旅游定制' }).first().tap()
+    await expect(page).toHaveURL(/#\/home\/customizedTour$/)
+    const title = screen(page).getByRole('heading', { name: '遥游定制' })
+    await expect(title).toHaveCount(0)
+    const scrolled = await screen(page).locator('.custom__scroll').evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight })
+      return element.scrollTop
+    })
+    expect(scrolled).toBeGreaterThan(100)
+    await expect(title).toBeVisible()
+    await screen(page).getByRole('button', { name: '返回' }).tap()
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    await home(page).getByRole('button', { name: '旅游定制' }).first().tap()
+    await expect(page).toHaveURL(/#\/home\/customizedTour$/)
+    expect(await screen(page).locator('.custom__scroll').evaluate(element => element.scrollTop)).toBe(scrolled)
+    await expect(title).toBeVisible()
   })
 })
 
