@@ -1,5 +1,6 @@
 // Calls of the /product family.
 import { get, post } from '@/http/client'
+import { isRecord, records } from '@/utils/wire'
 
 /** An agreement or notice: its title and the PDF's storage key or full address. */
 export interface AgreementDocument {
@@ -136,8 +137,10 @@ export interface ProductEvaluationWire {
 /** 0 all, 1 good, 2 average, 3 poor: the server decides which is which. */
 export type EvaluationFilter = 0 | 1 | 2 | 3
 
-export function getProductById(id: Id): Promise<TourProductWire> {
-  return get<TourProductWire>(PRODUCT_PATHS.product, { id })
+/** A reply without a product record reads as a product with nothing in it. */
+export async function getProductById(id: Id): Promise<TourProductWire> {
+  const data = await get<unknown>(PRODUCT_PATHS.product, { id })
+  return isRecord(data) ? (data as unknown as TourProductWire) : { id: 0 }
 }
 
 /** The view record; the client leaves `k` out when no session is stored. */
@@ -146,14 +149,14 @@ export async function recordProductView(id: Id): Promise<void> {
 }
 
 export async function getProductEvaluateStatistics(productId: Id): Promise<EvaluationStatistics | null> {
-  return (await get<EvaluationStatistics | null>(PRODUCT_PATHS.statistics, { productId })) || null
+  const data = await get<unknown>(PRODUCT_PATHS.statistics, { productId })
+  return isRecord(data) ? (data as EvaluationStatistics) : null
 }
 
 export async function getProductEvaluateList(query: { productId: Id; pageNo: number; length: number; type: EvaluationFilter }): Promise<ProductEvaluationWire[]> {
   const { type, ...rest } = query
   // "all" is the absence of a filter, not type 0
-  const page = await get<ProductEvaluationWire[] | null>(PRODUCT_PATHS.evaluations, type === 0 ? rest : { ...rest, type })
-  return Array.isArray(page) ? page : []
+  return records<ProductEvaluationWire>(await get<unknown>(PRODUCT_PATHS.evaluations, type === 0 ? rest : { ...rest, type }))
 }
 
 /** Toggles the user's collect mark of the product; the reply carries nothing. */
@@ -179,11 +182,12 @@ export interface SearchFilter {
   themeList: SearchFilterEntry[]
 }
 
-const list = (value: unknown): SearchFilterEntry[] => (Array.isArray(value) ? value : [])
+const list = (value: unknown): SearchFilterEntry[] => records<SearchFilterEntry>(value)
 
 /** The four ranked lists of the search panel; regions are only the top level. */
 export async function getSearchFilter(): Promise<SearchFilter> {
-  const data = (await get<Partial<SearchFilter> | null>(PRODUCT_PATHS.searchFilter)) ?? {}
+  const reply = await get<unknown>(PRODUCT_PATHS.searchFilter)
+  const data: Partial<Record<keyof SearchFilter, unknown>> = isRecord(reply) ? reply : {}
   return {
     typeList: list(data.typeList),
     regionList: list(data.regionList).filter(entry => String(entry.parentId ?? '') === '0'),
@@ -212,6 +216,5 @@ export interface SearchCriteria {
 }
 
 export async function getSearchProductList(pageNo: number, length: number, criteria: SearchCriteria): Promise<SearchProductWire[]> {
-  const page = await get<SearchProductWire[] | null>(PRODUCT_PATHS.search, { pageNo, length, ...criteria })
-  return Array.isArray(page) ? page : []
+  return records<SearchProductWire>(await get<unknown>(PRODUCT_PATHS.search, { pageNo, length, ...criteria }))
 }

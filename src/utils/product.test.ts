@@ -5,23 +5,28 @@ import {
   ageText,
   bookingFields,
   evaluationView,
+  carouselPictures,
   firstTab,
-  FOOTPRINT_CAP,
-  footprintKey,
   groupPriceText,
+  hasDetailSection,
+  hasEvaluationBody,
   highlightFolds,
+  labelsOf,
   offeredGroups,
   scoreStars,
+  searchCard,
   searchCriteria,
   searchEndShown,
+  shownProduct,
   spyState,
   starScore,
   summaryScore,
   summaryStarsLit,
+  summaryTags,
+  textLines,
   tipsFold,
   toggleChoice,
   toTourGroup,
-  withFootprint,
   type SearchForm,
 } from './product'
 
@@ -103,7 +108,7 @@ describe('group prices, fen to yuan', () => {
 })
 
 describe('group record for the sections', () => {
-  it('splits the cost texts, completes picture addresses and sets the fold flags', () => {
+  it('splits the cost texts keeping their blank lines, completes picture addresses and sets the fold flags', () => {
     const group = toTourGroup(aGroup({
       costInclude: '交通\r\n住宿\n\n门票',
       detailFileUrls: ['demo/a.svg', 'https://cdn.example/b.png'],
@@ -114,7 +119,7 @@ describe('group record for the sections', () => {
       ],
       tjProductList: [{ id: 9002, mainImgUrl: 'demo/p.svg' }],
     }))
-    expect(group.costInclude).toEqual(['交通', '住宿', '门票'])
+    expect(group.costInclude).toEqual(['交通', '住宿', '', '门票'])
     expect('costNoclude' in group).toBe(false)
     expect(group.detailFileUrlArr).toEqual([`${oss}demo/a.svg`, 'https://cdn.example/b.png'])
     expect(group.productGroupLightList!.map(item => [item.url, item.isHide])).toEqual([[`${oss}demo/l.svg`, true], ['', false]])
@@ -169,7 +174,8 @@ describe('booking record and sections', () => {
     ['3-80岁', '3-80岁'],
     ['岁数不限', '岁数不限岁'],
     ['不限', '不限岁'],
-    ['', ''],
+    ['', '岁'],
+    [null, '岁'],
   ])('age line of %j reads %j', (ageLimit, text) => {
     expect(ageText(ageLimit)).toBe(text)
   })
@@ -237,31 +243,91 @@ describe('evaluation for display', () => {
     expect(evaluationView({ id: 7, userId: 1, urls: 'e/1.png' }, 500).pictures[0]).toMatch(/w_500$/)
     expect(evaluationView({ id: 7, userId: 1, urls: null }, 500).pictures).toEqual([])
   })
-})
-
-describe('footprint', () => {
-  it('is kept per user', () => {
-    expect(footprintKey('10001')).toBe('productHis10001')
-  })
 
   it.each([
-    ['a first view', null, 9001, [9001]],
-    ['a new product goes first', [9002, 9003], 9001, [9001, 9002, 9003]],
-    ['a product viewed again moves to the front, listed once', [9002, 9001, 9003], 9001, [9001, 9002, 9003]],
-    ['ids compare by value', ['9001', 9002], 9001, [9001, 9002]],
-    ['a double entry of an older version is folded', [9001, 9002, 9001], 9001, [9001, 9002]],
-    ['stored text that is no list counts as none', { 0: 9002 }, 9001, [9001]],
-    ['entries that are no ids are dropped', [null, { id: 1 }, 9002], 9001, [9001, 9002]],
-  ])('%s', (_case, stored, id, list) => {
-    expect(withFootprint(stored, id)).toEqual(list)
+    [45, 7, 'userImg-8.jpg'],
+    [45, 30, 'userImg-1.jpg'],
+    [1, '59', 'userImg-30.jpg'],
+  ])('on the details screen an author %j without a picture gets the picture of evaluation %j: %s', (userId, id, avatarName) => {
+    expect(evaluationView({ id, userId, headImg: '' }, 500, 'evaluation')).toMatchObject({ avatarUrl: '', avatarName })
+  })
+})
+
+describe('a reply of odd types reads as the empty case, never as an exception', () => {
+  // numbers where texts are meant, objects for strings, lists that are no lists, null entries
+  const odd = (value: unknown) => value as never
+  const oddGroup = aGroup({
+    id: 1,
+    name: odd(7),
+    price: odd('12345'),
+    childPrice: odd('free'),
+    singleRoomPrice: odd({}),
+    maxNum: odd('20'),
+    costInclude: odd(5),
+    costNoclude: odd(['交通']),
+    detailFileUrls: odd('demo/a.svg'),
+    detailRemark: odd(3),
+    bookTips: odd({ text: '须知' }),
+    productGroupLightList: odd({ id: 1, content: '亮点' }),
+    productGroupTripList: odd([null, { id: 1, title: 2, eat: {}, live: [], tips: 99, spotsList: 'demo/s.svg' }, { id: 2, spotsList: [{ url: 5 }, null, { url: 'demo/s.svg' }] }]),
+    tjProductList: odd([{ id: 2, mainImgUrl: 5, maxTitle: null, lables: 3, guidePrice: null, regionName: {} }, 'x']),
+  })
+  const oddProduct = aProduct({
+    maxTitle: odd(123),
+    minTitle: odd({ zh: '副标题' }),
+    guidePrice: odd({ yuan: 1 }),
+    goCount: odd('12'),
+    isCollect: odd('true'),
+    ageLimit: odd(18),
+    collectionPlace: odd(['北京']),
+    dismissPlace: null,
+    imgList: odd({ url: 'demo/a.svg' }),
+    countryType: odd('国内'),
+    isSos: odd(1),
+    sosPrice: odd('3000'),
+    productGroupList: odd([null, '团', oddGroup, aGroup({ id: 2, goDate: odd(20270111) })]),
   })
 
-  it(`keeps the ${FOOTPRINT_CAP} most recent`, () => {
-    const full = Array.from({ length: FOOTPRINT_CAP }, (_, i) => i + 1)
-    const next = withFootprint(full, 500)
-    expect(next).toHaveLength(FOOTPRINT_CAP)
-    expect(next[0]).toBe(500)
-    expect(next.at(-1)).toBe(FOOTPRINT_CAP - 1)
+  it('the product: empty texts, counts read from digits, no pictures, no range for the booking', () => {
+    const groups = offeredGroups(oddProduct, NOW)
+    expect(shownProduct(oddProduct, groups)).toEqual({
+      id: 9001, maxTitle: '', minTitle: '', guidePrice: '', goCount: 12, isCollect: false, ageLimit: '', collectionPlace: '', dismissPlace: '', productGroupList: groups,
+    })
+    expect(ageText(oddProduct.ageLimit)).toBe('岁')
+    expect(carouselPictures(oddProduct)).toEqual([])
+    expect(carouselPictures(aProduct({ imgList: odd([null, { url: 7 }, { url: {} }, { url: 'demo/a.svg' }]) }))).toEqual([`${oss}demo/a.svg`])
+    expect(bookingFields(oddProduct)).toEqual({ collectionPlace: '', maxTitle: '', countryType: 0, isSos: false, sosPrice: 3000 })
+  })
+
+  it('the group: the readable one is offered, its odd fields empty and its odd lists not carried', () => {
+    const [group, ...others] = offeredGroups(oddProduct, NOW)
+    expect(others).toEqual([])
+    expect(group).toMatchObject({ id: 1, name: '', price: 123.45, priceFen: 12345, maxNum: 20, costInclude: [], costNoclude: [], detailFileUrlArr: [], detailRemark: '', bookTips: '' })
+    expect(['childPrice', 'singleRoomPrice', 'detailFileUrls', 'productGroupLightList'].filter(field => field in group)).toEqual([])
+    expect(hasDetailSection(group)).toBe(false)
+    expect(group.productGroupTripList).toEqual([
+      { id: 1, title: '', eat: '', live: '', tips: '', isHide: false, spotsList: [] },
+      { id: 2, title: '', eat: '', live: '', tips: '', isHide: false, spotsList: [{ url: `${oss}demo/s.svg` }] },
+    ])
+    expect(group.tjProductList).toEqual([{ id: 2, mainImgUrl: '', maxTitle: '', lables: '', guidePrice: '', regionName: '' }])
+    expect(labelsOf(odd(3))).toEqual([])
+    expect(textLines(odd({ a: 1 }))).toEqual([])
+    expect([highlightFolds(odd(12345)), tipsFold(odd(12345678))]).toEqual([false, false])
+  })
+
+  it('the evaluation and its summary', () => {
+    const view = evaluationView(odd({ id: {}, userId: null, nickName: 5, headImg: {}, content: 12, urls: 3, s1: '80', s2: [], createTime: 1, zansNum: null, isZan: 'yes' }), 500, 'evaluation')
+    expect(view).toMatchObject({ name: '遥游用户', avatarUrl: '', avatarName: 'userImg-1.jpg', pictures: [], content: '', createTime: '', s1: 80, s2: 0, zansNum: 0, isZan: false })
+    expect(hasEvaluationBody(view)).toBe(false)
+    expect(starScore(view.s1)).toBe('4')
+    expect(summaryTags(odd({ y1Num: '3', y2Num: {}, y3Num: 'many' }))).toEqual(['景点优美(3)', '服务热情', '吃住很赞', '行程方便'])
+    expect([summaryScore(odd('96')), summaryStarsLit(odd({})), scoreStars(odd(null))]).toEqual(['9.6', 0, [false, false, false, false, false]])
+  })
+
+  it('a search card', () => {
+    expect(searchCard(odd({ id: 1, mainImgUrl: 7, maxTitle: null, lables: {}, guidePrice: [1], saleNum: '12' }))).toEqual({
+      id: 1, mainImgUrl: '', maxTitle: '', lables: {}, guidePrice: '', saleNum: '12', labels: [],
+    })
   })
 })
 

@@ -1,6 +1,7 @@
 // The rules of the tour product screens that are worth a table of cases: which departure groups
-// are offered and how their records are prepared, what folds, how scores read as stars, which
-// section the page has scrolled to, and the footprint list. Pure: values in, values out.
+// are offered and how their records are prepared, what folds, how scores read as stars and which
+// section the page has scrolled to. Pure: values in, values out. Every backend field is read
+// through the readers of ./wire, so a value of an odd type shows as the empty case.
 import type {
   EvaluationStatistics,
   GroupHighlightWire,
@@ -16,19 +17,44 @@ import { isFuture } from './dates'
 import { fen, showFen, showFenShort, type Fen } from './money'
 import { pictureUrl, resized } from './picture'
 import { defaultAvatarIndex, defaultAvatarName } from './user'
+import { flag, idOf, isRecord, num, optNum, printable, records, text, texts, type WireRecord } from './wire'
 
 type Id = number | string
 
-export type GroupHighlight = Omit<GroupHighlightWire, 'url'> & { url: string; isHide: boolean }
-export type TripDay = Omit<TripDayWire, 'spotsList'> & { spotsList: Array<{ url: string }>; isHide: boolean }
-export type SimilarProduct = Omit<SimilarProductWire, 'mainImgUrl'> & { mainImgUrl: string }
+export type GroupHighlight = Omit<GroupHighlightWire, 'id' | 'content' | 'type' | 'url'> & { id: Id; content: string; type: number; url: string; isHide: boolean }
+export type TripDay = Omit<TripDayWire, 'id' | 'title' | 'eat' | 'live' | 'tips' | 'spotsList'> & {
+  id: Id
+  title: string
+  eat: string
+  live: string
+  tips: string
+  spotsList: Array<{ url: string }>
+  isHide: boolean
+}
+export type SimilarProduct = Omit<SimilarProductWire, 'id' | 'mainImgUrl' | 'maxTitle' | 'lables' | 'guidePrice' | 'regionName'> & {
+  id: Id
+  mainImgUrl: string
+  maxTitle: string
+  lables: string
+  guidePrice: number | string
+  regionName: string
+}
+
+/** The fields of a group that the screens print; the rest travel on as the backend sent them. */
+type GroupTexts = 'name' | 'goDate' | 'detailRemark' | 'bookTips' | 'safeTips' | 'breakTips'
 
 /**
  * A departure group as the screens hold it. `price`, `childPrice` and `singleRoomPrice` are the
  * yuan values the booking drawer shows; every sum must use the `…Fen` members, which keep the
  * backend's integer fen.
  */
-export type TourGroup = Omit<TourGroupWire, 'price' | 'childPrice' | 'singleRoomPrice' | 'costInclude' | 'costNoclude' | 'productGroupLightList' | 'productGroupTripList' | 'tjProductList'> & {
+export type TourGroup = Omit<TourGroupWire, GroupTexts | 'id' | 'productId' | 'maxNum' | 'detailFileUrls' | 'price' | 'childPrice' | 'singleRoomPrice' | 'costInclude' | 'costNoclude' | 'productGroupLightList' | 'productGroupTripList' | 'tjProductList'> & Record<GroupTexts, string> & {
+  id: Id
+  productId: Id
+  /** shown only when set and not 0 */
+  maxNum?: number
+  /** carried (an empty list too) or absent: the "产品详情" section depends on which */
+  detailFileUrls?: string[]
   price: number
   priceFen: Fen
   childPrice?: number
@@ -71,55 +97,94 @@ export function groupPriceText(amount: Fen | number): string {
   return showFenShort(amount)
 }
 
-/** The lines of a backend text; blank lines carry nothing to show. */
-export function textLines(text: string | null | undefined): string[] {
-  return (text ?? '').split(/\r?\n/).filter(line => line.trim() !== '')
+/**
+ * The lines of a backend text, split at each line break. Blank lines stay: operators space their
+ * cost and highlight texts with them. An empty text has no lines.
+ */
+export function textLines(value: unknown): string[] {
+  const whole = text(value)
+  return whole === '' ? [] : whole.split(/\r?\n/)
 }
 
 export const HIGHLIGHT_FOLD = { lines: 3, chars: 80 } as const
 export const TIPS_FOLD_CHARS = 63
 
 /** Characters are counted as the text's 16-bit units, as the operators' editor counts them. */
-export function highlightFolds(content: string | null | undefined): boolean {
-  if (!content) return false
-  return content.split(/\r?\n/).length > HIGHLIGHT_FOLD.lines || content.length > HIGHLIGHT_FOLD.chars
+export function highlightFolds(content: unknown): boolean {
+  const whole = text(content)
+  if (!whole) return false
+  return whole.split(/\r?\n/).length > HIGHLIGHT_FOLD.lines || whole.length > HIGHLIGHT_FOLD.chars
 }
 
-export function tipsFold(tips: string | null | undefined): boolean {
-  return !!tips && tips.length > TIPS_FOLD_CHARS
+export function tipsFold(tips: unknown): boolean {
+  return text(tips).length > TIPS_FOLD_CHARS
 }
 
-function amount(value: number | null | undefined): Fen | undefined {
+function amount(value: unknown): Fen | undefined {
   // absent means "no such price"; 0 is a price
-  return value === null || value === undefined || Number.isNaN(Number(value)) ? undefined : fen(Math.round(Number(value)))
+  const given = optNum(value)
+  return given === undefined ? undefined : fen(Math.round(given))
+}
+
+function highlight(item: WireRecord): GroupHighlight {
+  return { ...item, id: idOf(item.id), content: text(item.content), type: num(item.type), url: pictureUrl(text(item.url)), isHide: highlightFolds(item.content) }
+}
+
+function tripDay(day: WireRecord): TripDay {
+  return {
+    ...day,
+    id: idOf(day.id),
+    title: text(day.title),
+    eat: text(day.eat),
+    live: text(day.live),
+    tips: text(day.tips),
+    isHide: tipsFold(day.tips),
+    spotsList: records(day.spotsList).map(spot => text(spot.url)).filter(Boolean).map(url => ({ url: pictureUrl(url) })),
+  }
+}
+
+function similarProduct(item: WireRecord): SimilarProduct {
+  return {
+    ...item,
+    id: idOf(item.id),
+    mainImgUrl: pictureUrl(text(item.mainImgUrl)),
+    maxTitle: text(item.maxTitle),
+    lables: text(item.lables),
+    guidePrice: printable(item.guidePrice),
+    regionName: text(item.regionName),
+  }
 }
 
 export function toTourGroup(wire: TourGroupWire): TourGroup {
-  const { price, childPrice, singleRoomPrice, costInclude, costNoclude, productGroupLightList, productGroupTripList, tjProductList, ...rest } = wire
+  const { price, childPrice, singleRoomPrice, costInclude, costNoclude, productGroupLightList, productGroupTripList, tjProductList, detailFileUrls, maxNum, ...rest } = wire
   const group: TourGroup = {
     ...rest,
+    id: idOf(wire.id),
+    productId: idOf(wire.productId),
+    name: text(wire.name),
+    goDate: text(wire.goDate),
+    detailRemark: text(wire.detailRemark),
+    bookTips: text(wire.bookTips),
+    safeTips: text(wire.safeTips),
+    breakTips: text(wire.breakTips),
     price: 0,
     priceFen: amount(price) ?? fen(0),
-    detailFileUrlArr: (wire.detailFileUrls ?? []).filter(Boolean).map(key => pictureUrl(key)),
+    detailFileUrlArr: texts(detailFileUrls).map(key => pictureUrl(key)),
   }
   group.price = yuanOf(group.priceFen)
   const child = amount(childPrice)
   if (child !== undefined) Object.assign(group, { childPrice: yuanOf(child), childPriceFen: child })
   const single = amount(singleRoomPrice)
   if (single !== undefined) Object.assign(group, { singleRoomPrice: yuanOf(single), singleRoomPriceFen: single })
+  const most = optNum(maxNum)
+  if (most !== undefined) group.maxNum = most
+  // a list that arrives as something else is taken as not carried
+  if (Array.isArray(detailFileUrls)) group.detailFileUrls = texts(detailFileUrls)
   if (costInclude != null) group.costInclude = textLines(costInclude)
   if (costNoclude != null) group.costNoclude = textLines(costNoclude)
-  if (productGroupLightList) {
-    group.productGroupLightList = productGroupLightList.map(item => ({ ...item, url: pictureUrl(item.url), isHide: highlightFolds(item.content) }))
-  }
-  if (productGroupTripList) {
-    group.productGroupTripList = productGroupTripList.map(day => ({
-      ...day,
-      isHide: tipsFold(day.tips),
-      spotsList: (day.spotsList ?? []).filter(spot => !!spot?.url).map(spot => ({ url: pictureUrl(spot.url) })),
-    }))
-  }
-  if (tjProductList) group.tjProductList = tjProductList.map(item => ({ ...item, mainImgUrl: pictureUrl(item.mainImgUrl) }))
+  if (Array.isArray(productGroupLightList)) group.productGroupLightList = records(productGroupLightList).map(highlight)
+  if (Array.isArray(productGroupTripList)) group.productGroupTripList = records(productGroupTripList).map(tripDay)
+  if (Array.isArray(tjProductList)) group.tjProductList = records(tjProductList).map(similarProduct)
   return group
 }
 
@@ -128,40 +193,41 @@ export function toTourGroup(wire: TourGroupWire): TourGroup {
  * those leaving after today (a group leaving today has gone), in the order of the reply.
  */
 export function offeredGroups(product: Pick<TourProductWire, 'status' | 'productGroupList'>, now: number = Date.now()): TourGroup[] {
-  if (Number(product.status) !== 1) return []
-  return (product.productGroupList ?? []).filter(group => !!group && isFuture(group.goDate ?? '', now)).map(toTourGroup)
+  if (num(product.status) !== 1) return []
+  return records<TourGroupWire>(product.productGroupList).filter(group => isFuture(text(group.goDate), now)).map(toTourGroup)
 }
 
 /** The details screen's own copy of the product; its groups are the offered ones. */
 export function shownProduct(wire: TourProductWire, groups: TourGroup[]): ShownProduct {
   return {
-    id: wire.id,
-    maxTitle: wire.maxTitle ?? '',
-    minTitle: wire.minTitle ?? '',
-    guidePrice: wire.guidePrice ?? '',
-    goCount: Number(wire.goCount) || 0,
-    isCollect: wire.isCollect === true,
-    ageLimit: wire.ageLimit ?? '',
-    collectionPlace: wire.collectionPlace ?? '',
-    dismissPlace: wire.dismissPlace ?? '',
+    id: idOf(wire.id, 0),
+    maxTitle: text(wire.maxTitle),
+    minTitle: text(wire.minTitle),
+    guidePrice: printable(wire.guidePrice),
+    goCount: num(wire.goCount),
+    isCollect: flag(wire.isCollect),
+    ageLimit: text(wire.ageLimit),
+    collectionPlace: text(wire.collectionPlace),
+    dismissPlace: text(wire.dismissPlace),
     productGroupList: groups,
   }
 }
 
 export function carouselPictures(wire: Pick<TourProductWire, 'imgList'>): string[] {
-  return (wire.imgList ?? []).filter(entry => !!entry?.url).map(entry => pictureUrl(entry!.url))
+  return records(wire.imgList).map(entry => text(entry.url)).filter(Boolean).map(url => pictureUrl(url))
 }
 
 /** What the booking record takes from the product; `ageLimit` only when it names a range. */
 export function bookingFields(wire: TourProductWire): Record<string, unknown> {
   const fields: Record<string, unknown> = {
-    collectionPlace: wire.collectionPlace ?? '',
-    maxTitle: wire.maxTitle ?? '',
-    countryType: wire.countryType ?? 0,
-    isSos: wire.isSos ?? false,
-    sosPrice: wire.sosPrice ?? 0,
+    collectionPlace: text(wire.collectionPlace),
+    maxTitle: text(wire.maxTitle),
+    countryType: num(wire.countryType),
+    isSos: flag(wire.isSos),
+    sosPrice: num(wire.sosPrice),
   }
-  if ((wire.ageLimit ?? '').includes('-')) fields.ageLimit = wire.ageLimit
+  const ageLimit = text(wire.ageLimit)
+  if (ageLimit.includes('-')) fields.ageLimit = ageLimit
   return fields
 }
 
@@ -176,15 +242,17 @@ export function firstTab(group: TourGroup | null | undefined): SectionTab {
   return hasDetailSection(group) ? 1 : 2
 }
 
-/** "18-70" reads "18-70岁"; a text that already says 岁 after its first character keeps it. */
-export function ageText(ageLimit: string | null | undefined): string {
-  const text = ageLimit ?? ''
-  if (text === '') return ''
-  return text.indexOf('岁') > 0 ? text : `${text}岁`
+/**
+ * What follows "年龄范围:": the limit and "岁", unless the limit already says 岁 after its first
+ * character ("3-80岁"). An empty limit reads "岁" alone.
+ */
+export function ageText(ageLimit: unknown): string {
+  const limit = text(ageLimit)
+  return limit.indexOf('岁') > 0 ? limit : `${limit}岁`
 }
 
-export function labelsOf(lables: string | null | undefined): string[] {
-  return (lables ?? '').split(',').map(label => label.trim()).filter(Boolean)
+export function labelsOf(lables: unknown): string[] {
+  return text(lables).split(',').map(label => label.trim()).filter(Boolean)
 }
 
 /**
@@ -204,37 +272,51 @@ export function spyState(tops: Array<number | null>, threshold: number, baseTab:
 // ---- scores and stars
 
 /** Star k of the summary is lit while the average (0 to 100) is above 20 × (k − 1). */
-export function summaryStarsLit(avg: number | null | undefined): number {
-  const value = Number(avg) || 0
+export function summaryStarsLit(avg: unknown): number {
+  const value = num(avg)
   return [1, 2, 3, 4, 5].filter(k => value > 20 * (k - 1)).length
 }
 
 /** An average on the 0 to 100 scale as a score of ten, in its shortest decimal form: 96 → "9.6". */
-export function summaryScore(value: number | null | undefined): string {
-  return String((Number(value) || 0) / 10)
+export function summaryScore(value: unknown): string {
+  return String(num(value) / 10)
 }
 
 /** Star k of an evaluation's score is lit while the score (20 a star) is above 20k − 1. */
-export function scoreStars(score: number | null | undefined): boolean[] {
-  const value = Number(score) || 0
+export function scoreStars(score: unknown): boolean[] {
+  const value = num(score)
   return [1, 2, 3, 4, 5].map(k => value > 20 * k - 1)
 }
 
 /** An evaluation's score as stars given: 100 → "5". */
-export function starScore(score: number | null | undefined): string {
-  return String((Number(score) || 0) / 20)
+export function starScore(score: unknown): string {
+  return String(num(score) / 20)
 }
 
 export const ANONYMOUS_PREFIX = '遥游用户'
 
 export function evaluatorName(evaluation: Pick<ProductEvaluationWire, 'nickName' | 'userId'>): string {
-  return evaluation.nickName ? evaluation.nickName : `${ANONYMOUS_PREFIX}${evaluation.userId}`
+  const nickName = text(evaluation.nickName)
+  return nickName || `${ANONYMOUS_PREFIX}${idOf(evaluation.userId)}`
 }
 
-export interface EvaluationView extends ProductEvaluationWire {
+type EvaluationFields = 'id' | 'userId' | 'nickName' | 'headImg' | 's1' | 's2' | 'content' | 'urls' | 'createTime' | 'zansNum' | 'isZan'
+
+export type EvaluationView = Omit<ProductEvaluationWire, EvaluationFields> & {
+  id: Id
+  userId: Id
+  nickName: string
+  headImg: string
+  s1: number
+  s2: number
+  content: string
+  urls: string
+  createTime: string
+  zansNum: number
+  isZan: boolean
   /** the author's picture, or "" when the default picture `avatarName` stands in */
   avatarUrl: string
-  /** the default picture of the author, one of "userImg-1.jpg" to "userImg-30.jpg" */
+  /** the default picture, one of "userImg-1.jpg" to "userImg-30.jpg" */
   avatarName: string
   avatarIndex: number
   pictures: string[]
@@ -242,24 +324,41 @@ export interface EvaluationView extends ProductEvaluationWire {
 }
 
 /**
- * An evaluation ready to show. The default picture follows the author's user id, so the same
- * customer looks the same on the details screen, in the list and everywhere else.
+ * An evaluation ready to show. Without a picture of the author's own, the default picture is
+ * chosen by the author's user id in the evaluations list, and by the evaluation's own id in the
+ * block of the details screen (`defaultBy: 'evaluation'`).
  */
-export function evaluationView(evaluation: ProductEvaluationWire, pictureWidth: 300 | 500): EvaluationView {
-  const keys = (evaluation.urls ?? '').split(',').map(key => key.trim()).filter(Boolean)
+export function evaluationView(evaluation: ProductEvaluationWire, pictureWidth: 300 | 500, defaultBy: 'author' | 'evaluation' = 'author'): EvaluationView {
+  const source: WireRecord = isRecord(evaluation) ? evaluation : {}
+  const view = {
+    ...source,
+    id: idOf(source.id),
+    userId: idOf(source.userId),
+    nickName: text(source.nickName),
+    headImg: text(source.headImg),
+    s1: num(source.s1),
+    s2: num(source.s2),
+    content: text(source.content),
+    urls: text(source.urls),
+    createTime: text(source.createTime),
+    zansNum: num(source.zansNum),
+    isZan: flag(source.isZan),
+  }
+  const keys = view.urls.split(',').map(key => key.trim()).filter(Boolean)
+  const by = defaultBy === 'evaluation' ? view.id : view.userId
   return {
-    ...evaluation,
-    avatarUrl: evaluation.headImg ? resized(pictureUrl(evaluation.headImg), 50) : '',
-    avatarName: defaultAvatarName(evaluation.userId),
-    avatarIndex: defaultAvatarIndex(evaluation.userId),
+    ...view,
+    avatarUrl: view.headImg ? resized(pictureUrl(view.headImg), 50) : '',
+    avatarName: defaultAvatarName(by),
+    avatarIndex: defaultAvatarIndex(by),
     pictures: keys.map(key => resized(pictureUrl(key), pictureWidth)),
-    name: evaluatorName(evaluation),
+    name: evaluatorName(view),
   }
 }
 
 /** The evaluation block shows the author only when there is something to read or see. */
 export function hasEvaluationBody(evaluation: Pick<ProductEvaluationWire, 'content' | 'urls'> | null | undefined): boolean {
-  return !!evaluation && (!!evaluation.content || !!evaluation.urls)
+  return !!evaluation && (!!text(evaluation.content) || !!text(evaluation.urls))
 }
 
 export const SUMMARY_TAGS = [
@@ -271,28 +370,10 @@ export const SUMMARY_TAGS = [
 
 /** "景点优美(3)"; a tag nobody gave shows without a count. */
 export function summaryTags(summary: EvaluationStatistics): string[] {
-  return SUMMARY_TAGS.map(({ field, text }) => {
-    const count = Number(summary[field]) || 0
-    return count > 0 ? `${text}(${count})` : text
+  return SUMMARY_TAGS.map(({ field, text: tag }) => {
+    const count = num(summary[field])
+    return count > 0 ? `${tag}(${count})` : tag
   })
-}
-
-// ---- footprint
-
-/** A long list of views would only grow the storage entry the footprint screen reads at once. */
-export const FOOTPRINT_CAP = 100
-
-export function footprintKey(userId: string): `productHis${string}` {
-  return `productHis${userId}`
-}
-
-/**
- * The footprint list after a view of `id`: the id at the front (moved there when it was listed,
- * ids compared by value), at most `cap` entries. Anything stored that is no list counts as none.
- */
-export function withFootprint(stored: unknown, id: Id, cap: number = FOOTPRINT_CAP): Id[] {
-  const list = Array.isArray(stored) ? stored.filter((entry): entry is Id => typeof entry === 'number' || typeof entry === 'string') : []
-  return [id, ...list.filter(entry => String(entry) !== String(id))].slice(0, cap)
 }
 
 // ---- search
@@ -328,10 +409,25 @@ export function toggleChoice(form: SearchForm, list: SearchListNumber, entry: { 
   return { ...form, [field]: String(form[field]) === String(entry.id) ? '' : entry.id, title: entry.name }
 }
 
-export type SearchCard = SearchProductWire & { mainImgUrl: string; labels: string[] }
+export type SearchCard = Omit<SearchProductWire, 'id' | 'mainImgUrl' | 'maxTitle' | 'guidePrice' | 'saleNum'> & {
+  id: Id
+  mainImgUrl: string
+  maxTitle: string
+  guidePrice: number | string
+  saleNum: number | string
+  labels: string[]
+}
 
 export function searchCard(product: SearchProductWire): SearchCard {
-  return { ...product, mainImgUrl: pictureUrl(product.mainImgUrl), labels: labelsOf(product.lables) }
+  return {
+    ...product,
+    id: idOf(product.id),
+    mainImgUrl: pictureUrl(text(product.mainImgUrl)),
+    maxTitle: text(product.maxTitle),
+    guidePrice: printable(product.guidePrice),
+    saleNum: printable(product.saleNum),
+    labels: labelsOf(product.lables),
+  }
 }
 
 /** The end text under search results: only after a last page that held something. */

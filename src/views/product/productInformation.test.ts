@@ -15,6 +15,7 @@ import { jumpTo } from '@/navigation/jump'
 import type { FakeShell } from '@/shell/fake'
 import { useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
+import { formatDate } from '@/utils/dates'
 import type { TourGroup } from '@/utils/product'
 import { local } from '@/utils/storage'
 import { startScreens } from './parts/screenHarness'
@@ -92,7 +93,7 @@ describe('showing a product', () => {
     expect(Object.keys(localStorage).filter(key => key.startsWith('productHis'))).toEqual([])
   })
 
-  it('keeps the footprint of a logged-in customer: newest first, a product viewed again moved to the front', async () => {
+  it('keeps the footprint of a logged-in customer: newest first, a product viewed again left in its place', async () => {
     await start({ tokenApp: 'demo-customer-token', isUser: '1', userId: '10001' })
     localStorage.setItem('productHis10001', JSON.stringify([9003, 9001]))
     await openProduct(9002)
@@ -100,7 +101,7 @@ describe('showing a product', () => {
     expect(local.getJson('productHis10001')).toEqual([9002, 9003, 9001])
     await jumpTo(router, 10)
     await openProduct(9001)
-    expect(local.getJson('productHis10001')).toEqual([9001, 9002, 9003])
+    expect(local.getJson('productHis10001')).toEqual([9002, 9003, 9001])
   })
 
   it('a damaged or unwritable footprint never breaks the screen', async () => {
@@ -335,7 +336,8 @@ describe('evaluation block', () => {
     expect(block.find('.pro-eval__stars').attributes('aria-label')).toBe('2星')
     expect(block.findAll('.pro-eval__tags li').map(node => node.text())).toEqual(['景点优美(3)', '服务热情', '吃住很赞(1)', '行程方便'])
     expect(block.find('.pro-eval__author').text()).toBe('遥游用户45')
-    expect(block.find('.evaluator-avatar').attributes('data-default')).toBe('userImg-16.jpg')
+    // the default picture of the details screen follows the evaluation's id (7), not the author's (45)
+    expect(block.find('.evaluator-avatar').attributes('data-default')).toBe('userImg-8.jpg')
     expect(block.findAll('.pro-eval__picture img').map(img => img.attributes('src'))).toEqual([
       `${SITE_CONFIG.ossUrl}demo/product/eval-1.svg?x-oss-process=image/resize,w_500`,
       `${SITE_CONFIG.ossUrl}demo/product/eval-2.svg?x-oss-process=image/resize,w_500`,
@@ -360,6 +362,113 @@ describe('evaluation block', () => {
     await openProduct(9001)
     expect(toast.error).toHaveBeenCalledWith('统计暂不可用')
     expect(chips()).toHaveLength(3)
+  })
+})
+
+describe('replies of odd types', () => {
+  const answerProduct = (data: unknown) => server.use(http.get(`${SITE_CONFIG.baseUrl}${PRODUCT_PATHS.product}`, () => HttpResponse.json(ok(data))))
+  const tomorrow = () => formatDate('-', new Date(Date.now() + 86_400_000))
+
+  it('numbers for texts, null lists and objects for strings leave every block standing, collect included', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const warnings = vi.spyOn(console, 'warn')
+    answerProduct({
+      id: 9001, status: 1, maxTitle: 2024, minTitle: { zh: '副标题' }, guidePrice: 4599, goCount: null, isCollect: 'yes', ageLimit: 18,
+      collectionPlace: ['大理'], dismissPlace: 0, imgList: null,
+      productGroupList: [null, {
+        id: 1, productId: 9001, name: 88, goDate: tomorrow(), price: '134445', maxNum: {}, costInclude: 100, costNoclude: null,
+        detailFileUrls: null, detailRemark: 5, productGroupLightList: [{ id: 1, content: 42, type: '1', url: 7 }, null],
+        productGroupTripList: [{ id: 1, title: 3, eat: {}, live: null, tips: 1234, spotsList: { url: 'x' } }],
+        tjProductList: [{ id: 9002, mainImgUrl: {}, maxTitle: 9, lables: 1, guidePrice: {}, regionName: 5 }],
+      }],
+    })
+    await start({ tokenApp: 'demo-customer-token', isUser: '1', userId: '10001' })
+    await openProduct(9001)
+
+    const intro = wrapper.find('.pro-intro')
+    expect(intro.find('.pro-intro__amount').text()).toBe('4599')
+    expect(intro.findAll('.pro-intro__fact-text').map(node => node.text())).toEqual(['集合地点:', '解散地点:', '年龄范围:岁'])
+    expect(title()).toBe('')
+    expect(chips().map(chip => chip.text())).toEqual([`发团时间:${tomorrow()}`])
+    expect(wrapper.find('.pro-lights__head').text()).toBe('产品亮点')
+    expect(wrapper.find('.pro-trip__day').text()).toContain('D1')
+    expect(wrapper.find('.pro-cost').text()).toBe('费用说明费用包含:费用不含:')
+    expect(wrapper.find('.pro-similar__region').text()).toBe('未知')
+    expect(button('立即报名')!.attributes('disabled')).toBeUndefined()
+
+    await wrapper.find('.pro-intro__collect').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.pro-intro__collect').attributes('aria-pressed')).toBe('true'))
+    expect(backend.lastCall(PRODUCT_PATHS.collect)?.body).toMatchObject({ id: '9001' })
+    expect(errors).not.toHaveBeenCalled()
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/Vue warn|TypeError/)
+  })
+
+  it('a product reply without a record shows the empty page, footer "返回"', async () => {
+    answerProduct('nothing')
+    await start()
+    await openProduct(9001)
+    expect(title()).toBe('')
+    expect(wrapper.text()).toContain('当前暂无团期，请等待开团')
+    expect(wrapper.find('.pro-info__footer').text()).toBe('返回')
+  })
+
+  it('an odd evaluation and summary show empty texts and the default picture', async () => {
+    server.use(
+      http.get(`${SITE_CONFIG.baseUrl}${PRODUCT_PATHS.statistics}`, () => HttpResponse.json(ok({ s1: '96', s2: {}, avg: 'high', y1Num: '2' }))),
+      http.get(`${SITE_CONFIG.baseUrl}${PRODUCT_PATHS.evaluations}`, () => HttpResponse.json(ok([{ id: 37, userId: { id: 1 }, nickName: 12, headImg: 5, content: ['好'], urls: 'demo/product/eval-1.svg' }]))),
+    )
+    await start()
+    await openProduct(9001)
+    const block = wrapper.find('.pro-eval')
+    expect(block.findAll('.pro-eval__tile b').map(node => node.text())).toEqual(['9.6分', '0 分'])
+    expect(block.findAll('.pro-eval__tags li').map(node => node.text())).toEqual(['景点优美(2)', '服务热情', '吃住很赞', '行程方便'])
+    expect(block.find('.pro-eval__author').text()).toBe('遥游用户')
+    expect(block.find('.evaluator-avatar').attributes('data-default')).toBe('userImg-8.jpg')
+    expect(block.find('.pro-eval__content').text()).toBe('')
+    expect(block.findAll('.pro-eval__picture')).toHaveLength(1)
+  })
+})
+
+describe('texts and pictures as the operator left them', () => {
+  const tomorrow = () => formatDate('-', new Date(Date.now() + 86_400_000))
+  const group = (id: number, fields: Record<string, unknown>) => ({ id, productId: 9001, name: `团${id}`, goDate: tomorrow(), price: 100000, ...fields })
+
+  beforeEach(() => {
+    server.use(http.get(`${SITE_CONFIG.baseUrl}${PRODUCT_PATHS.product}`, () => HttpResponse.json(ok({
+      id: 9001, status: 1, maxTitle: '留白', ageLimit: '', imgList: [{ id: 1, url: 'demo/product/slide-1-1.svg' }],
+      productGroupList: [
+        group(1, { detailFileUrls: ['demo/product/detail-1-0.svg'], detailRemark: '纯玩\n\n无购物', costInclude: '交通\n\n门票', costNoclude: '\n' }),
+        group(2, { detailFileUrls: [] }),
+        group(3, { productGroupLightList: [{ id: 1, content: '第一段\n\n第二段', type: 3 }] }),
+      ],
+    }))))
+  })
+
+  it('cost and remark texts keep their blank lines, a row each', async () => {
+    await start()
+    await openProduct(9001)
+    expect(wrapper.findAll('.pro-lights__remarks li').map(li => li.text())).toEqual(['纯玩', '', '无购物'])
+    const rows = wrapper.findAll('.pro-cost__row')
+    expect(rows[0].findAll('dd').map(dd => dd.text())).toEqual(['交通', '', '门票'])
+    expect(rows[1].findAll('dd').map(dd => dd.text())).toEqual(['', ''])
+  })
+
+  it('a highlight keeps its blank lines; a group with an empty picture list and no highlights shows the heading alone', async () => {
+    await start()
+    await openProduct(9001)
+    await chips()[2].trigger('click')
+    expect(wrapper.findAll('.pro-lights__line').map(line => line.text())).toEqual(['第一段', '', '第二段'])
+    await chips()[1].trigger('click')
+    expect(wrapper.find('.pro-lights').text()).toBe('产品亮点')
+    expect(wrapper.find('.pro-menu__entry').text()).toBe('产品详情')
+  })
+
+  it('an empty age limit reads "岁"; the carousel arrows show for a single picture', async () => {
+    await start()
+    await openProduct(9001)
+    expect(wrapper.findAll('.pro-intro__fact-text')[2].text()).toBe('年龄范围:岁')
+    expect(wrapper.findAll('.pro-carousel__picture')).toHaveLength(1)
+    expect(wrapper.findAll('.pro-carousel__arrow').map(arrow => arrow.attributes('aria-label'))).toEqual(['上一张', '下一张'])
   })
 })
 

@@ -22,15 +22,14 @@ import {
   emptyProduct,
   evaluationView,
   firstTab,
-  footprintKey,
   offeredGroups,
   shownProduct,
-  withFootprint,
   type EvaluationView,
   type SectionTab,
   type ShownProduct,
   type TourGroup,
 } from '@/utils/product'
+import { recordFootprint } from '@/utils/footprint'
 import { local, storedToken } from '@/utils/storage'
 
 type Id = number | string
@@ -40,12 +39,11 @@ function failed(what: string, error: unknown) {
   else console.warn(`[product] ${what} not loaded`)
 }
 
-/** Writes the footprint; a full or unreachable storage only costs the footprint. */
-function recordFootprint(id: Id) {
+/** Only a logged-in customer leaves a footprint; a full storage costs the footprint alone. */
+function footprint(id: Id) {
   const userId = local.get('userId')
   if (!storedToken() || !userId) return
-  const key = footprintKey(userId)
-  if (!local.setJson(key, withFootprint(local.getJson<unknown>(key), id))) console.warn('[product] footprint not stored')
+  if (!recordFootprint('productHis', userId, id)) console.warn('[product] footprint not stored')
 }
 
 export function useProductDetails() {
@@ -89,7 +87,7 @@ export function useProductDetails() {
     try {
       await recordProductView(id)
       // the view happened whatever the screen shows by now: the footprint keeps it
-      recordFootprint(id)
+      footprint(id)
     }
     catch {
       console.warn('[product] view record not sent')
@@ -109,7 +107,7 @@ export function useProductDetails() {
   async function loadFirstEvaluation(ticket: number, id: Id) {
     try {
       const [evaluation] = await getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })
-      if (generation.isCurrent(ticket)) first.value = evaluation ? evaluationView(evaluation, 500) : null
+      if (generation.isCurrent(ticket)) first.value = evaluation ? evaluationView(evaluation, 500, 'evaluation') : null
     }
     catch (error) {
       if (generation.isCurrent(ticket)) failed('evaluation', error)
