@@ -62,10 +62,9 @@ export default defineConfig({
   webServer: {
     // Vite refuses a second preview of the same checkout and mode whatever its port; this run
     // has a port and a build folder of its own, so a preview beside it cannot be in its way
-    command: `npx vite preview --bypass-lock --mode demo --host 127.0.0.1 --strictPort --port ${PORT} --outDir ${OUT} --bypass-lock`,
+    command: `npx vite preview --mode demo --host 127.0.0.1 --strictPort --port ${PORT} --outDir ${OUT} --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
-    // a server already on the port belongs to another checkout or an older build: fail instead;
-    // the lock is bypassed because this server has a port and a build folder of its own
+    // a server already on the port belongs to another checkout or an older build: fail instead
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',

@@ -11,6 +11,7 @@ import { fail, isEnvelopeShape } from './envelope'
 /**
  * How a request to an endpoint must be built:
  * - get-token: GET, `k` in the query (absent only without a session)
+ * - get-session: GET that only a signed-in user sends: `k` must be in the query
  * - form-token: POST with a form body that holds `k`
  * - json-k: POST with a JSON body, `k` in the query
  * - get-k: GET whose only query member is `k`
@@ -18,7 +19,20 @@ import { fail, isEnvelopeShape } from './envelope'
  * - form: POST with a form body and no `k`
  * - get: GET without `k`
  */
-export type RequestForm = 'get-token' | 'form-token' | 'json-k' | 'get-k' | 'query-post' | 'form' | 'get'
+export type RequestForm = 'get-token' | 'get-session' | 'form-token' | 'json-k' | 'get-k' | 'query-post' | 'form' | 'get'
+
+/** Paged lists send the page number and its length with every page. */
+export const PAGED = ['pageNo', 'length'] as const
+
+export interface EndpointOptions {
+  /** the reply is sent as it is, without the envelope check */
+  raw?: boolean
+  /**
+   * Fields the backend refuses the request without, looked up where the form puts them (the
+   * query of a GET or of a query POST, the body otherwise); absent and empty both count as missing.
+   */
+  required?: readonly string[]
+}
 
 export interface RecordedCall {
   method: string
@@ -51,6 +65,13 @@ interface Override {
 
 const calls: RecordedCall[] = []
 const overrides = new Map<string, Override>()
+const answeredListeners = new Set<() => void>()
+
+/** Runs after every request a handler answered: the moments the demo data may have changed. */
+export function whenAnswered(listener: () => void): () => void {
+  answeredListeners.add(listener)
+  return () => answeredListeners.delete(listener)
+}
 
 export const backend = {
   /** every request, or those of one path, in the order they arrived */
@@ -81,30 +102,50 @@ function flat(search: URLSearchParams): Record<string, unknown> {
   return parse(search.toString())
 }
 
-function contractBroken(form: RequestForm, call: RecordedCall, hasK: boolean, bodyText: string): string | null {
+/**
+ * Whether a request is meant for the backend (`page` resolves a base address without a host, as
+ * the demo build has). One that no endpoint answers is a fault of the app or of the demo.
+ */
+export function isBackendRequest(url: string, page: string = globalThis.location?.href ?? ''): boolean {
+  return url.startsWith(new URL(`${SITE_CONFIG.baseUrl}/`, page || undefined).href)
+}
+
+const missing = (value: unknown) => value === undefined || value === null || value === ''
+
+function contractBroken(form: RequestForm, call: RecordedCall, hasK: boolean, bodyText: string, required: readonly string[]): string | null {
   const isGet = call.method === 'GET'
   const isForm = call.contentType.startsWith('application/x-www-form-urlencoded')
   const isJson = call.contentType.startsWith('application/json')
-  switch (form) {
-    case 'get-token':
-      return isGet ? null : 'expected GET'
-    case 'get-k':
-      return isGet && Object.keys(call.query).every(name => name === 'k') ? null : 'expected GET with only k in the query'
-    case 'get':
-      return isGet && !hasK ? null : 'expected GET without k'
-    case 'form-token':
-      return !isGet && isForm && call.body !== null && 'k' in (call.body as object) ? null : 'expected a form POST with k'
-    case 'form':
-      return !isGet && isForm && !hasK ? null : 'expected a form POST without k'
-    case 'json-k':
-      return !isGet && isJson ? null : 'expected a JSON POST'
-    case 'query-post':
-      return !isGet && bodyText === '' && !hasK ? null : 'expected a POST with its fields in the query and no k'
-  }
+  const queryNames = Object.keys(call.query)
+  const shapeBroken = ((): string | null => {
+    switch (form) {
+      case 'get-token':
+        return isGet ? null : 'expected GET'
+      case 'get-session':
+        return isGet && !missing(call.query.k) ? null : 'expected GET with k in the query'
+      case 'get-k':
+        return isGet && queryNames.every(name => name === 'k') ? null : 'expected GET with only k in the query'
+      case 'get':
+        return isGet && !hasK ? null : 'expected GET without k'
+      // the backend reads a form post's fields from its body only: one sent in the address is lost
+      case 'form-token':
+        return !isGet && isForm && call.body !== null && 'k' in (call.body as object) && queryNames.length === 0 ? null : 'expected a form POST with k and every field in the body'
+      case 'form':
+        return !isGet && isForm && !hasK && queryNames.length === 0 ? null : 'expected a form POST without k and every field in the body'
+      case 'json-k':
+        return !isGet && isJson ? null : 'expected a JSON POST'
+      case 'query-post':
+        return !isGet && bodyText === '' && !hasK ? null : 'expected a POST with its fields in the query and no k'
+    }
+  })()
+  if (shapeBroken) return shapeBroken
+  const fields = (isGet || form === 'query-post' ? call.query : call.body ?? {}) as Record<string, unknown>
+  const absent = required.filter(name => missing(fields[name]))
+  return absent.length ? `missing ${absent.join(', ')}` : null
 }
 
 /** Declares one endpoint of the backend at its path under the configured base address. */
-export function endpoint(form: RequestForm, path: string, resolve: Resolver, options: { raw?: boolean } = {}): HttpHandler {
+export function endpoint(form: RequestForm, path: string, resolve: Resolver, options: EndpointOptions = {}): HttpHandler {
   const method = form.startsWith('get') ? http.get : http.post
   return method(`${SITE_CONFIG.baseUrl}${path}`, async ({ request }) => {
     const url = new URL(request.url)
@@ -133,13 +174,14 @@ export function endpoint(form: RequestForm, path: string, resolve: Resolver, opt
 
     const bodyFields = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
     const hasK = 'k' in call.query || 'k' in bodyFields
-    const broken = contractBroken(form, call, hasK, bodyText)
+    const broken = contractBroken(form, call, hasK, bodyText, options.required ?? [])
     if (broken) {
       console.error(`[demo backend] ${path}: ${broken}`)
       return HttpResponse.json(fail('9400', `请求格式错误: ${broken}`))
     }
     const token = String(call.query.k ?? bodyFields.k ?? '')
     const reply = await resolve({ query: call.query, body: bodyFields, token })
+    for (const listener of answeredListeners) listener()
     if (!options.raw && !isEnvelopeShape(reply)) throw new Error(`[demo backend] ${path} answered without an envelope`)
     return HttpResponse.json(reply)
   })

@@ -1,4 +1,5 @@
-// Seed data of the demo backend. In memory only: a page reload starts from the seed again.
+// Seed data of the demo backend. The browser demo keeps what requests change across page reloads
+// (mock/persist.ts); "?demo-reset=1" and every unit and end-to-end test start from this seed.
 
 export interface DemoUser {
   id: number

@@ -10,6 +10,7 @@ import { passwordDigest } from '@/utils/digest'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
+import { keep } from '../persist'
 import { SESSION_EXPIRED } from './user'
 
 export const DEMO_SMS_CODE = '123456'
@@ -33,6 +34,7 @@ interface AccountState {
 
 // The state lives beside the seed it belongs to: resetting the database starts it over as well.
 const states = new WeakMap<DemoUser[], AccountState>()
+keep('account', { save: () => states.get(db.users) ?? null, restore: saved => void (saved && states.set(db.users, saved as AccountState)) })
 
 function state(): AccountState {
   let current = states.get(db.users)

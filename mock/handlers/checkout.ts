@@ -29,6 +29,7 @@ import { formatDate } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
+import { keepPerUser } from '../persist'
 import type { DemoGroup, DemoProduct } from '../seed/products'
 import { productDemo } from './product'
 import { demoTravelers } from './travelers'
@@ -97,6 +98,7 @@ function emptyCheckout(): DemoCheckout {
 
 // one record per user object: resetting the database makes new user objects, and new records
 const checkouts = new WeakMap<DemoUser, DemoCheckout>()
+keepPerUser('checkout', checkouts)
 
 function checkoutOf(user: DemoUser): DemoCheckout {
   let held = checkouts.get(user)
@@ -212,7 +214,7 @@ export function recomputeOrderPrice(userId: number, body: Record<string, unknown
 }
 
 export const checkoutHandlers = [
-  endpoint('get-token', CHECKOUT_PATHS.submitOrderData, ({ query, token }) => {
+  endpoint('get-session', CHECKOUT_PATHS.submitOrderData, ({ query, token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
     const found = findGroup(query.groupId)
@@ -220,7 +222,7 @@ export const checkoutHandlers = [
     return ok(checkoutData(checkoutOf(user), found.group))
   }),
 
-  endpoint('get-token', CHECKOUT_PATHS.myShare, ({ token }) => {
+  endpoint('get-session', CHECKOUT_PATHS.myShare, ({ token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
     return ok({ enable: checkoutOf(user).sharing, userId: user.id })

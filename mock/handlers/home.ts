@@ -9,9 +9,10 @@ import { http, HttpResponse } from 'msw'
 import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
 import type { WeatherReport } from '@/utils/weather'
-import { endpoint } from '../backend'
+import { endpoint, PAGED } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
+import { keep } from '../persist'
 import { pictureFor } from './homePictures'
 
 export const HOME_PATHS = {
@@ -165,6 +166,8 @@ declare global {
 }
 if (typeof window !== 'undefined') window.__demoHome = homeDemo
 
+keep('home', { save: () => ({ customTours: homeDemo.state.customTours }), restore: saved => Object.assign(homeDemo.state, saved) })
+
 const captions = Object.fromEntries([
   ...BANNER_SLOGANS.map((slogan, goType) => [`${PICTURES}banner-${goType}.svg`, slogan]),
   ...BANNER_SLOGANS.map((slogan, goType) => [`${PICTURES}tbanner-${goType}.svg`, slogan]),
@@ -180,7 +183,7 @@ export const homeHandlers = [
     const pageNo = Math.max(1, Number(query.pageNo) || 1)
     const length = Math.max(1, Number(query.length) || 10)
     return ok(structuredClone(homeDemo.state.notes.slice((pageNo - 1) * length, pageNo * length)))
-  }),
+  }, { required: PAGED }),
 
   endpoint('get', HOME_PATHS.weather, ({ query }) => {
     const adCode = String(query.adCode ?? '')

@@ -15,9 +15,10 @@ import type {
 import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS, PRODUCT_ORDER_PATHS } from '@/api/order'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { randomText } from '@/utils/random'
-import { endpoint } from '../backend'
+import { endpoint, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
+import { keepPerUser } from '../persist'
 import { recomputeOrderPrice } from './checkout'
 import { flightOrderSeed, hotelOrderSeed, productOrderSeed, refundSeed, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
@@ -45,6 +46,7 @@ interface OrderBook {
 
 // one book per user object: resetting the database makes new user objects, and new books
 const books = new WeakMap<DemoUser, OrderBook>()
+keepPerUser('orders', books)
 
 function bookOf(user: DemoUser): OrderBook {
   let book = books.get(user)
@@ -280,14 +282,14 @@ function saveEvaluation(book: OrderBook, body: Record<string, unknown>) {
 export const orderHandlers = [
   endpoint('form-token', PRODUCT_ORDER_PATHS.submit, ({ body, token }) => withUser(token, (user, book) => submit(user, book, body))),
 
-  endpoint('get-token', PRODUCT_ORDER_PATHS.detail, ({ query, token }) => withUser(token, (_user, book) => {
+  endpoint('get-session', PRODUCT_ORDER_PATHS.detail, ({ query, token }) => withUser(token, (_user, book) => {
     const order = book.products.find(row => String(row.id) === text(query.orderId))
     return order ? ok(structuredClone(order)) : fail('4004', '订单不存在')
   })),
 
   endpoint('form-token', PRODUCT_ORDER_PATHS.cancel, ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.products, body.id, 0, 6))),
 
-  endpoint('get-token', PRODUCT_ORDER_PATHS.refunds, ({ query, token }) => withUser(token, (_user, book) => {
+  endpoint('get-session', PRODUCT_ORDER_PATHS.refunds, ({ query, token }) => withUser(token, (_user, book) => {
     const order = book.products.find(row => String(row.id) === text(query.orderId))
     if (!order) return fail('4004', '订单不存在')
     const refunds = book.refunds.get(String(order.id))
@@ -297,16 +299,16 @@ export const orderHandlers = [
 
   endpoint('form-token', PRODUCT_ORDER_PATHS.evaluate, ({ body, token }) => withUser(token, (_user, book) => saveEvaluation(book, body))),
 
-  endpoint('get-token', ORDER_LIST_PATHS[1], ({ query, token }) => withUser(token, (_user, book) => {
+  endpoint('get-session', ORDER_LIST_PATHS[1], ({ query, token }) => withUser(token, (_user, book) => {
     const rows = book.products.filter(row => query.status === undefined || String(row.status) === text(query.status))
     return ok(structuredClone(page(rows, query)))
-  })),
-  endpoint('get-token', ORDER_LIST_PATHS[2], ({ query, token }) => withUser(token, (_user, book) =>
-    ok(structuredClone(page(book.trains.filter(row => inGroup(TICKET_GROUPS, query.type, row.status)), query))))),
-  endpoint('get-token', ORDER_LIST_PATHS[3], ({ query, token }) => withUser(token, (_user, book) =>
-    ok(structuredClone(page(book.flights.filter(row => inGroup(TICKET_GROUPS, query.type, row.status)), query))))),
-  endpoint('get-token', ORDER_LIST_PATHS[4], ({ query, token }) => withUser(token, (_user, book) =>
-    ok(structuredClone(page(book.hotels.filter(row => inGroup(HOTEL_GROUPS, query.status, row.status)), query))))),
+  }), { required: PAGED }),
+  endpoint('get-session', ORDER_LIST_PATHS[2], ({ query, token }) => withUser(token, (_user, book) =>
+    ok(structuredClone(page(book.trains.filter(row => inGroup(TICKET_GROUPS, query.type, row.status)), query)))), { required: PAGED }),
+  endpoint('get-session', ORDER_LIST_PATHS[3], ({ query, token }) => withUser(token, (_user, book) =>
+    ok(structuredClone(page(book.flights.filter(row => inGroup(TICKET_GROUPS, query.type, row.status)), query)))), { required: PAGED }),
+  endpoint('get-session', ORDER_LIST_PATHS[4], ({ query, token }) => withUser(token, (_user, book) =>
+    ok(structuredClone(page(book.hotels.filter(row => inGroup(HOTEL_GROUPS, query.status, row.status)), query)))), { required: PAGED }),
 
   endpoint('form-token', ORDER_CANCEL_PATHS[2], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.trains, body.id, 1, 11))),
   endpoint('form-token', ORDER_CANCEL_PATHS[3], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.flights, body.id, 1, 5))),

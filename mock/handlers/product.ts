@@ -10,9 +10,10 @@ import type { TourGroupWire, TourProductWire } from '@/api/product'
 import { PRODUCT_PATHS } from '@/api/product'
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate } from '@/utils/dates'
-import { endpoint } from '../backend'
+import { endpoint, PAGED } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
+import { keep } from '../persist'
 import { evaluationSeed, productSeed, PRODUCT_PICTURES, SEARCH_FILTER, type DemoEvaluation, type DemoProduct } from '../seed/products'
 import { landscape } from './homePictures'
 
@@ -46,6 +47,12 @@ declare global {
   }
 }
 if (typeof window !== 'undefined') window.__demoProducts = productDemo
+
+// what the requests change; the products and the filter stay those of the seed
+keep('products', {
+  save: () => ({ evaluations: productDemo.state.evaluations, collects: productDemo.state.collects, views: productDemo.state.views }),
+  restore: saved => Object.assign(productDemo.state, saved),
+})
 
 const NOT_FOUND = () => fail('4004', '产品不存在或已下架')
 const LOGIN = () => fail('1002', '登录已过期')
@@ -123,7 +130,7 @@ export const productHandlers = [
       .filter(evaluation => type === 0 || kindOf(evaluation) === type)
     const userId = userIdOf(token)
     return ok(page(rows, query).map(row => evaluationReply(row, userId)))
-  }),
+  }, { required: PAGED }),
 
   endpoint('get-token', PRODUCT_PATHS.like, ({ query, token }) => {
     const userId = userIdOf(token)
@@ -135,7 +142,7 @@ export const productHandlers = [
   }),
 
   // the details screen posts the toggle; the collection screen sends it as a GET to remove one
-  ...(['form-token', 'get-token'] as const).map(form => endpoint(form, PRODUCT_PATHS.collect, ({ query, body, token }) => {
+  ...(['form-token', 'get-session'] as const).map(form => endpoint(form, PRODUCT_PATHS.collect, ({ query, body, token }) => {
     const userId = userIdOf(token)
     if (userId === null) return LOGIN()
     const product = findProduct(body.id ?? query.id)
@@ -159,7 +166,7 @@ export const productHandlers = [
       && (!has('xiId') || product.xiIds.some(id => String(id) === String(query.xiId)))
       && (!has('themeId') || product.themeIds.some(id => String(id) === String(query.themeId))))
     return ok(page(rows, query).map(({ id, mainImgUrl, maxTitle, lables, guidePrice, saleNum }) => ({ id, mainImgUrl, maxTitle, lables, guidePrice, saleNum })))
-  }),
+  }, { required: PAGED }),
 
   http.get(`${SITE_CONFIG.ossUrl}${PRODUCT_PICTURES}:name`, ({ params }) => {
     const name = String(params.name)

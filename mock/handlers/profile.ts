@@ -13,6 +13,7 @@ import { SITE_CONFIG } from '@/config/site'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
+import { keepPerUser } from '../persist'
 import { DEMO_CUSTOMER_EMAIL, DEMO_IDENTITIES, DEMO_SMS_CODE } from './account'
 import { SESSION_EXPIRED } from './user'
 
@@ -97,6 +98,7 @@ function blankAccount(user: DemoUser): DemoProfile {
 
 // one profile per user object: resetting the database makes new user objects, and new profiles
 const profiles = new WeakMap<DemoUser, DemoProfile>()
+keepPerUser('profile', profiles)
 
 function profileOf(user: DemoUser): DemoProfile {
   let profile = profiles.get(user)
@@ -141,11 +143,11 @@ function pngResponse(base64: string) {
 }
 
 export const profileHandlers = [
-  endpoint('get-token', '/user/app/getUserTotalData', signedIn(profile => ok(profile.total))),
-  endpoint('get-token', '/user/UserController/getUserInfo', signedIn(profile => ok(profile.record))),
-  endpoint('get-token', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', signedIn(profile => ok(profile.orgShare))),
-  endpoint('get-token', '/user/AdviserController/getMyAdviser', signedIn(profile => ok(profile.adviser))),
-  endpoint('get-token', '/user/FileController/get', signedIn((_, __, { id }) =>
+  endpoint('get-session', '/user/app/getUserTotalData', signedIn(profile => ok(profile.total))),
+  endpoint('get-session', '/user/UserController/getUserInfo', signedIn(profile => ok(profile.record))),
+  endpoint('get-session', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', signedIn(profile => ok(profile.orgShare))),
+  endpoint('get-session', '/user/AdviserController/getMyAdviser', signedIn(profile => ok(profile.adviser))),
+  endpoint('get-session', '/user/FileController/get', signedIn((_, __, { id }) =>
     id === DEMO_ADVISER_FILE_ID ? ok(DEMO_ADVISER_KEY) : fail('5101', '文件不存在'))),
 
   endpoint('form-token', '/user/UserController/updMyInfo', signedIn((profile, user, fields) => {
@@ -163,15 +165,15 @@ export const profileHandlers = [
     return ok(null)
   })),
 
-  endpoint('get-token', '/user/LivelyTaskController/getTask', signedIn(profile => ok(profile.tasks))),
-  endpoint('get-token', '/user/LivelyTaskController/toComplete', signedIn((profile, _, { id }) => {
+  endpoint('get-session', '/user/LivelyTaskController/getTask', signedIn(profile => ok(profile.tasks))),
+  endpoint('get-session', '/user/LivelyTaskController/toComplete', signedIn((profile, _, { id }) => {
     const task = profile.tasks.find(each => String(each.id) === String(id))
     if (!task) return fail('5103', '任务不存在')
     if (task.status === 0) task.status = 1
     return ok(null)
   })),
 
-  endpoint('get-token', '/user/UserController/updTel', signedIn((profile, user, fields) => {
+  endpoint('get-session', '/user/UserController/updTel', signedIn((profile, user, fields) => {
     const phone = text(fields.phone)
     if (!MOBILE.test(phone)) return fail('5001', '手机号格式不正确')
     if (text(fields.smsCode) !== DEMO_SMS_CODE) return fail('5002', '验证码错误或已过期')
@@ -181,9 +183,9 @@ export const profileHandlers = [
     profile.record.tel = phone
     return ok(null)
   })),
-  endpoint('get-token', '/user/UserController/sendEmailValidCode', signedIn((_, __, fields) =>
+  endpoint('get-session', '/user/UserController/sendEmailValidCode', signedIn((_, __, fields) =>
     EMAIL.test(text(fields.email)) ? ok(null) : fail('5105', '邮箱格式不正确'))),
-  endpoint('get-token', '/user/UserController/updEmail', signedIn((profile, _, fields) => {
+  endpoint('get-session', '/user/UserController/updEmail', signedIn((profile, _, fields) => {
     const email = text(fields.email)
     if (!EMAIL.test(email)) return fail('5105', '邮箱格式不正确')
     if (text(fields.smsCode) !== DEMO_SMS_CODE) return fail('5002', '验证码错误或已过期')
@@ -210,7 +212,7 @@ export const profileHandlers = [
     return ok(null)
   })),
 
-  endpoint('get-token', '/user/UserController/cancellation', signedIn((profile, user) => {
+  endpoint('get-session', '/user/UserController/cancellation', signedIn((profile, user) => {
     if (hasBlockers(profile.blockers)) return { ...fail('1001', '您有资产未清算完成'), data: profile.blockers }
     db.users.splice(db.users.indexOf(user), 1)
     for (const [token, id] of db.sessions) if (id === user.id) db.sessions.delete(token)

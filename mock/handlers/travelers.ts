@@ -10,6 +10,7 @@ import type { Traveler } from '@/api/order'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
+import { keepPerUser } from '../persist'
 import { SESSION_EXPIRED } from './user'
 
 export const DEMO_SIGNED_UP_GROUP = 8001
@@ -59,6 +60,7 @@ function seededTravelers(): DemoTravelers {
 
 // one set per user object: resetting the database makes new user objects, and new sets
 const travelers = new WeakMap<DemoUser, DemoTravelers>()
+keepPerUser('travelers', travelers)
 
 function travelersOf(user: DemoUser): DemoTravelers {
   let held = travelers.get(user)
@@ -109,13 +111,13 @@ function signedIn(handle: (held: DemoTravelers, fields: Record<string, unknown>)
 const byId = (held: DemoTravelers, id: unknown) => held.list.find(each => String(each.id) === String(id))
 
 export const travelerHandlers = [
-  endpoint('get-token', '/order/TravelerController/list', signedIn(held => ok(held.list.map(each => ({ ...each }))))),
+  endpoint('get-session', '/order/TravelerController/list', signedIn(held => ok(held.list.map(each => ({ ...each }))))),
 
-  endpoint('get-token', '/order/OrderTravelerController/validBook', signedIn((held, { travelerId, groupId }) => {
+  endpoint('get-session', '/order/OrderTravelerController/validBook', signedIn((held, { travelerId, groupId }) => {
     if (!byId(held, travelerId)) return fail('5004', '出行人不存在')
     if (held.signedUp.has(`${groupId}:${travelerId}`)) return fail('5003', '该出行人已报名此团')
     return ok(true)
-  })),
+  }), { required: ['travelerId', 'groupId'] }),
 
   endpoint('form-token', '/order/TravelerController/add', signedIn((held, fields) => {
     const problem = refused(fields)

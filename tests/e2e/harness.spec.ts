@@ -10,7 +10,8 @@ function request(page: Page, path: string) {
   return page.evaluate(async (path) => {
     const started = performance.now()
     try {
-      const response = await fetch(`/api${path}`)
+      // the version check is refused without the installed build number
+      const response = await fetch(`/api${path}?versionCode=143`)
       const body = await response.json() as { code?: string }
       return { code: String(body.code ?? ''), ms: performance.now() - started, network: false }
     }

@@ -2,9 +2,9 @@
 // way the shell opens them, and the demo backend's request log and failure switches.
 //
 // Every test through `test` below also fails when the page throws an uncaught error or the demo
-// backend reports a request built against its endpoint's contract: both would otherwise hide
-// behind a screen that still looks right. A test that provokes a page error on purpose opts out
-// with `test.use({ allowPageErrors: true })`.
+// backend reports a request built against its endpoint's contract or one it has no endpoint for:
+// each would otherwise hide behind a screen that still looks right. A test that provokes a page
+// error on purpose opts out with `test.use({ allowPageErrors: true })`.
 
 import { test as base, expect, type Page } from '@playwright/test'
 import type { RecordedCall } from '../../mock/backend'
@@ -184,7 +184,9 @@ export const test = base.extend<{ app: AppHarness; allowPageErrors: boolean; pag
       if (!allowPageErrors) faults.push(`uncaught in page: ${error.stack ?? error.message}`)
     })
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('[demo backend]')) faults.push(message.text())
+      // errors: a request built against its endpoint's contract; warnings: a backend request no
+      // endpoint answers, which would otherwise go to the network and fail unseen
+      if (['error', 'warning'].includes(message.type()) && message.text().startsWith('[demo backend]')) faults.push(message.text())
     })
     await use(faults)
     expect(faults, 'faults reported by the page').toEqual([])

@@ -6,7 +6,16 @@ import { homeDemo } from '../../mock/handlers/home'
 import { productDemo } from '../../mock/handlers/product'
 import { server } from '../../mock/node'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// A request that no handler answers fails its test. MSW's own "error" only makes that fetch fail,
+// and code that copes with a transport failure would hide a call to a path the backend lacks.
+const unhandled: string[] = []
+
+beforeAll(() => server.listen({
+  onUnhandledRequest(request, print) {
+    unhandled.push(`${request.method} ${new URL(request.url).pathname}`)
+    print.error()
+  },
+}))
 afterEach(() => {
   server.resetHandlers()
   backend.reset()
@@ -15,5 +24,7 @@ afterEach(() => {
   productDemo.reset()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
+  const seen = unhandled.splice(0)
+  if (seen.length) throw new Error(`requests that no demo endpoint answers: ${seen.join(', ')}`)
 })
 afterAll(() => server.close())
