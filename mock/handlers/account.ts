@@ -6,7 +6,6 @@
 // first login. A messenger code or Apple user of DEMO_IDENTITIES is bound to the returning
 // customer; any other is answered "1019" until a phone binding names it.
 
-import { passwordDigest } from '@/utils/digest'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
@@ -17,6 +16,14 @@ export const DEMO_SMS_CODE = '123456'
 export const DEMO_CUSTOMER_EMAIL = 'linxiaoyou@zelvo.cn'
 export const DEMO_SALE_CODE = '2000000001'
 export const DEMO_IDENTITIES = { messengerCode: 'wx-code-returning', appleUser: 'apple-user-returning' } as const
+
+// The digests the backend holds for the seeded passwords (zelvo123, sales123, leader123): written
+// out, so a fault in the app's own digest fails the password login instead of agreeing with itself.
+const SEEDED_DIGESTS: Record<number, string> = {
+  10001: 'f0bdec73ef0034738589e5e72fb3f4c8',
+  20001: '0ad80eb119d9bf7775aa23786b05b391',
+  30001: '0ecbffd36f51ff93a5f42378cd35aa0b',
+}
 
 const MOBILE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/
@@ -41,7 +48,7 @@ function state(): AccountState {
   if (!current) {
     current = {
       emails: new Map([[10001, DEMO_CUSTOMER_EMAIL]]),
-      digests: new Map(db.users.map(user => [user.id, passwordDigest(user.password)])),
+      digests: new Map(db.users.filter(user => user.id in SEEDED_DIGESTS).map(user => [user.id, SEEDED_DIGESTS[user.id]])),
       tempTokens: new Map(),
       messenger: new Map([[identityOf(DEMO_IDENTITIES.messengerCode), 10001]]),
       apple: new Map([[DEMO_IDENTITIES.appleUser, 10001]]),

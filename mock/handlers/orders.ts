@@ -19,7 +19,7 @@ import { endpoint, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
-import { recomputeOrderPrice } from './checkout'
+import { priceSubmittedOrder } from './checkout'
 import { flightOrderSeed, hotelOrderSeed, productOrderSeed, refundSeed, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
 import { demoTravelers } from './travelers'
@@ -198,9 +198,11 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
   const found = findGroup(body.groupId)
   if (!found) return fail('4004', '团期不存在')
   // the client's figure is only a claim: the backend prices the order itself
-  const priced = recomputeOrderPrice(user.id, body)
+  const priced = priceSubmittedOrder(user.id, body)
   if (!priced) return fail('5002', '订单信息有误')
   if (priced.problems.length) return fail('9401', priced.problems[0])
+  // the order keeps what each benefit really took off: the details screen unfolds these
+  const { figures } = priced
   const { product, group } = found
   const singles = text(body.singleRoomTravelerIds).split(',').filter(Boolean)
   const now = formatDateTime(new Date())
@@ -218,18 +220,18 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
     groupPrice: group.price,
     groupChildPrice: group.childPrice ?? 0,
     singleRoomPrice: singles.length ? group.singleRoomPrice ?? 0 : 0,
-    isSos: false,
-    sosTotalPrice: 0,
+    isSos: figures.sosTotalPrice > 0,
+    sosTotalPrice: figures.sosTotalPrice,
     xfMoney: due,
     isStore,
     userStoreCardId: isStore ? text(body.userStoreCardId) : undefined,
-    xfStoreMoney: isStore ? wholeNumber(body.xfStoreMoney) || 0 : 0,
+    xfStoreMoney: figures.xfStoreMoney,
     isIntegral: flag(body.isIntegral),
-    xfIntegral: flag(body.isIntegral) ? wholeNumber(body.xfIntegral) || 0 : 0,
-    xfIntegralMoney: 0,
+    xfIntegral: figures.xfIntegral,
+    xfIntegralMoney: figures.xfIntegralMoney,
     isCoupon: flag(body.isCoupon),
     userCouponId: flag(body.isCoupon) ? text(body.userCouponId) : undefined,
-    couponOffsetMoney: 0,
+    couponOffsetMoney: figures.couponOffsetMoney,
     isCard: flag(body.isCard),
     userCardId: flag(body.isCard) ? text(body.userCardId) : undefined,
     urgentName: text(body.urgentName),

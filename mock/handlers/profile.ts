@@ -14,7 +14,9 @@ import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
+import { benefitCounters } from '../seed/customer'
 import { DEMO_CUSTOMER_EMAIL, DEMO_IDENTITIES, DEMO_SMS_CODE } from './account'
+import { demoCheckout } from './checkout'
 import { SESSION_EXPIRED } from './user'
 
 export const DEMO_AVATAR_KEY = 'demo/avatar/10001.png'
@@ -61,15 +63,10 @@ function seededCustomer(user: DemoUser): DemoProfile {
       saleId: '20001',
       openShare: false,
     },
+    // the counters of cards, coupons, fund and stored value come from what the account holds
     total: {
-      integralNum: 1280,
-      userCardSize: 1,
       benefitTypeNum: 3,
-      userStoreCardMoney: 1050,
-      enableUserCouponSize: 2,
       travelNotesZanNum: 36,
-      integralRatio: 1,
-      cashEnable: true,
     },
     orgShare: { openShare: true, openShareMinMoney: 100000 },
     adviser: {
@@ -143,7 +140,7 @@ function pngResponse(base64: string) {
 }
 
 export const profileHandlers = [
-  endpoint('get-session', '/user/app/getUserTotalData', signedIn(profile => ok(profile.total))),
+  endpoint('get-session', '/user/app/getUserTotalData', signedIn((profile, user) => ok({ ...profile.total, ...benefitCounters(demoCheckout(user.id)!) }))),
   endpoint('get-session', '/user/UserController/getUserInfo', signedIn(profile => ok(profile.record))),
   endpoint('get-session', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', signedIn(profile => ok(profile.orgShare))),
   endpoint('get-session', '/user/AdviserController/getMyAdviser', signedIn(profile => ok(profile.adviser))),

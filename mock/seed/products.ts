@@ -66,7 +66,14 @@ export type DemoEvaluation = Omit<ProductEvaluationWire, 'isZan' | 'zansNum'> & 
   likedBy: number[]
 }
 
-const guidePrice = (i: number) => 1299 + i * 300
+/** A product's list price, fen: its departure groups are priced from it. */
+const listPrice = (i: number) => (1299 + i * 300) * 100
+
+/** The "from" price, yuan: the cheapest group still offered (one leaving after today), else the list price. */
+function guidePrice(i: number): number {
+  const offered = plansOf(i).filter(plan => plan.dayOffset > 0).map(plan => plan.price)
+  return (offered.length ? Math.min(...offered) : listPrice(i)) / 100
+}
 
 function similar(indexes: number[], withoutRegion = -1): SimilarProductWire[] {
   return indexes.map(i => ({
@@ -129,7 +136,7 @@ function groupsOf(i: number, plans: GroupPlan[], content: Partial<DemoGroup>): D
 
 /** Yesterday, today, tomorrow and later: only the last three of these ever leave after today. */
 function standardPlans(i: number): GroupPlan[] {
-  const base = guidePrice(i) * 100
+  const base = listPrice(i)
   return [
     { dayOffset: -1, name: '已出发团', price: base, surplusNum: 0, maxNum: 20 },
     { dayOffset: 0, name: '今日出发团', price: base, surplusNum: 6, maxNum: 20 },
@@ -139,11 +146,17 @@ function standardPlans(i: number): GroupPlan[] {
   ]
 }
 
+/** The fourth product has only groups that have left: nothing of it can be booked. */
+function plansOf(i: number): GroupPlan[] {
+  const plans = standardPlans(i)
+  return i === 3 ? plans.slice(0, 1).concat([{ dayOffset: -10, name: '上周出发团', price: listPrice(i), surplusNum: 0 }]) : plans
+}
+
 function productAt(i: number): DemoProduct {
   const [typeId, regionId, place, xiIds, themeIds] = FACETS[i]
   const id = FIRST_PRODUCT_ID + i
   let status = 1
-  let plans = standardPlans(i)
+  const plans = plansOf(i)
   let content: Partial<DemoGroup> = {
     detailFileUrls: [0, 1].map(n => `${PRODUCT_PICTURES}detail-${i}-${n}.svg`),
     detailRemark: `${place}精华景点一次玩遍\n全程纯玩无购物，品质有保障\n专业导游全程陪同`,
@@ -161,7 +174,6 @@ function productAt(i: number): DemoProduct {
     }
   }
   if (i === 2) status = 2
-  if (i === 3) plans = plans.slice(0, 1).concat([{ dayOffset: -10, name: '上周出发团', price: guidePrice(i) * 100, surplusNum: 0 }])
   if (i === 4) content = {}
   return {
     id,

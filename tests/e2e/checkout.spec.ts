@@ -1,6 +1,7 @@
 // A tour booking from the departure group to a free order: the sign-up drawer, the traveller
 // list, the traveller and lodging form with the SOS notice, the order confirmation with the
-// four benefits, the breakdown, and the order placed once under a double tap.
+// four benefits, the breakdown, and the order placed once under a double tap; and a booking
+// with all four benefits paid online, whose details unfold what each benefit took off.
 import type { Page } from '@playwright/test'
 import { expect, test, type AppHarness } from './support'
 
@@ -165,5 +166,65 @@ test.describe('tour checkout', () => {
       payType: '0',
     })
     expect((await app.lastCall(CHECKOUT_DATA))?.query).toEqual({ k: TOKEN, groupId: String(SOS_GROUP) })
+  })
+
+  test('an order paid after all four benefits shows in its details what each of them took off', async ({ page, app }) => {
+    await signedIn(page, app)
+    await makeFriendSenior(page)
+    await openScreen(page, 101, { productData: { searchProductId: SOS_PRODUCT } })
+    await page.getByRole('button', { name: '立即报名' }).tap()
+    await page.locator('.sign-up').getByRole('radio', { name: /明日特惠团/ }).tap()
+    await page.locator('.sign-up').getByRole('button', { name: '下一步' }).tap()
+    await page.getByRole('button', { name: '添加游客' }).tap()
+    await page.getByRole('checkbox', { name: /^林小游/ }).tap()
+    await page.getByRole('checkbox', { name: /^林大山/ }).tap()
+    await page.getByRole('button', { name: '确定出行人' }).tap()
+    await page.getByPlaceholder('请输入联系人姓名').fill('王芳')
+    await page.getByPlaceholder('请输入联系人电话').fill('13900000021')
+    await page.getByRole('button', { name: '下一步' }).tap()
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).tap()
+    await expect(page).toHaveURL(/#\/order\/playOrder$/)
+
+    // the holder's own card serves her alone: 4180.01 + the friend's 4644.45 + his insurance 30
+    await page.getByRole('button', { name: /^权益卡/ }).tap()
+    await page.getByRole('checkbox', { name: /遥游银卡/ }).tap()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('¥8854.46')).toBeVisible()
+    await page.getByRole('button', { name: /^优惠券/ }).tap()
+    await page.locator('.pick-coupon li', { hasText: '新人立减券' }).getByRole('button', { name: '可使用' }).tap()
+    await page.getByRole('checkbox', { name: /旅行基金/ }).tap()
+    await page.getByRole('button', { name: /^意向金余额/ }).tap()
+    await page.getByRole('checkbox', { name: /遥游意向金卡/ }).tap()
+    await page.locator('.pick-store').getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('¥554.46')).toBeVisible()
+    await page.getByRole('checkbox', { name: '阅读并同意' }).tap()
+    await page.getByRole('button', { name: '下一步' }).tap()
+
+    await expect(page).toHaveURL(/#\/order\/orderPlay$/)
+    await expect(page.getByText('¥554.46元')).toBeVisible()
+    await page.getByRole('button', { name: '立即支付 ¥554.46' }).tap()
+    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '支付成功' }).tap()
+    await expect(page).toHaveURL(/#\/order\/paySuccess$/)
+    await expect(page.locator('.pay-success__amount')).toHaveText('¥554.46')
+    expect((await app.lastCall(SUBMIT))?.body).toMatchObject({
+      isCard: 'true', userCardId: '5002', isCoupon: 'true', userCouponId: '101', isIntegral: 'true', xfIntegral: '20000',
+      isStore: 'true', userStoreCardId: '6001', xfStoreMoney: '800000', xfMoney: '55446', payType: '1',
+    })
+
+    // paid 554.46 + 8000; the card's price is what was paid and deducted, less the insurance
+    await page.getByRole('button', { name: '查看订单' }).tap()
+    await expect(page).toHaveURL(/#\/order\/orderDetails$/)
+    const amount = page.getByRole('region', { name: '支付金额' })
+    await amount.getByRole('button', { name: /支付金额/ }).tap()
+    const rows = await amount.locator('.order-amount__item').evaluateAll(items => items.map(item => item.textContent?.replace(/\s+/g, '')))
+    expect(rows).toEqual([
+      '产品价格¥8824.46元',
+      'SOS国际险¥30元',
+      '遥游优惠减¥300元',
+      '优惠券减¥100元',
+      '旅行基金减¥200元',
+      '合计(意向金+第三方支付)¥8554.46元',
+    ])
+    await expect(amount.getByRole('button', { name: /支付金额/ })).toContainText('¥8554.46元')
   })
 })

@@ -277,7 +277,7 @@ test.describe('travel tab', () => {
       await expect(travel(page).getByRole('tablist')).toBeVisible()
       await expect(travel(page).locator('.hot-card')).toHaveCount(shown)
       await expect(travel(page).getByRole('heading', { name: '热门推荐' })).toHaveCount(shown ? 1 : 0)
-      if (shown) await expect(travel(page).locator('.hot-card').first()).toContainText('¥1299起')
+      if (shown) await expect(travel(page).locator('.hot-card').first()).toContainText('¥1344.45起')
     })
   }
 

@@ -14,10 +14,10 @@ test.describe('my tab', () => {
     await app.signIn('customer', QUIET)
     await app.open('/main/myPage')
     const counters = page.locator('.my-counters')
-    for (const [value, label] of [['1', '我的卡包'], ['3', '会员权益'], ['10.5', '意向金'], ['1280', '旅行基金']]) {
+    for (const [value, label] of [['2', '我的卡包'], ['3', '会员权益'], ['8500', '意向金'], ['32000', '旅行基金']]) {
       await expect(counters.getByRole('button', { name: new RegExp(`^${value}\\s*${label}`) })).toBeVisible()
     }
-    await expect(page.getByText('共2张可用优惠券')).toBeVisible()
+    await expect(page.getByText('共5张可用优惠券')).toBeVisible()
     await expect(page.getByText('小游', { exact: true })).toBeVisible()
     await expect(page.getByText('获赞 36')).toBeVisible()
     // the pale seeded picture is judged bright: the header icons are drawn dark

@@ -40,7 +40,7 @@ describe('my tab', () => {
   it('shows the seeded customer and rewrites the session copy of the record', async () => {
     local.set('tokenApp', 'demo-customer-token')
     const { layout, pinia } = await openMyTab()
-    for (const shownText of ['小游', '获赞 36', '10.5', '1280', '共2张可用优惠券', '共享权益']) expect(text()).toContain(shownText)
+    for (const shownText of ['小游', '获赞 36', '8500', '32000', '共5张可用优惠券', '共享权益']) expect(text()).toContain(shownText)
     expect({
       userName: local.get('userName'),
       userIdCardName: local.get('userIdCardName'),
@@ -64,7 +64,7 @@ describe('my tab', () => {
     await reshow()
     expect(backend.calls(TOTALS)).toHaveLength(2)
     expect(backend.calls(USER_INFO)).toHaveLength(1)
-    expect(text()).toContain('1280')
+    expect(text()).toContain('32000')
   })
 
   it('a refused counters reply is told, and the record still loads', async () => {
@@ -94,14 +94,14 @@ describe('my tab', () => {
   it('another account signed in since the last showing never sees the previous one\'s counters', async () => {
     local.set('tokenApp', 'demo-customer-token')
     const { router } = await openMyTab()
-    expect(text()).toContain('1280')
+    expect(text()).toContain('32000')
     await router.push('/main/newHome')
     local.set('tokenApp', 'demo-leader-token')
     backend.delay(TOTALS, 50)
     await router.push('/main/myPage')
     await flushPromises()
-    expect(text()).not.toContain('1280')
-    expect(text()).not.toContain('10.5')
+    expect(text()).not.toContain('32000')
+    expect(text()).not.toContain('8500')
   })
 
   it('hands the counters record to the travel fund and opens the adviser page with its picture', async () => {
@@ -109,7 +109,7 @@ describe('my tab', () => {
     const { shown, reshow, pinia } = await openMyTab()
     await tap('旅行基金')
     expect(shown()).toBe('integral/myIntegral')
-    expect(handoverFor('integral/myIntegral')).toMatchObject({ fromId: 30, integralData: { integralNum: 1280, cashEnable: true } })
+    expect(handoverFor('integral/myIntegral')).toMatchObject({ fromId: 30, integralData: { integralNum: 32000, cashEnable: true } })
     await reshow('integral/myIntegral')
     await tap('专属顾问')
     expect(shown()).toBe('adviser/adviserUserPage')

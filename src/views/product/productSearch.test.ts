@@ -159,7 +159,7 @@ describe('results', () => {
     const card = wrapper.find('.search-card')
     expect(card.find('img').attributes('src')).toBe(`${SITE_CONFIG.ossUrl}demo/home/product-8.svg`)
     expect(card.findAll('.search-card__label').map(node => node.text())).toEqual(['含门票', '当地美食'])
-    expect(card.find('.search-card__foot').text()).toBe('¥3699已售166')
+    expect(card.find('.search-card__foot').text()).toBe('¥3744.45已售166')
     await card.trigger('click')
     await flushPromises()
     expect(useProductStore(wrapper.vm.$pinia).searchProductId).toBe(9009)
