@@ -12,7 +12,7 @@ import { childByAgeRule } from '@/utils/age'
 import type { OrderTraveler, PayAnswer, ProductOrder, SubmitOrderBody } from '@/api/order'
 import { useShell, type NativeBridge, type PayChannelId, type PayOutcome, type PayStatement } from '@/shell'
 import { useAppStore, useProductStore } from '@/stores'
-import { yuanToFen } from '@/utils/money'
+import { showFen, yuanToFen } from '@/utils/money'
 import { fenOf, statusCode } from '@/utils/orderStatus'
 
 type Id = number | string
@@ -169,6 +169,17 @@ export function amountDueFen(draft: GroupPlayDraft): number | null {
   if (missing(draft.xfMoney)) return null
   const value = yuanToFen(draft.xfMoney as number | string)
   return Number.isFinite(value) && value >= 0 ? value : null
+}
+
+/**
+ * The amount due as the payment and pay-success screens write it: the two decimals of the
+ * confirmation's cash price (10304.50, also for a re-paid order held as 10304.5), and a plain 0
+ * once nothing is left to pay; empty without a readable amount.
+ */
+export function amountDueText(draft: GroupPlayDraft): string {
+  const due = amountDueFen(draft)
+  if (due === null) return ''
+  return due === 0 ? '0' : showFen(due)
 }
 
 function yuanFieldToFen(value: unknown): number {

@@ -41,7 +41,7 @@ async function openPayment(page: Page, app: AppHarness) {
     location.hash = '#/order/orderPlay'
   })
   await expect(page).toHaveURL(/#\/order\/orderPlay$/)
-  await expect(page.getByText('¥2688.9元')).toBeVisible()
+  await expect(page.getByText('¥2688.90元')).toBeVisible()
 }
 
 async function openTab(page: Page, app: AppHarness) {
@@ -63,12 +63,12 @@ async function scrollToEnd(page: Page) {
 test.describe('tour payment', () => {
   test('messenger pay succeeds: pay success with the backend\'s state, then the order', async ({ page, app }) => {
     await openPayment(page, app)
-    await page.getByRole('button', { name: '立即支付 ¥2688.9' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
     await expect(sheet(page).getByText('微信支付')).toBeVisible()
     await sheet(page).getByRole('button', { name: '支付成功' }).tap()
     await expect(page).toHaveURL(/#\/order\/paySuccess$/)
     await expect(page.getByText('订单状态: 待出行')).toBeVisible()
-    await expect(page.getByText('¥2688.9', { exact: true })).toBeVisible()
+    await expect(page.getByText('¥2688.90', { exact: true })).toBeVisible()
     const body = (await app.lastCall(SUBMIT))!.body as Record<string, string>
     expect(body).toMatchObject({ k: 'demo-customer-token', travelerIds: '1001,1002', groupId: '90012', xfMoney: '268890', payType: '1', remark: '不吃香菜', cohabitType: '1', isSign: 'true' })
     expect(body).not.toHaveProperty('orderId')
@@ -81,7 +81,7 @@ test.describe('tour payment', () => {
   test('a failed payment opens the tour orders, where the order waits unpaid', async ({ page, app }) => {
     await openPayment(page, app)
     await page.getByRole('radio', { name: '支付宝支付' }).tap()
-    await page.getByRole('button', { name: '立即支付 ¥2688.9' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
     await expect(sheet(page).getByText('支付宝')).toBeVisible()
     await sheet(page).getByRole('button', { name: '支付失败' }).tap()
     await expect(page.getByText('支付失败')).toBeVisible()
@@ -95,14 +95,14 @@ test.describe('tour payment', () => {
   test('a cancelled sheet: the same order is offered again and paid once', async ({ page, app }) => {
     await openPayment(page, app)
     const before = await customerOrderCount(page)
-    await page.getByRole('button', { name: '立即支付 ¥2688.9' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
     await sheet(page).getByRole('button', { name: '取消' }).tap()
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
     const unpaid = rows(page).first()
     await expect(unpaid).toContainText('云南大理丽江双飞6日游')
     await unpaid.getByRole('button', { name: '支付' }).tap()
     await expect(page).toHaveURL(/#\/order\/orderPlay$/)
-    await page.getByRole('button', { name: '立即支付 ¥2688.9' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
     await sheet(page).getByRole('button', { name: '支付成功' }).tap()
     await expect(page).toHaveURL(/#\/order\/paySuccess$/)
     await expect(page.getByText('订单状态: 待出行')).toBeVisible()
@@ -117,11 +117,11 @@ test.describe('tour payment', () => {
   test('"无可用渠道" keeps the screen and the order; the next tap pays that order', async ({ page, app }) => {
     await openPayment(page, app)
     const before = await customerOrderCount(page)
-    await page.getByRole('button', { name: '立即支付 ¥2688.9' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
     await sheet(page).getByRole('button', { name: '无可用渠道' }).tap()
     await expect(page.getByText('获取支付渠道失败')).toBeVisible()
     await expect(page).toHaveURL(/#\/order\/orderPlay$/)
-    await page.getByRole('button', { name: '立即支付 ¥2688.9' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
     await sheet(page).getByRole('button', { name: '支付成功' }).tap()
     await expect(page).toHaveURL(/#\/order\/paySuccess$/)
     expect(await customerOrderCount(page)).toBe(before + 1)
@@ -137,7 +137,7 @@ test.describe('product orders', () => {
     await page.getByRole('button', { name: '去支付¥2453.4' }).tap()
     await expect(page).toHaveURL(/#\/order\/orderPlay$/)
     await expect(page.locator('.order-play').getByText('儿童: 1人')).toBeVisible()
-    await page.getByRole('button', { name: '立即支付 ¥2453.4' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2453.40' }).tap()
     await sheet(page).getByRole('button', { name: '支付成功' }).tap()
     await expect(page).toHaveURL(/#\/order\/paySuccess$/)
     expect((await app.lastCall(SUBMIT))!.body).toMatchObject({

@@ -17,7 +17,7 @@ import PaySuccess from './paySuccess.vue'
 const SUBMIT = PRODUCT_ORDER_PATHS.submit
 const SCREENS = { 'order/orderPlay': OrderPlay, 'order/paySuccess': PaySuccess }
 
-/** The booking as the confirmation hands it over: two adults, 2688.9 yuan due. */
+/** The booking as a re-pay hands it over: two adults, 2688.9 yuan due. */
 function seedBooking(extra: Record<string, unknown> = {}) {
   const product = useProductStore()
   product.updateCheckedProGroupData({ id: 90012, name: '明日特惠团', goDate: '2027-01-02', days: 6, singleRoomPrice: 300 })
@@ -59,8 +59,8 @@ describe('tour payment', () => {
   it('shows the amount and the booking, and a double tap pays once', async () => {
     const { shown } = await openPay({ payOutcomes: ['success'] })
     const text = document.body.textContent ?? ''
-    for (const part of ['¥2688.9元', '出团时间: 2027-01-02', '成人: 2人', '儿童: 0人', '集合地点: 昆明机场', '团期: 明日特惠团']) expect(text).toContain(part)
-    const button = [...document.querySelectorAll('button')].find(node => node.textContent?.includes('立即支付 ¥2688.9'))!
+    for (const part of ['¥2688.90元', '出团时间: 2027-01-02', '成人: 2人', '儿童: 0人', '集合地点: 昆明机场', '团期: 明日特惠团']) expect(text).toContain(part)
+    const button = [...document.querySelectorAll('button')].find(node => node.textContent?.trim() === '立即支付 ¥2688.90')!
     button.click()
     button.click()
     await flushPromises()
@@ -82,7 +82,7 @@ describe('tour payment', () => {
     const orderId = handoverFor('order/paySuccess').orderId
     expect(orderId).toBe(useProductStore().groupPlayData.orderId)
     const text = document.body.textContent ?? ''
-    for (const part of ['支付成功', '¥2688.9', '订单状态: 待出行', '稍后会有短信通知您签订旅游合同，请您注意查收']) expect(text).toContain(part)
+    for (const part of ['支付成功', '¥2688.90', '订单状态: 待出行', '稍后会有短信通知您签订旅游合同，请您注意查收']) expect(text).toContain(part)
     useProductStore().updateProductOrderId('P-earlier')
     await tap('查看订单')
     expect(useProductStore().productOrderId).toBe(orderId)
@@ -153,6 +153,16 @@ describe('tour payment', () => {
     expect(shell.callsOf('paymentChannels')).toHaveLength(0)
     expect(toast.success).toHaveBeenCalledWith('下单成功', 1000, expect.any(Function))
     expect(shown()).toBe('order/paySuccess')
+    expect(document.querySelector('.pay-success__amount')?.textContent).toBe('¥0')
+  })
+
+  it.each([
+    { case: 'the confirmation\'s cash price text', xfMoney: '10304.50' },
+    { case: 'the yuan of an order paid again', xfMoney: 10304.5 },
+  ])('the amount due from $case reads with two decimals', async ({ xfMoney }) => {
+    await openPay({}, { xfMoney })
+    expect(document.querySelector('.order-play__amount')?.textContent).toBe('¥10304.50元')
+    expect([...document.querySelectorAll('button')].some(node => node.textContent?.trim() === '立即支付 ¥10304.50')).toBe(true)
   })
 
   it.each([
