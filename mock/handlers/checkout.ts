@@ -14,6 +14,7 @@ import { formatDate } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
+import { keepPerUser } from '../persist'
 import { customerBenefits, DEMO_CUSTOMER_ID, noBenefits, type DemoBenefits } from '../seed/customer'
 import { PRICED_BOOKINGS, type PricedBooking } from '../seed/pricedOrders'
 import type { DemoGroup, DemoProduct } from '../seed/products'
@@ -25,6 +26,7 @@ export type DemoCheckout = DemoBenefits
 
 // one record per user object: resetting the database makes new user objects, and new records
 const checkouts = new WeakMap<DemoUser, DemoCheckout>()
+keepPerUser('checkout', checkouts)
 
 function checkoutOf(user: DemoUser): DemoCheckout {
   let held = checkouts.get(user)
