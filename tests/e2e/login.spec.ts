@@ -5,7 +5,7 @@
 // does not offer; they run against the scripted shell in src/views/myPage/login.test.ts.
 import type { Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { expect, test } from './support'
+import { expect, screen, test } from './support'
 
 const LOGIN = '/user/UserController/login'
 const SEND_CODE = '/user/UserController/sendSmsValidCode'
@@ -24,12 +24,13 @@ const stored = (page: Page, area: 'local' | 'session', key: string) =>
   page.evaluate(([area, key]) => (area === 'local' ? localStorage : sessionStorage).getItem(key), [area, key] as const)
 
 async function smsLogin(page: Page, phone: string) {
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  await page.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(page.getByText(/^已发送 \d+$/)).toBeVisible()
-  await page.getByLabel('短信验证码').fill(CODE)
-  await page.getByRole('checkbox', { name: '阅读并同意' }).tap()
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  const login = screen(page)
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(login.getByText(/^已发送 \d+$/)).toBeVisible()
+  await login.getByLabel('短信验证码').fill(CODE)
+  await login.getByRole('checkbox', { name: '阅读并同意' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
 }
 
 test.describe('SMS login', () => {
@@ -94,8 +95,8 @@ test.describe('SMS login', () => {
     expect(await app.store('pdfData')).toEqual({ fromId: 301, pdfType: 6 })
     await page.evaluate(() => (location.hash = '#/myPage/login'))
     await expect(page).toHaveURL(/#\/myPage\/login$/)
-    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('')
-    await expect(page.getByRole('checkbox', { name: '阅读并同意' })).toHaveAttribute('aria-checked', 'false')
+    await expect(screen(page).getByPlaceholder('请输入手机号')).toHaveValue('')
+    await expect(screen(page).getByRole('checkbox', { name: '阅读并同意' })).toHaveAttribute('aria-checked', 'false')
   })
 
   test('a deep link waiting at start is followed once the login is done', async ({ page, app }) => {
@@ -178,10 +179,12 @@ test.describe('password login', () => {
       await app.open('/myPage/login')
       await page.getByRole('button', { name: '密码登录' }).tap()
       await expect(page).toHaveURL(/#\/myPage\/registerPage$/)
-      await page.getByPlaceholder('请输入手机号/邮箱').fill(account)
-      await page.getByPlaceholder('请输入登录密码').fill('zelvo123')
-      await page.getByRole('checkbox', { name: '阅读并同意' }).tap()
-      await page.getByRole('button', { name: '登录', exact: true }).tap()
+      // the SMS login slides out under it for a moment, with an agreement box and a 登录 of its own
+      const form = screen(page)
+      await form.getByPlaceholder('请输入手机号/邮箱').fill(account)
+      await form.getByPlaceholder('请输入登录密码').fill('zelvo123')
+      await form.getByRole('checkbox', { name: '阅读并同意' }).tap()
+      await form.getByRole('button', { name: '登录', exact: true }).tap()
       await expect(page).toHaveURL(/#\/main\/myPage$/)
       const login = await app.lastCall(LOGIN)
       expect({ method: login?.method, query: login?.query, body: login?.body }).toEqual({
@@ -203,12 +206,10 @@ test.describe('password login', () => {
   })
 })
 
-/** The account field of the screen with this heading, once the screen that was left (with the same field) is gone. */
+/** The account field of the screen on top, the one with this heading (the screen left has the same field). */
 async function accountField(page: Page, heading: '修改密码' | '密码登录') {
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible()
-  const field = page.getByPlaceholder('请输入手机号/邮箱')
-  await expect(field).toHaveCount(1)
-  return field
+  await expect(screen(page).getByRole('heading', { name: heading })).toBeVisible()
+  return screen(page).getByPlaceholder('请输入手机号/邮箱')
 }
 
 test.describe('password reset', () => {
@@ -234,9 +235,9 @@ test.describe('password reset', () => {
       })
 
       await (await accountField(page, '密码登录')).fill(account)
-      await page.getByPlaceholder('请输入登录密码').fill('new_pass1')
-      await page.getByRole('checkbox', { name: '阅读并同意' }).tap()
-      await page.getByRole('button', { name: '登录', exact: true }).tap()
+      await screen(page).getByPlaceholder('请输入登录密码').fill('new_pass1')
+      await screen(page).getByRole('checkbox', { name: '阅读并同意' }).tap()
+      await screen(page).getByRole('button', { name: '登录', exact: true }).tap()
       await expect(page).toHaveURL(/#\/main\/myPage$/)
     })
   }
@@ -254,7 +255,7 @@ test.describe('password reset', () => {
     await expect(page.getByPlaceholder('再次输入密码')).toHaveValue('abc-123')
     expect(await app.calls(FORGET)).toEqual([])
     // back returns to the opener
-    await page.getByRole('button', { name: '返回' }).tap()
+    await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/myPage\/registerPage$/)
   })
 })

@@ -1,6 +1,6 @@
 // The document viewer (menu 318) on the phone: opened from the login screen's agreement links,
 // its PDF drawn by the app's own viewer page from the demo's storage folder.
-import { expect, test } from './support'
+import { expect, screen, test } from './support'
 
 const DOCUMENT = '/product/ExplainContractController/get'
 
@@ -34,7 +34,7 @@ test.describe('document viewer', () => {
     await frame.getByRole('button', { name: '放大' }).tap()
     await expect.poll(width).toBeGreaterThan(before * 1.4)
 
-    await page.getByRole('button', { name: '返回' }).tap()
+    await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/myPage\/login$/)
   })
 
@@ -42,13 +42,16 @@ test.describe('document viewer', () => {
     await app.open('/myPage/login')
     await page.getByRole('button', { name: '《隐私政策》' }).tap()
     await expect(page.locator('.look-pdf').getByRole('heading', { level: 1 })).toHaveText('隐私政策')
-    await page.getByRole('button', { name: '返回' }).tap()
-    await page.getByRole('button', { name: '《服务协议》' }).tap()
-    await expect(page.locator('.look-pdf').getByRole('heading', { level: 1 })).toHaveText('服务协议')
+    await screen(page).getByRole('button', { name: '返回' }).tap()
+    await expect(page).toHaveURL(/#\/myPage\/login$/)
+    await screen(page).getByRole('button', { name: '《服务协议》' }).tap()
+    const viewer = screen(page).and(page.locator('.look-pdf'))
+    await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('服务协议')
+    // one frame in the whole page: the first document's is gone
     await expect(page.locator('iframe')).toHaveCount(1)
-    const src = await page.locator('iframe').getAttribute('src')
+    const src = await viewer.locator('iframe').getAttribute('src')
     expect(new URL(src!, page.url()).searchParams.get('file')).toMatch(/\/oss\/agreement\/6\.pdf$/)
-    await expect(page.frameLocator('iframe').getByLabel('第1页')).toHaveAttribute('data-drawn', 'true', { timeout: 10_000 })
+    await expect(viewer.frameLocator('iframe').getByLabel('第1页')).toHaveAttribute('data-drawn', 'true', { timeout: 10_000 })
   })
 
   test('the viewer page refuses a file from another host', async ({ page, app }) => {
@@ -64,7 +67,7 @@ test.describe('document viewer', () => {
     await expect(page.getByText('网络异常,请稍后重试!')).toBeVisible()
     await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0)
     await expect(page.locator('iframe')).toHaveCount(0)
-    await page.getByRole('button', { name: '返回' }).tap()
+    await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/myPage\/login$/)
   })
 })

@@ -1,10 +1,9 @@
 // Start-up as the shell performs it: the bare address, a deep link in the launch arguments, and
 // the way back from the not-found screen.
-import { expect, test } from './support'
+import { expect, screen, test } from './support'
 
 const SMS_LINK = '/user/SmsLinkController/get'
 
-const screen = (page: import('@playwright/test').Page) => page.locator('[data-screen-root]')
 
 test.describe('first screen', () => {
   test('the bare address opens the customer home inside the main layout', async ({ page, app }) => {

@@ -6,7 +6,7 @@
 // each would otherwise hide behind a screen that still looks right. A test that provokes a page
 // error on purpose opts out with `test.use({ allowPageErrors: true })`.
 
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { RecordedCall } from '../../mock/backend'
 
 export { expect }
@@ -73,6 +73,24 @@ export async function openRoute(page: Page, hashPath: string, options: { launch?
   await page.locator('#app > *').first().waitFor({ state: 'attached' })
   for (const handle of firstLoadScripts.get(page) ?? []) await handle.dispose()
   firstLoadScripts.delete(page)
+}
+
+/**
+ * The screen on top: the root of the screen the router shows now, inside the main layout. A full
+ * page that was left stays in the layout for its 300 ms slide, marked inert, with the same
+ * header arrow, agreement box or field as the screen arriving; lookups scoped here never see it.
+ * (The publish drawer, also a child of the layout's content, is no screen.)
+ */
+export function screen(page: Page): Locator {
+  return page.locator('[data-screen-root] > :not([inert]):not(.publish-backdrop)')
+}
+
+/**
+ * Resolves once the page's event loop has nothing queued: a reply just received has been read and
+ * handled. For a test that shows a reply changes nothing, after waiting for that reply itself.
+ */
+export function pageIdle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>(resolve => requestIdleCallback(() => resolve())))
 }
 
 /** The requests that reached the demo backend for one path (every path without one). */
