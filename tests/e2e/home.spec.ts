@@ -2,14 +2,13 @@
 // guides and the note waterfall, the weather city chooser, the customised-tour request and the
 // travel tab. The demo backend's seed is reshaped through `window.__demoHome` where a case needs it.
 import type { Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, screen, test } from './support'
 
 const CONFIG = '/user/HomeConfigController/getData'
 const NOTES = '/user/TravelNotesController/getAppList'
 const WEATHER = '/user/app/getWeather'
 const CUSTOM_TOUR = '/user/MadeTourController/save'
 
-const screen = (page: Page) => page.locator('[data-screen-root]')
 const home = (page: Page) => page.locator('.home')
 const travel = (page: Page) => page.locator('.travel')
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' })
@@ -91,10 +90,13 @@ test.describe('home tab', () => {
     await app.open('/')
     const cards = home(page).locator('.note-card')
     await expect(cards).toHaveCount(10)
-    await expect(home(page).getByText('没有更多了')).toHaveCount(0)
-    for (let round = 0; round < 30 && (await home(page).getByText('没有更多了').count()) === 0; round++) {
+    const end = home(page).getByText('没有更多了')
+    await expect(end).toHaveCount(0)
+    for (let round = 0; round < 30 && (await end.count()) === 0; round++) {
+      const shown = await cards.count()
       await page.locator('.home__scroll').evaluate(element => element.scrollTo({ top: element.scrollHeight }))
-      await page.waitForTimeout(150)
+      // the end of the list in view asks for the next page: on once it is in, or the list has ended
+      await expect.poll(async () => (await cards.count()) > shown || (await end.count()) > 0).toBe(true)
     }
     await expect(home(page).getByText('没有更多了')).toBeVisible()
     await expect(cards).toHaveCount(100)
@@ -118,7 +120,9 @@ test.describe('home tab', () => {
     await expect(page.getByText('攻略数据获取失败!')).toBeVisible()
     const retry = home(page).getByText('加载失败，点击重试')
     await expect(retry).toBeVisible()
-    await page.waitForTimeout(1500)
+    // a page asked again by itself would come within a frame of the refusal and bring a toast of
+    // its own: once the refusal's toast has run its course, one request means no storm
+    await expect(page.getByText('攻略数据获取失败!')).toBeHidden()
     const secondPages = async () => (await app.calls(NOTES)).filter(call => call.query.pageNo === '2').length
     expect(await secondPages()).toBe(1)
     await expect(page.getByText('加载中...')).toBeHidden()
@@ -252,9 +256,13 @@ test.describe('customised-tour request', () => {
   test('from the travel tab: a messenger id goes as wxNum, with the session key, and the form empties', async ({ page, app }) => {
     await app.signIn('customer', { isRemind10001: 'false' })
     await app.open('/main/travelPageNew')
+    // the form sits under the lists, and a focused field scrolls the page to its end a moment
+    // later: a tap lands where it is meant only once the lists are in and the page is at rest
+    await expect(travel(page).locator('.product-card').first()).toBeVisible()
     const form = travel(page).getByRole('region', { name: '定制游' })
     await form.getByPlaceholder('请输入手机号码或微信号').fill('lin_travel')
     await form.getByPlaceholder('请输入用户姓名').fill('林小游')
+    await expect.poll(() => travel(page).locator('.travel__main').evaluate(area => area.scrollHeight - area.scrollTop - area.clientHeight)).toBeLessThan(2)
     await form.getByPlaceholder('请选择想去的城市').tap()
     await chooseCity(page, '浙江省', '杭州市')
     await form.getByPlaceholder('请输入出行人数').fill('3')

@@ -1,6 +1,6 @@
 // Moving between screens as a user does: tab round trips keep the cached screens, and the back
 // arrow and the back key lead to the same place.
-import { expect, test } from './support'
+import { expect, screen, test } from './support'
 
 const bar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: '主导航' })
 
@@ -31,12 +31,15 @@ test('a tab keeps how far it was scrolled across a round trip, and the travel fo
 test.describe('back from a full page', () => {
   for (const how of ['the header arrow', 'the back key'] as const) {
     test(`${how} returns to the screen that opened it`, async ({ page, app }) => {
+      const clock = await app.clock(Date.now())
       await app.open('/')
       await page.getByText('旅游定制').tap()
       await expect(page).toHaveURL(/#\/home\/customizedTour$/)
-      // the back gesture is armed 400 ms after the screen is shown
-      await page.waitForTimeout(500)
-      if (how === 'the header arrow') await page.getByRole('button', { name: '返回' }).tap()
+      await expect(screen(page).getByText('如何定制:')).toBeVisible()
+      // the back gesture is armed 400 ms after the screen is shown: move the clock past that
+      // instead of hoping that real time has, which a busy machine makes unsure
+      await clock.runFor(500)
+      if (how === 'the header arrow') await screen(page).getByRole('button', { name: '返回' }).tap()
       else await page.keyboard.press('Escape')
       await expect(page).toHaveURL(/#\/main\/newHome$/)
     })

@@ -3,7 +3,7 @@
 // The demo backend's payment provider confirms a payment when the sheet's "支付成功" is tapped.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test, type AppHarness } from './support'
+import { expect, pageIdle, screen, test, type AppHarness } from './support'
 
 const SUBMIT = '/order/OrderController/submitOrder'
 const TOURS = '/order/app/getOrderList'
@@ -158,7 +158,7 @@ test.describe('product orders', () => {
     await expect(card).toContainText('林大山')
     await expect(card).toContainText('应退金额¥1299')
     await expect(card).toContainText('应退旅行基金0')
-    await page.getByRole('button', { name: '返回' }).tap()
+    await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/order\/orderDetails$/)
   })
 
@@ -211,11 +211,13 @@ test.describe('orders tab', () => {
   test('a late reply for the group left behind is dropped', async ({ page, app }) => {
     await openTab(page, app)
     await app.delayNext(TOURS, 1500)
+    const lateReply = page.waitForResponse(response => response.url().includes(TOURS) && new URL(response.url()).searchParams.get('status') === '5')
     await page.getByRole('button', { name: '已退款' }).tap()
     await page.getByRole('button', { name: '待支付' }).tap()
     await expect(rows(page)).toHaveCount(4)
     // the refunded group's reply arrives now and must not join the list
-    await page.waitForTimeout(1800)
+    await (await lateReply).finished()
+    await pageIdle(page)
     await expect(rows(page)).toHaveCount(4)
     await expect(rows(page).filter({ hasText: '已退款' })).toHaveCount(0)
   })

@@ -2,7 +2,7 @@
 // section menu, collect, the instructions, the search, the evaluations with likes, and a slow
 // reply that must not replace the product shown after it.
 import type { Page } from '@playwright/test'
-import { expect, test, type AppHarness } from './support'
+import { expect, pageIdle, screen, test, type AppHarness } from './support'
 
 const PRODUCT = '/product/app/getProductById'
 const COLLECT = '/product/ProductController/collect'
@@ -88,7 +88,8 @@ test.describe('product details', () => {
     await page.screenshot({ path: test.info().outputPath('instructions.png') })
 
     // the product page may still be sliding out for its 300 ms: take the instructions' own arrow
-    await page.getByRole('banner').filter({ hasText: '行前必看' }).getByRole('button', { name: '返回' }).tap()
+    await expect(screen(page).getByRole('banner')).toContainText('行前必看')
+    await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/product\/productInformation$/)
     await expect(page.getByRole('heading', { level: 1, name: '云南大理丽江双飞6日游' })).toBeVisible()
     await expect(page.getByRole('radiogroup', { name: '团期' }).getByRole('radio').first()).toHaveAttribute('aria-checked', 'true')
@@ -97,15 +98,18 @@ test.describe('product details', () => {
   test('a reply for the product left behind never replaces the one opened after it', async ({ page, app }) => {
     await app.open('/main/travelPageNew')
     await page.evaluate(() => window.__demoProducts!.delayProduct(9001, 2500))
+    const lateReply = page.waitForResponse(response => response.url().includes(PRODUCT) && new URL(response.url()).searchParams.get('id') === '9001')
     await page.getByRole('button', { name: /云南大理丽江双飞6日游/ }).last().tap()
     await expect(page.getByText('数据加载中...')).toBeVisible()
     // the user gives up waiting and opens another product
-    await page.getByRole('button', { name: '返回', exact: true }).first().tap()
+    await screen(page).getByRole('button', { name: '返回', exact: true }).first().tap()
     await page.getByRole('button', { name: /海南三亚亲子5日游/ }).last().tap()
     await expect(page.getByRole('heading', { level: 1, name: '海南三亚亲子5日游' })).toBeVisible()
 
     await expect.poll(async () => (await app.calls(PRODUCT)).length).toBe(2)
-    await page.waitForTimeout(3000)
+    // the first product's reply arrives now; once the page has done with it, nothing has changed
+    await (await lateReply).finished()
+    await pageIdle(page)
     await expect(page.getByRole('heading', { level: 1, name: '海南三亚亲子5日游' })).toBeVisible()
     const state = await app.store<{ checkedProGroupData: { productId: number }; groupPlayData: { maxTitle: string } }>('productData')
     expect(state.checkedProGroupData.productId).toBe(9002)
