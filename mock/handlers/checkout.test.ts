@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getMyShare, getSubmitOrderData } from '@/api/order'
+import { getMyShare, getSubmitOrderData } from '@/api/checkout'
 import { getUserTotalData } from '@/api/user'
 import { configureClient } from '@/http/client'
 import { productDemo } from './product'

@@ -8,8 +8,9 @@
 // so a client that computes a price wrongly is refused. A booking outside that list is taken at
 // the price the client sends (the demo says so in the console), after the checks of what the
 // customer holds and may use.
-import type { CheckoutDataWire, EquityCardWire, Traveler } from '@/api/order'
-import { CHECKOUT_PATHS } from '@/api/order'
+import type { CheckoutDataWire, EquityCardWire } from '@/api/checkout'
+import { CHECKOUT_PATHS } from '@/api/checkout'
+import type { Traveler } from '@/api/traveler'
 import { formatDate } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'

@@ -6,7 +6,7 @@
 // signed up for the departure group DEMO_SIGNED_UP_GROUP already, so the booking check refuses her
 // for that group. Every other account starts with no travellers, which shows the placeholder.
 
-import type { Traveler } from '@/api/order'
+import type { Traveler } from '@/api/traveler'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'

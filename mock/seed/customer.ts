@@ -8,7 +8,7 @@
 // Six coupons: one for hotels only, one for two products only, one that starts tomorrow. 32000
 // travel-fund points of which 20000 may pay one order, at 1 fen each. Three stored-value cards:
 // 8000 yuan, 500 yuan for the holder alone, and an empty one.
-import type { StoreCardWire, UserCouponWire } from '@/api/order'
+import type { StoreCardWire, UserCouponWire } from '@/api/checkout'
 import { formatDate } from '@/utils/dates'
 
 export const DEMO_CUSTOMER_ID = 10001

@@ -5,7 +5,7 @@
 import { childByAgeRule } from './age'
 import type {
   FlightOrderWire, HotelOrderRowWire, OrderTraveler, ProductOrder, TrainOrderWire,
-} from '@/api/order'
+} from '@/api/types/order'
 import type { AirlineRecord, AirportRecord } from '@/data/records'
 import { toDate } from './dates'
 import { pictureUrl } from './picture'

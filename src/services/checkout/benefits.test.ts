@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CouponWire, EquityCardWire, UserCouponWire } from '@/api/order'
+import type { CouponWire, EquityCardWire, UserCouponWire } from '@/api/types/checkout'
 import { couponUsable, fundOffered, fundSettings, pointValueOf, prepareCoupons, prepareStoreCards, storeBalanceFen, tourCards } from './benefits'
 
 const aCoupon = (id: number, coupon: Partial<CouponWire>, extra: Partial<UserCouponWire> = {}): UserCouponWire => ({

@@ -3,7 +3,7 @@
 // stored-value cards and their balance, and the equity cards the travellers may use. Shared by
 // the tour, hotel, train and flight checkouts; only the tour's card filter is its own.
 // Money stays in fen as the backend sends it; points are whole points.
-import type { CheckoutDataWire, CouponWire, EquityCardWire, StoreCardWire, UserCouponWire } from '@/api/order'
+import type { CheckoutDataWire, CouponWire, EquityCardWire, StoreCardWire, UserCouponWire } from '@/api/types/checkout'
 import { formatDate, toDate } from '@/utils/dates'
 import type { TravelerClasses } from './travelers'
 

@@ -2,7 +2,7 @@
 // places left and to the product's age range, split into adults and children, the 65-and-over
 // adults of the SOS insurance, the single rooms, the running total and the checks of "下一步".
 // Pure: the screen hands in the store's values and writes back what comes out.
-import type { Traveler } from '@/api/order'
+import type { Traveler } from '@/api/types/traveler'
 import { parseJson } from '@/utils/storage'
 import { isMobile } from '@/utils/validators'
 import { yuanToFen } from '@/utils/money'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CheckoutDataWire } from '@/api/order'
+import type { CheckoutDataWire } from '@/api/types/checkout'
 import { useCheckout, type CheckoutSetup } from './useCheckout'
 
 const TODAY = '2027-01-01'

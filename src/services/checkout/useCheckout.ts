@@ -8,7 +8,7 @@
 // coupon change the fund and the stored value), so a choice never rests on a price it was not
 // made against.
 import { computed, reactive } from 'vue'
-import type { CheckoutDataWire } from '@/api/order'
+import type { CheckoutDataWire } from '@/api/types/checkout'
 import { showFen, showFenShort } from '@/utils/money'
 import {
   couponUsable,

@@ -2,7 +2,7 @@
 // the upload step of a submission. A picture once stored keeps its stored name, so a submission
 // sent again after a failure (of another upload or of the save) names every picture by the object
 // that holds it and stores nothing twice.
-import type { EvaluationForm } from '@/api/order'
+import type { EvaluationForm } from '@/api/types/order'
 import {
   ensureStsCredential, evaluationPictureKey, isStored, uploadFile, type FileUploadRequest,
 } from '@/services/objectStorage'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductOrder } from '@/api/order'
+import type { ProductOrder } from '@/api/types/order'
 import {
   amountIsFinal, completionTime, lodgingRow, oneDecimalText, orderDetailView, payButtonText, payTimeText, priceBreakdown, refundRows,
 } from './orderRules'

@@ -1,7 +1,7 @@
 // What the product order details and the refund records show, worked out from the order record:
 // the derived fields, the paid amount and its breakdown, the lodging and time rows, the refund
 // cards. Amounts stay in integer fen until they are written out.
-import type { OrderTraveler, ProductOrder, ProductRefund } from '@/api/order'
+import type { OrderTraveler, ProductOrder, ProductRefund } from '@/api/types/order'
 import { showFenShort } from '@/utils/money'
 import { fenOf, productOrderView, statusCode, type ProductOrderView } from '@/utils/orderStatus'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Traveler } from '@/api/order'
+import type { Traveler } from '@/api/types/traveler'
 import { CHOICE_TEXTS, confirmChoice, confirmedIds, hasRoom, travelerRows, type TravelerRow } from './travelerChoice'
 
 const aTraveler = (id: number, fields: Partial<Traveler> = {}): Traveler => ({

@@ -1,6 +1,6 @@
 // Rules of the traveller list: which records arrive chosen, how many may be chosen, and what a
 // confirmation hands to the order form.
-import type { Traveler } from '@/api/order'
+import type { Traveler } from '@/api/types/traveler'
 import { parseJson } from '@/utils/storage'
 
 export const MAX_TRAVELERS = 9

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Traveler } from '@/api/order'
+import type { Traveler } from '@/api/types/traveler'
 import { idCardCheckCharacter } from '@/utils/idCard'
 import {
   checkTravelerId, emptyTravelerForm, FORM_TEXTS, saveProblem, type TravelerForm, travelerFormOf, travelerSaveFields,

@@ -1,6 +1,6 @@
 // Rules of the traveller form: the form a record turns into, the ID-card check, what stops a save
 // and the fields a save sends.
-import type { Traveler, TravelerSave } from '@/api/order'
+import type { Traveler, TravelerSave } from '@/api/types/traveler'
 import { regionName } from '@/components/parts/regions'
 import { formatDate } from '@/utils/dates'
 import { readIdCard } from '@/utils/idCard'

@@ -1,0 +1,83 @@
+// Wire shapes of the checkout's benefits: coupons, equity cards, travel fund and stored value.
+
+type OrderId = number | string
+
+/** A coupon's definition as the checkouts read it; money in fen, `scale` in per cent still paid. */
+export interface CouponWire {
+  id?: OrderId
+  name?: string | null
+  /** 1 money off, 2 (or any other value) pay scale */
+  type?: number | string | null
+  money?: number | null
+  scale?: number | null
+  /** 1: the coupon has a threshold (`enableKeyMoney`) */
+  enableKey?: number | string | null
+  enableKeyMoney?: number | null
+  /** 0 permanent, 1 `enableDay` days from receipt, 2 from `startTime` to `endTime` */
+  timeType?: number | string | null
+  enableDay?: number | null
+  startTime?: string | null
+  endTime?: string | null
+  /** 0 every tour product, 1 only those in `productIds` */
+  useType?: number | string | null
+  productIds?: string | null
+  isProduct?: boolean | null
+  isHotel?: boolean | null
+  isTrain?: boolean | null
+  isFly?: boolean | null
+  rule?: string | null
+  [field: string]: unknown
+}
+
+/** One coupon the customer holds. */
+export interface UserCouponWire {
+  id: OrderId
+  /** "YYYY-MM-DD HH:mm:ss" */
+  sendTime?: string | null
+  coupon?: CouponWire | null
+  [field: string]: unknown
+}
+
+/** One equity card of the customer with this group's card prices (fen). */
+export interface EquityCardWire {
+  id: OrderId
+  userCardId: OrderId
+  name?: string | null
+  onlyMy?: boolean | null
+  price?: number | null
+  childPrice?: number | null
+  isStage?: boolean | null
+  isStageLimit?: boolean | null
+  /** quota left on the credit line, fen */
+  enableStageMoney?: number | null
+  [field: string]: unknown
+}
+
+/** One stored-value card; `totalMoney` is its balance in fen. */
+export interface StoreCardWire {
+  id: OrderId
+  userStoreId: OrderId
+  name?: string | null
+  onlyMy?: boolean | null
+  totalMoney?: number | null
+  [field: string]: unknown
+}
+
+/** The benefits offered for one order. Absent lists are empty, absent numbers 0, absent flags false. */
+export interface CheckoutDataWire {
+  userCouponList?: UserCouponWire[] | null
+  integralNum?: number | null
+  integralCashEnable?: boolean | null
+  /** value of one point in fen */
+  integralRatio?: number | null
+  integralIsLimit?: boolean | null
+  integralLimitNum?: number | null
+  storeList?: StoreCardWire[] | null
+  cardList?: EquityCardWire[] | null
+}
+
+export interface MyShareInfo {
+  /** the customer's benefit sharing is on */
+  enable?: boolean | null
+  [field: string]: unknown
+}
