@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/http/client'
 import { usePagedList } from './usePagedList'
 
@@ -9,6 +9,8 @@ function deferred<T>() {
   const promise = new Promise<T>(r => (resolve = r))
   return { promise, resolve }
 }
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('paged list', () => {
   it('asks page after page and stops after a short one', async () => {
@@ -74,5 +76,35 @@ describe('paged list', () => {
     await stale
     expect(list.items.value).toEqual(['new'])
     expect(list.pageNo.value).toBe(2)
+  })
+})
+
+describe('a failed page is asked again only by the user', () => {
+  const refusing = () => vi.fn()
+    .mockRejectedValueOnce(new ApiError('reply', '查询失败', '500'))
+    .mockResolvedValueOnce(page(0, 10))
+
+  it('the failure stays told to the list until the user acts: loading ends, error holds', async () => {
+    const list = usePagedList(refusing())
+    await list.load()
+    expect(list.loading.value).toBe(false)
+    expect(list.error.value).toBe(true)
+    expect(list.retryText).toBe('加载失败，点击重试')
+  })
+
+  it('a scroll right after the failure (the fling that led there) lifts nothing; a later one does', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000)
+    const fetchPage = refusing()
+    const list = usePagedList(fetchPage)
+    await list.load()
+    now.mockReturnValue(10_400)
+    list.retryOnScroll()
+    expect(list.error.value).toBe(true)
+    now.mockReturnValue(11_200)
+    list.retryOnScroll()
+    expect(list.error.value).toBe(false)
+    await list.load()
+    expect(fetchPage.mock.calls.map(call => call[0])).toEqual([1, 1])
+    expect(list.items.value).toHaveLength(10)
   })
 })
