@@ -4,7 +4,7 @@ import { SITE_CONFIG } from '@/config/site'
 import { backend, endpoint } from '~mock/backend'
 import { fail, ok } from '~mock/envelope'
 import { server } from '~mock/node'
-import { ApiError, configureClient, encodeForm, get, getData, getWithKey, jsonPost, post, postData, queryPostEnvelope } from './client'
+import { ApiError, configureClient, encodeForm, errorText, get, getData, getWithKey, jsonPost, post, postData, queryPostEnvelope } from './client'
 
 let token: string | null = 'T0K'
 const expired = vi.fn()
@@ -157,5 +157,32 @@ describe('envelope', () => {
     server.use(http.get(`${SITE_CONFIG.baseUrl}${path}`, () => HttpResponse.json(fail('9400', 'x'))))
     await expect(post(path, { a: 1 }, { token: false })).rejects.toMatchObject({ code: '9400' })
     expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('the text of a failed call', () => {
+  const path = '/t/text'
+  const failure = (body: unknown) => {
+    server.use(http.get(`${SITE_CONFIG.baseUrl}${path}`, () => HttpResponse.json(body as object)))
+    return get(path).catch((e: unknown) => e)
+  }
+
+  // a refusal is no network failure: without its own text it reads as the screen's, or as nothing
+  it.each([
+    { case: 'a refusal with its text', body: { ret: false, code: '5000', msg: '服务繁忙', data: null }, own: undefined, text: '服务繁忙' },
+    { case: 'a refusal with its text, over the screen\'s', body: { ret: false, code: '5000', msg: '服务繁忙', data: null }, own: '攻略数据获取失败!', text: '服务繁忙' },
+    { case: 'a refusal with an empty msg', body: { ret: false, code: '5000', msg: '', data: null }, own: undefined, text: '' },
+    { case: 'a refusal without msg', body: { ret: false, code: '5000', data: null }, own: undefined, text: '' },
+    { case: 'a refusal with an empty msg, on a screen with its own text', body: { ret: false, code: '5000', msg: '', data: null }, own: '文件获取失败', text: '文件获取失败' },
+    { case: 'a reply that is no envelope', body: { rows: [] }, own: undefined, text: '' },
+    { case: 'an expired session', body: { ret: false, code: '1002', msg: '', data: null }, own: '文件获取失败', text: '登录失效,请重新登录!' },
+  ])('$case: "$text"', async ({ body, own, text }) => {
+    expect(errorText(await failure(body), own)).toBe(text)
+  })
+
+  it.each([undefined, '文件获取失败'])('no answer at all reads as the network text (own text %s)', async (own) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${SITE_CONFIG.baseUrl}${path}`, () => HttpResponse.error()))
+    expect(errorText(await get(path).catch((e: unknown) => e), own)).toBe('网络异常,请稍后重试!')
   })
 })

@@ -41,9 +41,15 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError
 }
 
-/** The text a screen shows for a failed call: the backend's message, or the one transport text. */
-export function errorText(error: unknown, fallback = TRANSPORT_ERROR_TEXT): string {
-  return isApiError(error) && error.message ? error.message : fallback
+/**
+ * The text a screen shows for a failed call: the backend's message; for a refusal that carries
+ * none, the screen's own text (none unless given: a refusal is no network failure); the one
+ * transport text when no usable answer came.
+ */
+export function errorText(error: unknown, ownText = ''): string {
+  if (!isApiError(error)) return ownText
+  if (error.kind === 'transport') return TRANSPORT_ERROR_TEXT
+  return error.message || ownText
 }
 
 export function isSuccess(body: unknown): boolean {

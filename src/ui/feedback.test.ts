@@ -143,4 +143,15 @@ describe('toast', () => {
     toast.success('已保存', 30, closed)
     await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1))
   })
+
+  it('shows nothing for an empty text, leaves the message shown alone and still goes on', async () => {
+    toast.warning('第一条')
+    await vi.waitFor(() => expect(shown('.van-toast').map(each => each.textContent)).toEqual(['第一条']))
+    const closed = vi.fn()
+    toast.error('')
+    toast.success('', 30, closed)
+    expect(closed).toHaveBeenCalledTimes(1)
+    await new Promise(resolve => setTimeout(resolve, 50))
+    expect(shown('.van-toast').map(each => each.textContent)).toEqual(['第一条'])
+  })
 })

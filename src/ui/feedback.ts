@@ -21,6 +21,12 @@ allowMultipleToast()
 let lastMessage: ToastWrapperInstance | null = null
 
 function message(show: ShowToast, options: ToastOptions, ms?: number, onClose?: () => void) {
+  // a refusal without a text has nothing to say: an empty toast would only flash its icon, and
+  // replacing the message still shown would cut that one short. What waits for the close goes on.
+  if (!options.message) {
+    onClose?.()
+    return
+  }
   lastMessage?.close?.()
   // left out unless given, so the kit's own default duration (2000 ms) applies
   if (ms !== undefined) options.duration = ms
