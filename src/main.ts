@@ -9,7 +9,7 @@ import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
 import { detectShell, setShell } from './shell'
 import { snapshotStoreState } from './stores'
-import { local } from './utils/storage'
+import { local, sessionToken } from './utils/storage'
 
 async function start() {
   // a static test: builds for a real backend drop this branch and with it the whole demo
@@ -26,7 +26,7 @@ async function start() {
   const router = createAppRouter()
   installHandover(router)
   configureClient({
-    token: () => local.get('tokenApp'),
+    token: sessionToken,
     versionCode: () => local.get('versionCode'),
     onSessionExpired: () => endSession('expired'),
   })

@@ -2,7 +2,7 @@
 
 import { validToken } from '@/api/user'
 import { isApiError } from '@/http/client'
-import { local } from '@/utils/storage'
+import { storedToken } from '@/utils/storage'
 
 export const MENU_HOME = 60
 export const MENU_LEADER_HOME = 70
@@ -48,7 +48,7 @@ export function decideStart(check: TokenCheck, linkPending: boolean, isUser: str
 
 /** Asks the backend about the stored token, giving up after the timeout. */
 export async function checkToken(timeoutMs = TOKEN_CHECK_TIMEOUT_MS): Promise<TokenCheck> {
-  if (!local.get('tokenApp')) return 'none'
+  if (!storedToken()) return 'none'
   let timer: ReturnType<typeof setTimeout> | undefined
   const timeout = new Promise<TokenCheck>((resolve) => {
     timer = setTimeout(() => resolve('unanswered'), timeoutMs)

@@ -112,7 +112,26 @@ export const session = {
   setJson: (key: SessionKey, value: unknown) => write('session', key, JSON.stringify(value)),
 }
 
+/**
+ * A text that can be a session token. A login reply without one, stored as it came, would read
+ * "undefined" or "null" and go out as `k` as if someone were logged in.
+ */
+export function isSessionToken(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value !== 'undefined' && value !== 'null'
+}
+
+/** The stored session token, or null when none (or none that can be one) is stored. */
+export function sessionToken(): string | null {
+  const token = local.get('tokenApp')
+  return isSessionToken(token) ? token : null
+}
+
 /** The stored session token, or "" when none. */
 export function storedToken(): string {
-  return local.get('tokenApp') ?? ''
+  return sessionToken() ?? ''
+}
+
+/** Stores the session token; false, storing nothing, for a value that is no token. */
+export function storeSessionToken(token: unknown): boolean {
+  return isSessionToken(token) && local.set('tokenApp', token)
 }
