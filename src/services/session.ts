@@ -1,16 +1,16 @@
-// The one way a session ends: logout, the backend's session-expired reply and account
-// cancellation all come here, so nothing of one account reaches the next one.
+// The one way a session ends: a login over whatever session the device held, a logout, the
+// backend's session-expired reply and account cancellation all come here, so nothing of one
+// account reaches the next one. What belongs to the device (the position and weather city, the
+// search criteria and histories, the screen's measurements, a pending deep link) stays.
 
+import { dropKeptScreens } from '@/navigation/keptScreens'
 import { clearMenuRoutesFlag } from '@/router'
+import { fieldsOwnedBy } from '@/stores/defaults'
 import { resetStore } from '@/stores'
 import { forgetCredentials } from './objectStorage'
 import { local, session, USER_SCOPED_KEYS } from '@/utils/storage'
 
-export type SessionEndReason = 'logout' | 'expired' | 'cancelled'
-
-// Measured once at start-up and belonging to the device, not to the account: resetting them
-// would push every header under the status bar.
-const DEVICE_FIELDS = { appData: ['paddingTop', 'documentClientHeight', 'documentClientWidth', 'isIOS', 'messageCk'] }
+export type SessionEndReason = 'login' | 'logout' | 'expired' | 'cancelled'
 
 export function endSession(reason: SessionEndReason): void {
   // the last emergency contact of a tour booking names a person of this account; the unkeyed
@@ -23,7 +23,10 @@ export function endSession(reason: SessionEndReason): void {
   forgetCredentials()
   session.remove('tempToken')
   if (reason === 'cancelled') local.clear()
-  resetStore(undefined, DEVICE_FIELDS)
+  // An expiry leaves the store alone: the screen still shown keeps what it shows, and the login
+  // that must follow before any account screen opens again resets the account's fields then.
+  if (reason !== 'expired') resetStore(undefined, fieldsOwnedBy('device'))
+  dropKeptScreens(reason === 'expired')
   // the routes are rebuilt at the next navigation, as after every fresh start
   if (reason === 'expired') clearMenuRoutesFlag()
 }

@@ -193,3 +193,145 @@ export type ModuleState<M extends ModuleName> = ReturnType<(typeof MODULE_DEFAUL
 export const MUTATION_EXCEPTIONS: { [M in ModuleName]?: Partial<Record<keyof ModuleState<M>, string>> } = {
   hotelData: { hotelDetailsId: 'detailsId' },
 }
+
+/**
+ * Whose a field is. `account`: what the logged-in person's session wrote or fetched (their
+ * records, ids of their orders, cards and notes, a booking with its travellers and benefits,
+ * their flags and counts, the staff and leader data); a session end resets it, so nothing of one
+ * account reaches the next. `device`: what stays with the phone whoever logs in (the screen's
+ * measurements, the position and the weather city, a pending deep link, the search criteria and
+ * tabs chosen, and the hand-over of public things such as the product, hotel, flight or guide
+ * being looked at and the screen to return to).
+ */
+export type FieldOwner = 'account' | 'device'
+
+export const FIELD_OWNERS: { [M in ModuleName]: Record<keyof ModuleState<M>, FieldOwner> } = {
+  appData: {
+    documentClientHeight: 'device',
+    documentClientWidth: 'device',
+    isIOS: 'device',
+    paddingTop: 'device',
+    messageCk: 'device',
+    toServiceId: 'device',
+    toTraverlerId: 'device',
+    checkedTraverlist: 'account',
+    editTraver: 'account',
+    toVaccineId: 'device',
+    isTrain: 'device',
+    activeName: 'device',
+    userCardNo: 'account',
+    openShare: 'account',
+    noReadNoticeNum: 'account',
+    isTravelNotes: 'account',
+    locationData: 'device',
+    cancellationErrorData: 'account',
+    errorShowData: 'account',
+    activityData: 'account',
+    staffActivityData: 'account',
+    storedValueCardData: 'account',
+    isRefreshList: 'device',
+    storedValueMoney: 'account',
+  },
+  trainData: {
+    departCityName: 'device',
+    arriveCityName: 'device',
+    searchTrainType: 'device',
+    departDate: 'device',
+    isHighSpeed: 'device',
+    sellTicketDay: 'device',
+    trainOrder: 'device',
+    trainSeat: 'device',
+    trainOrderId: 'account',
+    playOrderId: 'account',
+    refundTicket: 'account',
+    serviceCharge: 'account',
+  },
+  aircraftData: {
+    departData: 'device',
+    arriveData: 'device',
+    searchAircraftType: 'device',
+    departAircraftDate: 'device',
+    airportOrder: 'device',
+    airportSeatOrder: 'device',
+    buttonType: 'device',
+    airportOtherData: 'account',
+    fromData: 'device',
+    ruleData: 'device',
+    aircraftOrderId: 'account',
+    aircraftOrderData: 'account',
+    otherPayData: 'account',
+  },
+  hotelData: {
+    hotelCityName: 'device',
+    checkInDate: 'device',
+    checkOutDate: 'device',
+    hotelQueryText: 'device',
+    hotelStars: 'device',
+    hotelStarsText: 'device',
+    hotelMinPrice: 'device',
+    hotelMaxPrice: 'device',
+    hotelDetailsId: 'device',
+    hotelDistance: 'device',
+    hotelName: 'device',
+    hotelMobile: 'device',
+    hotelAddress: 'device',
+    hotelHouseData: 'device',
+    hotelFacilities: 'device',
+    hotelservices: 'device',
+    hotelOrderId: 'account',
+    hotelOrderData: 'account',
+    hotelZelvoPlayData: 'account',
+  },
+  productData: {
+    searchProductId: 'device',
+    seeType: 'device',
+    checkedProGroupData: 'device',
+    groupPlayData: 'account',
+    productOrderId: 'account',
+    toPlayOrderId: 'device',
+    collectionPlace: 'device',
+    maxTitle: 'device',
+  },
+  pdfData: {
+    pdfType: 'device',
+    fromId: 'device',
+  },
+  equityCardData: {
+    checkCardData: 'account',
+    cardIsBuy: 'account',
+  },
+  newHome: {
+    weatherData: 'device',
+  },
+  adviserData: {
+    adviserName: 'account',
+    adviserImg: 'account',
+    adviserRemark: 'account',
+    adviserTel: 'account',
+    adviserWxNum: 'account',
+    adviserStatus: 'account',
+    adviserCause: 'account',
+  },
+  introduction: {
+    introductionId: 'device',
+  },
+  travelNotesData: {
+    travelNotesPro: 'account',
+    travelNotesTalk: 'account',
+    travelNotesEditData: 'account',
+  },
+  leaderData: {
+    leaderGroupList: 'account',
+    leaderGroupData: 'account',
+  },
+}
+
+/** The fields of one owner, per module. */
+export function fieldsOwnedBy(owner: FieldOwner): { [M in ModuleName]: string[] } {
+  const result = {} as { [M in ModuleName]: string[] }
+  for (const module of Object.keys(FIELD_OWNERS) as ModuleName[]) {
+    const owners = FIELD_OWNERS[module] as Record<string, FieldOwner>
+    result[module] = Object.keys(owners).filter(field => owners[field] === owner)
+  }
+  return result
+}

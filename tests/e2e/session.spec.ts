@@ -1,0 +1,112 @@
+// What the next account finds after a session ends, in one run of the app (no reload, so every
+// screen visited before is still in the layout's keep): the booking form with the last
+// customer's travellers and emergency contact, the traveller list, the my tab.
+import type { Page } from '@playwright/test'
+import { expect, screen, test } from './support'
+
+// the Japan tour and its next departure, as the checkout test books it
+const PRODUCT = 9012
+const NEW_CUSTOMER = '13912340077'
+
+/** Opens a screen by its menuId with store fields set first, as the screen before it would. */
+async function openScreen(page: Page, menuId: number, fields: Record<string, Record<string, unknown>> = {}) {
+  await page.evaluate(async ({ menuId, fields }) => {
+    type Globals = {
+      $pinia: { state: { value: Record<string, Record<string, unknown>> } }
+      $router: { push(to: { name: string }): Promise<unknown> }
+    }
+    const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: Globals } } }
+    const { $pinia, $router } = root.__vue_app__.config.globalProperties
+    for (const [module, values] of Object.entries(fields)) Object.assign($pinia.state.value[module], values)
+    const routes = JSON.parse(sessionStorage.getItem('dynamicMenuRoutes') ?? '[]') as Array<{ name: string; meta?: { menuId?: number } }>
+    const route = routes.find(each => Number(each.meta?.menuId) === menuId)
+    if (!route) throw new Error(`no route for menu ${menuId}`)
+    await $router.push({ name: route.name })
+  }, { menuId, fields })
+}
+
+async function toBookingForm(page: Page) {
+  await openScreen(page, 101, { productData: { searchProductId: PRODUCT } })
+  await screen(page).getByRole('button', { name: '立即报名' }).tap()
+  const drawer = page.locator('.sign-up')
+  await drawer.getByRole('radio', { name: /明日特惠团/ }).tap()
+  await drawer.getByRole('button', { name: '下一步' }).tap()
+  await expect(page).toHaveURL(/#\/product\/addProductOrder$/)
+}
+
+async function tabTo(page: Page, name: string, url: RegExp) {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name }).tap()
+  await expect(page).toHaveURL(url)
+}
+
+test.describe('the next account after a session end', () => {
+  test('logout, then a login as another customer: the kept screens show nothing of the last one', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await app.open('/')
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+
+    // the first customer books: a traveller and an emergency contact on the form
+    await toBookingForm(page)
+    await screen(page).getByRole('button', { name: '添加游客' }).tap()
+    await expect(page).toHaveURL(/#\/traveler\/travelerList$/)
+    await screen(page).getByRole('checkbox', { name: /^林小游/ }).tap()
+    await screen(page).getByRole('button', { name: '确定出行人' }).tap()
+    await expect(page).toHaveURL(/#\/product\/addProductOrder$/)
+    await expect(screen(page).getByText('成人: 1人')).toBeVisible()
+    await screen(page).getByPlaceholder('请输入联系人姓名').fill('王芳')
+    await screen(page).getByPlaceholder('请输入联系人电话').fill('13900000021')
+
+    // to the my tab and out through the settings
+    await openScreen(page, 30)
+    await expect(screen(page).getByText('小游', { exact: true })).toBeVisible()
+    await screen(page).getByRole('button', { name: '设置' }).tap()
+    await screen(page).getByText('退出登录').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+
+    // a new customer logs in on the same run of the app
+    await tabTo(page, '我的', /#\/myPage\/login$/)
+    const login = screen(page)
+    await login.getByPlaceholder('请输入手机号').fill(NEW_CUSTOMER)
+    await login.getByRole('button', { name: '获取验证码' }).tap()
+    await expect(login.getByText(/^已发送 \d+$/)).toBeVisible()
+    await login.getByLabel('短信验证码').fill('123456')
+    await login.getByRole('checkbox', { name: '阅读并同意' }).tap()
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await expect(page).toHaveURL(/#\/myPage\/newUserSet$/)
+    await screen(page).getByRole('button', { name: '跳过此步骤' }).tap()
+    await expect(page).toHaveURL(/#\/main\/myPage$/)
+    await expect(screen(page).getByText('新用户', { exact: true })).toBeVisible()
+    await expect(screen(page).getByText('小游', { exact: true })).toHaveCount(0)
+
+    // the booking form of the last customer is gone: no traveller, no contact
+    await toBookingForm(page)
+    const form = screen(page)
+    await expect(form.getByText('成人: 0人')).toBeVisible()
+    await expect(form.getByPlaceholder('请输入联系人姓名')).toHaveValue('')
+    await expect(form.getByPlaceholder('请输入联系人电话')).toHaveValue('')
+    // nor does the traveller list offer the last customer's travellers
+    await form.getByRole('button', { name: '添加游客' }).tap()
+    await expect(page).toHaveURL(/#\/traveler\/travelerList$/)
+    await expect(screen(page).getByRole('checkbox', { name: /^林小游/ })).toHaveCount(0)
+    // the form saved on leaving holds nothing of the last customer's contact
+    const contacts = await page.evaluate(() => Object.keys(localStorage).filter(key => key.startsWith('urgentDataPro')).map(key => localStorage.getItem(key)))
+    expect(contacts.join()).not.toMatch(/王芳|13900000021/)
+  })
+})
+
+test.describe('a token that is none', () => {
+  for (const text of ['undefined', 'null']) {
+    test(`a stored "${text}" counts as no session and never goes out as k`, async ({ page, app }) => {
+      await app.seed({ local: { tokenApp: text, isUser: '1', isRemind: 'false' } })
+      await app.open('/')
+      await expect(page).toHaveURL(/#\/main\/newHome$/)
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap()
+      await expect(page).toHaveURL(/#\/myPage\/login$/)
+      const calls = await app.calls()
+      expect(calls.length).toBeGreaterThan(0)
+      const keys = calls.flatMap(call => [call.query.k, (call.body as Record<string, unknown> | null)?.k])
+      expect(keys.filter(k => k === 'undefined' || k === 'null')).toEqual([])
+    })
+  }
+})
