@@ -8,12 +8,12 @@ import { SETTINGS } from '@/config/site'
 import { ApiError } from '@/http/client'
 import { setShell, type AuthGrant, type NativeBridge } from '@/shell'
 import { createFakeShell } from '@/shell/fake'
-import { snapshotStoreState, useAppStore, usePdfStore } from '@/stores'
+import { snapshotStoreState, useAppStore, usePdfStore, useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { local, session } from '@/utils/storage'
 import {
-  authorizeApple, authorizeMessenger, findLoginServices, finishCustomerLogin, heldTempToken, loginWithApple,
-  loginWithMessenger, type LoginForm,
+  authorizeApple, authorizeMessenger, findLoginServices, finishCustomerLogin, heldTempToken, LOGIN_WITHOUT_TOKEN_TEXT,
+  loginWithApple, loginWithMessenger, type LoginForm,
 } from './login'
 
 function anEnding() {
@@ -52,6 +52,7 @@ describe('the login ending', () => {
     local.set('isRemind20001', 'false')
     session.set('tempToken', 'someone-elses')
     usePdfStore().updateFromId(303)
+    useProductStore().updateProductOrderId('P1')
     useAppStore().updateMessageCk('TOUR01')
     useAppStore().updatePaddingTop(44)
     const { ending } = anEnding()
@@ -64,7 +65,9 @@ describe('the login ending', () => {
       expect(local.get(key), key).toBeNull()
     }
     expect(session.get('tempToken')).toBeNull()
-    expect(usePdfStore().fromId).toBe('')
+    // the account's store fields go; the screen to return to is no account data
+    expect(useProductStore().productOrderId).toBe('')
+    expect(usePdfStore().fromId).toBe(303)
     // the deep link and the screen's measurements belong to the device, and keys named by a user id to that user
     expect(useAppStore().messageCk).toBe('TOUR01')
     expect(useAppStore().paddingTop).toBe(44)
@@ -117,6 +120,35 @@ describe('the login ending', () => {
     expect(opened).toEqual([30])
   })
 
+  const FORMS: LoginForm[] = ['sms', 'messenger', 'apple', 'password', 'binding']
+  const TOKENLESS: Array<[string, unknown]> = [
+    ['no data at all', null],
+    ['no token member', { name: '林小游' }],
+    ['a token of undefined', { token: undefined, name: '林小游' }],
+    ['a token of null', { token: null }],
+    ['an empty token', { token: '' }],
+    ['a blank token', { token: '  ' }],
+    ['the text "undefined"', { token: 'undefined' }],
+    ['the text "null"', { token: 'null' }],
+    ['a number', { token: 42 }],
+  ]
+  it.each(FORMS)('%s login: a success without a token is a failure that leaves the session the device holds', async (form) => {
+    for (const [, data] of TOKENLESS) {
+      local.set('tokenApp', 'old-token')
+      local.set('userName', '林小游')
+      local.set('userId', '10001')
+      useProductStore().updateProductOrderId('P1')
+      const { ending, opened, layout } = anEnding()
+      const failed = finishCustomerLogin(data as LoginReply, form, ending)
+      await expect(failed).rejects.toMatchObject({ kind: 'reply', message: LOGIN_WITHOUT_TOKEN_TEXT })
+      expect({ tokenApp: local.get('tokenApp'), userId: local.get('userId'), order: useProductStore().productOrderId })
+        .toEqual({ tokenApp: 'old-token', userId: '10001', order: 'P1' })
+      expect(opened).toEqual([])
+      expect(layout.bindPushId).not.toHaveBeenCalled()
+      expect(toast.success).not.toHaveBeenCalled()
+    }
+  })
+
   it('a first SMS login keeps the temporary token for this browsing session only and opens the new-user setup', async () => {
     useAppStore().updateMessageCk('TOUR01')
     const { ending, opened, layout } = anEnding()
@@ -130,6 +162,16 @@ describe('the login ending', () => {
 })
 
 describe('messenger authorisation', () => {
+  it.each([
+    { case: 'the code alone, as the shell answers', grant: { kind: 'weixin', code: 'code-1' } },
+    { case: 'an empty state, as the runtime passes a missing one on', grant: { kind: 'weixin', code: 'code-1', state: '' } },
+  ] as const)('takes $case', async ({ grant }) => {
+    const shell = createFakeShell({ loginServices: [{ id: 'weixin', nativeClient: true }], grants: { weixin: grant } })
+    expect(await authorizeMessenger(shell)).toBe('code-1')
+    // the request still carries a state of its own
+    expect((shell.callsOf('authorize')[0][1] as { state: string }).state).toMatch(/^[A-Za-z0-9]{24}$/)
+  })
+
   it('asks with a new random state each time and takes the code only when its state comes back', async () => {
     const shell = messengerShell('code-1')
     expect(await authorizeMessenger(shell)).toBe('code-1')
@@ -147,7 +189,6 @@ describe('messenger authorisation', () => {
   it.each([
     { case: 'a code delivered with another state (forged or stale answer)', shell: () => messengerShell('code-1', 'authorize test') },
     { case: 'the user backed out', shell: () => createFakeShell({ grants: { weixin: null } }) },
-    { case: 'a code without a state', shell: () => messengerShell('code-1', '') },
     {
       case: 'the shell failed',
       shell: () => Object.assign(createFakeShell(), { authorize: () => Promise.reject(new Error('no service')) }),

@@ -4,19 +4,21 @@
 
 import { appleLogin, PHONE_UNBOUND_CODE, wxLogin, type AppleInfo, type LoginReply } from '@/api/user'
 import { SETTINGS } from '@/config/site'
-import { isApiError } from '@/http/client'
+import { ApiError, isApiError } from '@/http/client'
 import type { LayoutFunctions } from '@/navigation/layout'
 import { useShell, type LoginService, type NativeBridge } from '@/shell'
 import { useAppStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { randomText } from '@/utils/random'
-import { local, session } from '@/utils/storage'
+import { isSessionToken, local, session, storeSessionToken } from '@/utils/storage'
 import { endSession } from './session'
 
 export const MENU_MY = 30
 export const MENU_NEW_USER_SET = 30102
 export const MENU_PHONE_BINDING = 302
 export const NEW_USER_NAME = '新用户'
+/** a reply that says success but carries no session token */
+export const LOGIN_WITHOUT_TOKEN_TEXT = '登录失败,未获取到登录信息,请重试!'
 export const SUCCESS_TOAST_MS = 1500
 /** the password login gives the new session a moment before the push binding uses it */
 export const PASSWORD_ENDING_DELAY_MS = 300
@@ -55,10 +57,15 @@ async function followLinkOrMyTab(ending: LoginEnding) {
  * Stores the session of a successful login and opens what comes next. Whatever the device held of
  * an earlier account (customer or staff) goes first, so none of its keys, ids or store records
  * leak into the new session; a pending deep link survives, since it belongs to the device.
+ *
+ * A reply that counts as success but carries no token is no login: it fails as a refusal would,
+ * with its own text, before anything of the session the device holds is touched.
  */
-export async function finishCustomerLogin(reply: LoginReply, form: LoginForm, ending: LoginEnding): Promise<void> {
-  endSession('logout')
-  local.set('tokenApp', reply.token)
+export async function finishCustomerLogin(reply: LoginReply | null, form: LoginForm, ending: LoginEnding): Promise<void> {
+  const token = reply?.token
+  if (!reply || !isSessionToken(token)) throw new ApiError('reply', LOGIN_WITHOUT_TOKEN_TEXT)
+  endSession('login')
+  storeSessionToken(token)
   local.set('userName', reply.name || NEW_USER_NAME)
   local.set('isUser', '1')
 
@@ -115,9 +122,9 @@ export async function findLoginServices(shell: NativeBridge = useShell()): Promi
 
 /**
  * The messenger's authorisation code, or null when the user backed out or the answer is not the
- * one to this request. The state is new for every attempt and must come back unchanged: a code
- * delivered with another state was not asked for here and could log the user into a stranger's
- * account.
+ * one to this request. The state is new for every attempt. The shell answers with the code alone,
+ * which is taken; an answer that does carry a state must carry this one: a code delivered with
+ * another state was not asked for here and could log the user into a stranger's account.
  */
 export async function authorizeMessenger(shell: NativeBridge = useShell()): Promise<string | null> {
   const state = randomText(24)
@@ -129,7 +136,7 @@ export async function authorizeMessenger(shell: NativeBridge = useShell()): Prom
     return null
   }
   if (!grant || grant.kind !== 'weixin' || !grant.code) return null
-  if (grant.state !== state) {
+  if (grant.state && grant.state !== state) {
     console.warn('[login] messenger answer dropped: its state is not the one sent')
     return null
   }

@@ -33,7 +33,8 @@ export interface LoginService {
   nativeClient: boolean
 }
 export type AuthGrant =
-  | { kind: 'weixin'; code: string; state: string }
+  /** the messenger answers with the code alone; `state` only where it echoes the one sent */
+  | { kind: 'weixin'; code: string; state?: string }
   | { kind: 'apple'; user: string; authorizationCode: string; identityToken: string }
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'

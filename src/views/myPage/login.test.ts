@@ -2,16 +2,21 @@
 // The messenger and Apple logins through the real screens, router and main layout, with the
 // shell's login services scripted (the browser stand-in offers none) and the demo backend.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView, type Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
+import { ok } from '../../../mock/envelope'
 import { DEMO_IDENTITIES, DEMO_SMS_CODE } from '../../../mock/handlers/account'
+import { server } from '../../../mock/node'
+import { SITE_CONFIG } from '@/config/site'
 import { configureClient } from '@/http/client'
 import { disarmBackGesture } from '@/navigation/backGesture'
 import { installHandover } from '@/navigation/handover'
 import { clearMenuRoutesFlag, createAppRouter } from '@/router'
+import { LOGIN_WITHOUT_TOKEN_TEXT } from '@/services/login'
 import { setShell, type LoginService } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/fake'
 import { snapshotStoreState } from '@/stores'
@@ -29,18 +34,14 @@ let shell: FakeShell
 interface Script { services?: LoginService[]; wxCode?: string; appleUser?: string; wxState?: string }
 
 function scriptedShell({ services = BOTH, wxCode = 'wx-code-stranger', appleUser = 'apple-stranger', wxState }: Script) {
-  const fake = createFakeShell({
+  return createFakeShell({
     loginServices: services,
-    grants: { apple: { kind: 'apple', user: appleUser, authorizationCode: 'apple-ac', identityToken: 'apple-it' } },
+    grants: {
+      // the messenger answers with the code alone, as the shell does, unless the test forges a state
+      weixin: { kind: 'weixin', code: wxCode, ...(wxState === undefined ? {} : { state: wxState }) },
+      apple: { kind: 'apple', user: appleUser, authorizationCode: 'apple-ac', identityToken: 'apple-it' },
+    },
   })
-  const scripted = fake.authorize
-  // a messenger answers with the state it was given, unless the test forges another
-  fake.authorize = async (kind, options) => {
-    if (kind !== 'weixin') return scripted(kind, options)
-    fake.calls.push({ name: 'authorize', args: [kind, options] })
-    return { kind: 'weixin', code: wxCode, state: wxState ?? options.state ?? '' }
-  }
-  return fake
 }
 
 async function until(condition: () => boolean) {
@@ -162,6 +163,55 @@ describe('Apple login', () => {
     expect(backend.lastCall(LOGIN)!.query).toEqual({
       loginName: '13912345679', smsCode: DEMO_SMS_CODE, wxCode: 'wx-code-stranger', appleUser: 'apple-stranger',
     })
+  })
+})
+
+describe('a login answered with success but without a token', () => {
+  const tokenless = (path: string) => server.use(http.post(`${SITE_CONFIG.baseUrl}${path}`, () => HttpResponse.json(ok({ name: '林小游', token: null }))))
+  async function smsLogin() {
+    await wrapper.find('input[placeholder="请输入手机号"]').setValue('13800000001')
+    await wrapper.find('input[aria-label="短信验证码"]').setValue(DEMO_SMS_CODE)
+    await tickAgreement()
+    await buttonByText('登录').trigger('click')
+  }
+  async function passwordLogin() {
+    await router.push('/myPage/registerPage')
+    await until(() => wrapper.find('.password-login__row').exists())
+    await wrapper.find('input[placeholder="请输入手机号/邮箱"]').setValue('13800000001')
+    await wrapper.find('input[placeholder="请输入登录密码"]').setValue('zelvo123')
+    await tickAgreement()
+    await buttonByText('登录').trigger('click')
+  }
+  async function binding() {
+    await tickAgreement()
+    await button('微信登录').trigger('click')
+    await until(() => screenName() === 'myPage/bindingPhone')
+    await bindNumber('13912345678')
+  }
+  async function provider(label: string) {
+    await tickAgreement()
+    await button(label).trigger('click')
+  }
+
+  it.each([
+    { way: 'SMS', path: LOGIN, script: {}, login: smsLogin, stays: 'myPage/login' },
+    { way: 'password', path: LOGIN, script: {}, login: passwordLogin, stays: 'myPage/registerPage' },
+    { way: 'phone binding', path: LOGIN, script: {}, login: binding, stays: 'myPage/bindingPhone' },
+    { way: 'messenger', path: '/user/UserController/wxLogin', script: { wxCode: DEMO_IDENTITIES.messengerCode }, login: () => provider('微信登录'), stays: 'myPage/login' },
+    { way: 'Apple', path: '/user/UserController/appleLogin', script: { appleUser: DEMO_IDENTITIES.appleUser }, login: () => provider('Apple登录'), stays: 'myPage/login' },
+  ])('$way: a failure with a clear text; no token stored, no request with one, the screen stays', async ({ path, script, login, stays }) => {
+    await openLogin(script)
+    tokenless(path)
+    await login()
+    await until(() => vi.mocked(toast.error).mock.calls.length > 0)
+    expect(toast.error).toHaveBeenCalledWith(LOGIN_WITHOUT_TOKEN_TEXT)
+    expect(local.get('tokenApp')).toBeNull()
+    expect(local.get('isUser')).toBeNull()
+    expect(screenName()).toBe(stays)
+    expect(toast.success).not.toHaveBeenCalledWith(expect.stringMatching(/登录成功/), expect.anything(), expect.anything())
+    // nothing went out in the name of a session that does not exist
+    const keys = backend.calls().flatMap(call => [call.query?.k, (call.body as Record<string, unknown> | null)?.k])
+    expect(keys.filter(k => k === 'undefined' || k === 'null')).toEqual([])
   })
 })
 
