@@ -1,6 +1,9 @@
 // Account, session and app-wide calls of the /user family.
 import { get, post, queryPostEnvelope } from '@/http/client'
 import { passwordDigest } from '@/utils/digest'
+import type { ProfileSave, UserProfile, UserTotalData } from './types/user'
+
+export type * from './types/user'
 
 /** Succeeds for a token the backend still accepts; fails with a reply otherwise. */
 export async function validToken(): Promise<void> {
@@ -136,41 +139,6 @@ export async function bindSaleByCode(code: string): Promise<void> {
 
 // ---- my tab, profile, phone and e-mail change, account picture, messenger binding, cancellation ----
 
-/** The account counters of the my tab; any of them may be missing or empty. */
-export interface UserTotalData {
-  integralNum?: number | string | null
-  userCardSize?: number | string | null
-  benefitTypeNum?: number | string | null
-  /** fen, as a number or a numeric text */
-  userStoreCardMoney?: number | string | null
-  enableUserCouponSize?: number | string | null
-  travelNotesZanNum?: number | string | null
-  /** yuan per point × 100, read by the travel-fund screen */
-  integralRatio?: number | null
-  cashEnable?: boolean | null
-}
-
-/** The signed-in user's own record; it is also the user's own traveller. */
-export interface UserProfile {
-  id: number | string
-  name?: string | null
-  nickName?: string | null
-  tel?: string | null
-  email?: string | null
-  /** object key in the bucket, or a complete address */
-  imgUrl?: string | null
-  /** 0 male, 1 female */
-  sex?: number | null
-  idCard?: string | null
-  birthday?: string | null
-  /** the residence text: kind, then codes or text */
-  place?: string | null
-  openid?: string | null
-  saleId?: string | number | null
-  openShare?: boolean | null
-  [field: string]: unknown
-}
-
 /** Whether the customer's organisation account allows benefit sharing. */
 export interface OrgShareSetting {
   openShare?: boolean | null
@@ -199,18 +167,6 @@ export interface ActivityTask {
   id: number
   /** 0 to do, 1 reward ready, 2 done */
   status: number
-}
-
-/** The profile save; `nickName` is left out when empty so a blank field never clears it. */
-export interface ProfileSave {
-  region: 1
-  name: string
-  sex: 0 | 1
-  idCard: string
-  nickName?: string
-  birthday: string
-  place: string
-  placeZh: string
 }
 
 export function getUserTotalData(): Promise<UserTotalData | null> {
@@ -275,12 +231,6 @@ export async function unBindWx(): Promise<void> {
 
 /** A refused cancellation: the account still holds assets that are not settled. */
 export const CANCELLATION_REFUSED_CODE = '1001'
-
-export interface CancellationBlockers {
-  userCardList?: Array<{ id: number | string; card?: { name?: string } | null }> | null
-  storeCardList?: Array<{ id: number | string; cardName?: string }> | null
-  orderList?: Array<{ id: number | string; product?: { maxTitle?: string } | null; productGroup?: { goDate?: string; name?: string } | null }> | null
-}
 
 /** Fails with CANCELLATION_REFUSED_CODE and the blockers as the envelope's `data` while assets remain. */
 export async function cancelAccount(): Promise<void> {

@@ -1,7 +1,7 @@
 // What a refused account cancellation shows: one row per kind of asset the backend names, and
 // the items of the kind the user opens. The record travels between the screens as JSON text.
 
-import type { CancellationBlockers } from '@/api/user'
+import type { CancellationBlockers } from '@/api/types/user'
 import { parseJson } from './storage'
 
 export type BlockerKind = 1 | 2 | 3

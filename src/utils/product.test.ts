@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TourGroupWire, TourProductWire } from '@/api/product'
+import type { TourGroupWire, TourProductWire } from '@/api/types/product'
 import { SITE_CONFIG } from '@/config/site'
 import {
   ageText,

@@ -12,7 +12,7 @@ import type {
   TourGroupWire,
   TourProductWire,
   TripDayWire,
-} from '@/api/product'
+} from '@/api/types/product'
 import { isFuture } from './dates'
 import { fen, showFen, showFenShort, type Fen } from './money'
 import { pictureUrl, resized } from './picture'
