@@ -6,7 +6,7 @@ import { PRODUCT_ORDER_PATHS } from '@/api/order'
 import { configureClient } from '@/http/client'
 import { handoverFor } from '@/navigation/handover'
 import { useAppStore, useProductStore } from '@/stores'
-import { feedback, toast } from '@/ui/feedback'
+import { feedback, loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import OrderDetails from './orderDetails.vue'
@@ -94,6 +94,27 @@ describe('product order details', () => {
     expect(error).toHaveBeenCalledWith('订单不存在')
     expect(document.querySelector('h1')?.textContent).toBe('订单详情')
     expect(text()).not.toContain('游客信息')
+  })
+
+  it.each([
+    { reply: 'an order', fail: false },
+    { reply: 'a refusal', fail: true },
+  ])('left by the back arrow while the order hangs: the mask ends with the screen, the late $reply changes nothing', async ({ fail }) => {
+    const show = vi.spyOn(loading, 'show').mockImplementation(() => {})
+    const hide = vi.spyOn(loading, 'hide').mockImplementation(() => {})
+    const error = vi.spyOn(toast, 'error')
+    backend.delay(PRODUCT_ORDER_PATHS.detail, 80)
+    if (fail) backend.fail(PRODUCT_ORDER_PATHS.detail, '4004', '订单不存在', 1)
+    const { shown } = await openDetails(UNPAID, 40)
+    expect(show.mock.calls.length - hide.mock.calls.length).toBe(1)
+    await tapBack()
+    expect(shown()).toBe('main/ticketOrderList')
+    expect(show.mock.calls.length - hide.mock.calls.length).toBe(0)
+    await new Promise(resolve => setTimeout(resolve, 150))
+    await flushPromises()
+    expect(backend.calls(PRODUCT_ORDER_PATHS.detail)).toHaveLength(1)
+    expect(hide).toHaveBeenCalledTimes(show.mock.calls.length)
+    expect(error).not.toHaveBeenCalled()
   })
 
   it('an order paid from stored value alone is placed with "下单", still through the payment screen', async () => {
