@@ -125,10 +125,11 @@ describe('profile form', () => {
     { case: 'no name', form: aForm({ name: '' }), text: '请完善信息再提交!' },
     { case: 'no sex', form: aForm({ sexName: '' }), text: '请完善信息再提交!' },
     { case: 'a latin name', form: aForm({ name: 'Lin' }), text: '姓名格式不正确!' },
-    { case: 'a stored number that fails the check', form: aForm({ idCard: '110101199003071220' }), text: '身份证号码有误!' },
-    { case: 'a sound form', form: aForm(), text: null },
+    // the field checks the number when it is left; the save sends a stored one back as it came
+    { case: 'nothing for a stored number that fails the check', form: aForm({ idCard: '110101199003071220' }), text: null },
+    { case: 'nothing for a sound form', form: aForm(), text: null },
   ])('save refuses $case', ({ form, text }) => {
-    expect(profileSaveProblem(form, TODAY)).toBe(text)
+    expect(profileSaveProblem(form)).toBe(text)
   })
 
   it('saves the identity block with the residence, leaving out an empty nickname', () => {

@@ -204,12 +204,11 @@ export function checkIdCard(text: string, today = new Date()): IdCardOutcome {
 }
 
 /** The first reason the form can't be saved, or null. */
-export function profileSaveProblem(form: ProfileForm, today = new Date()): string | null {
+export function profileSaveProblem(form: ProfileForm): string | null {
   if (!form.name || !form.idCard || !form.birthday || !form.sexName) return PROFILE_TEXTS.incomplete
   if (!checkName(form.name)) return PROFILE_TEXTS.badName
-  // a number the field never checked (loaded wrong, or edited without leaving the field) would
-  // otherwise reach the backend and every booking made with this traveller
-  if (idCardCheck(form.idCard.toUpperCase(), today) !== ID_CARD_OK) return PROFILE_TEXTS.badIdCard
+  // the number is checked when its field is left (a tap on "保存" leaves it first), never here:
+  // a stored number is sent back as it came
   return null
 }
 

@@ -11,6 +11,7 @@ import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import MyInformation from './myInformation.vue'
 
 const SAVE = '/user/UserController/updMyInfo'
+const RECORD = '/user/UserController/getUserInfo'
 const TASK_DONE = '/user/LivelyTaskController/toComplete'
 
 const input = (placeholder: string) => document.querySelector<HTMLInputElement>(`.my-info input[placeholder="${placeholder}"]`)!
@@ -19,6 +20,11 @@ async function type(placeholder: string, value: string) {
   const field = input(placeholder)
   field.value = value
   field.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+async function leaveField(placeholder: string) {
+  input(placeholder).dispatchEvent(new FocusEvent('blur'))
   await flushPromises()
 }
 
@@ -51,10 +57,14 @@ describe('profile', () => {
     expect(document.querySelector('.my-info')?.textContent).toContain('13800000001')
   })
 
-  it('checks a number completed by typing its 18th character: birthday and sex follow, then it locks', async () => {
+  it('checks a typed number when the field is left: birthday and sex follow, then it locks', async () => {
     demoProfile(10001)!.record.idCard = ''
     await openProfile()
     await type('请输入证件号', '11010119900307109x')
+    // the 18th character alone checks nothing
+    expect(input('请输入证件号').value).toBe('11010119900307109x')
+    expect(input('请输入证件号').readOnly).toBe(false)
+    await leaveField('请输入证件号')
     expect(input('请输入证件号').value).toBe('11010119900307109X')
     expect(input('请输入证件号').readOnly).toBe(true)
     expect(document.querySelector('.my-info')?.textContent).not.toContain('身份证号码有误')
@@ -62,23 +72,26 @@ describe('profile', () => {
     expect(values).toEqual(expect.arrayContaining(['1990-03-07', '男']))
   })
 
-  it('clears a wrong typed number and says so', async () => {
+  it('clears a wrong typed number and says so when the field is left', async () => {
     demoProfile(10001)!.record.idCard = ''
     const warning = vi.spyOn(toast, 'warning')
     await openProfile()
     await type('请输入证件号', '110101199003071220')
+    expect(warning).not.toHaveBeenCalled()
+    await leaveField('请输入证件号')
     expect(warning).toHaveBeenCalledWith('身份证号码有误!')
     expect(input('请输入证件号').value).toBe('')
   })
 
-  it('a wrong stored number stays open for correction and is refused on save', async () => {
+  it('a wrong stored number stays open for correction; the save sends it back untested', async () => {
     demoProfile(10001)!.record.idCard = '110101199003071220'
+    closeToastsAtOnce()
     const warning = vi.spyOn(toast, 'warning')
     await openProfile()
     expect(input('请输入证件号').readOnly).toBe(false)
     await tap('保存')
-    expect(warning).toHaveBeenCalledWith('身份证号码有误!')
-    expect(backend.calls(SAVE)).toHaveLength(0)
+    expect(warning).not.toHaveBeenCalled()
+    expect(backend.lastCall(SAVE)?.body).toMatchObject({ idCard: '110101199003071220' })
   })
 
   it('saves the form and returns to the opener once the toast has closed', async () => {
@@ -128,5 +141,51 @@ describe('profile', () => {
     await openProfile(opener)
     expect(backend.calls(TASK_DONE)).toHaveLength(reported)
     if (reported) expect(backend.lastCall(TASK_DONE)?.query).toMatchObject({ id: '1' })
+  })
+})
+
+describe('profile mask', () => {
+  function maskSpies() {
+    const show = vi.spyOn(loading, 'show').mockImplementation(() => {})
+    const hide = vi.spyOn(loading, 'hide').mockImplementation(() => {})
+    return { show, hide, shown: () => show.mock.calls.length - hide.mock.calls.length }
+  }
+
+  it('ends when the profile is left while its record hangs; the late refusal shows nothing', async () => {
+    const mask = maskSpies()
+    const error = vi.spyOn(toast, 'error')
+    backend.delay(RECORD, 80)
+    backend.fail(RECORD, '5000', '资料获取失败', 1)
+    const { router, shown } = await openProfile()
+    expect(mask.shown()).toBe(1)
+    await router.push('/main/myPage')
+    await flushPromises()
+    expect(shown()).toBe('main/myPage')
+    expect(mask.shown()).toBe(0)
+    await new Promise(resolve => setTimeout(resolve, 150))
+    await flushPromises()
+    expect(backend.calls(RECORD)).toHaveLength(1)
+    expect(error).not.toHaveBeenCalled()
+    expect(mask.show).toHaveBeenCalledTimes(1)
+    expect(mask.hide).toHaveBeenCalledTimes(1)
+  })
+
+  it('a save answered after the profile was left neither toasts nor moves the user', async () => {
+    const success = vi.spyOn(toast, 'success')
+    const mask = maskSpies()
+    const { router, shown } = await openProfile()
+    backend.delay(SAVE, 80)
+    await tap('保存')
+    expect(mask.shown()).toBe(1)
+    await router.push('/main/myPage')
+    await flushPromises()
+    expect(mask.shown()).toBe(0)
+    await new Promise(resolve => setTimeout(resolve, 150))
+    await flushPromises()
+    expect(backend.calls(SAVE)).toHaveLength(1)
+    expect(success).not.toHaveBeenCalled()
+    expect(shown()).toBe('main/myPage')
+    // the save did reach the server: the store holds what was saved
+    expect(useAppStore().userCardNo).toBe('110101199003071225')
   })
 })
