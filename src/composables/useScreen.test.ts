@@ -1,23 +1,20 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
-import { installHandover } from '@/navigation/handover'
-import { disarmBackGesture } from '@/navigation/backGesture'
+import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
 import { whenPlusReady } from '@/services/platform'
-import { createFakeShell, type FakeShell } from '@/shell/fake'
-import { setShell } from '@/shell'
+import type { FakeShell } from '@/shell/fake'
 import { useAppStore } from '@/stores'
-import { session } from '@/utils/storage'
 import { useScreen } from './useScreen'
+import { mountScreens } from '~tests/unit/screens'
 
 const shows: Array<{ name: string; params: Record<string, unknown> }> = []
 
 function screen(name: string, options: Parameters<typeof useScreen>[0]) {
   return defineComponent({
-    name,
+    // "details" alone is an element of the page, which a component may not be named after
+    name: `${name}-screen`,
     setup() {
       const { jumpHandle } = useScreen({ ...options, onShow: params => shows.push({ name, params }) })
       return () => h('button', { onClick: () => jumpHandle(410, { fromId: 40 }) }, name)
@@ -25,30 +22,25 @@ function screen(name: string, options: Parameters<typeof useScreen>[0]) {
   })
 }
 
-const routes = [
-  { path: '/main/ticketOrderList', name: 'main/ticketOrderList', menuId: 40, component: screen('orders', { root: { resetFirstPress: true } }) },
-  { path: '/main/newHome', name: 'main/newHome', menuId: 60, component: screen('home', { root: { resetFirstPress: false } }) },
-  { path: '/order/orderDetails', name: 'order/orderDetails', menuId: 410, component: screen('details', { back: () => 40 }) },
-]
+const screens = {
+  'main/ticketOrderList': screen('orders', { root: { resetFirstPress: true } }),
+  'main/newHome': screen('home', { root: { resetFirstPress: false } }),
+  'order/orderDetails': screen('details', { back: () => 40 }),
+}
 
 let shell: FakeShell
 let router: Router
-let wrapper: ReturnType<typeof mount>
+let wrapper: VueWrapper
 const wrapperButton = (text: string) => wrapper.findAll('button').find(b => b.text() === text)!
 
 async function start(os: 'Android' | 'iOS') {
-  shell = createFakeShell({ os })
-  setShell(shell)
-  await whenPlusReady()
-  session.setJson('dynamicMenuRoutes', routes.map(({ path, name, menuId }) => ({ path, name, meta: { menuId, navTitle: 2 } })))
-  router = createRouter({ history: createMemoryHistory(), routes: routes.map(({ path, name, menuId, component }) => ({ path, name, component, meta: { menuId } })) })
-  installHandover(router)
-  const pinia = createPinia()
-  const host = defineComponent(() => () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }))
-  wrapper = mount(host, { global: { plugins: [router, pinia] } })
-  useAppStore(pinia).updateIsIOS(os === 'iOS')
-  await router.push('/main/ticketOrderList')
-  await flushPromises()
+  ;({ shell, router, wrapper } = await mountScreens(screens, 'main/ticketOrderList', {
+    shell: { os },
+    prepare: async (pinia) => {
+      await whenPlusReady()
+      useAppStore(pinia).updateIsIOS(os === 'iOS')
+    },
+  }))
 }
 
 async function press(afterMs: number) {
@@ -62,7 +54,6 @@ beforeEach(() => {
   shows.length = 0
 })
 afterEach(() => {
-  disarmBackGesture()
   vi.useRealTimers()
 })
 

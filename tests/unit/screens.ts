@@ -1,19 +1,26 @@
 // Component tests of screens: the real menu routes with the screens under test and a stub for
 // every other one, kept alive the way the main layout keeps them, a scripted shell, the session
-// of an account and the main layout's functions.
+// of an account and the main layout's functions; or the whole app (its own router, lazy screens
+// and main layout) where a flow runs through the layout. Also the waits and the feedback spies
+// these tests share. Whatever a test mounted is taken down after it, with the back gesture it armed.
 
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { afterEach, vi } from 'vitest'
 import { type Component, defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { server } from '../../mock/node'
 import { configureClient } from '@/http/client'
+import { disarmBackGesture } from '@/navigation/backGesture'
 import { installHandover } from '@/navigation/handover'
 import { LAYOUT, type LayoutFunctions } from '@/navigation/layout'
+import { clearMenuRoutesFlag, createAppRouter } from '@/router'
 import { menuTree } from '@/router/menus'
 import { isUseFilter, menuRouteRecords } from '@/router/routes'
 import { setShell } from '@/shell'
-import { createFakeShell, type FakeScript } from '@/shell/fake'
+import { createFakeShell, type FakeScript, type FakeShell } from '@/shell/fake'
+import { snapshotStoreState } from '@/stores'
+import { feedback, toast } from '@/ui/feedback'
 import { local, session } from '@/utils/storage'
 
 const mounted: Array<{ unmount: () => void }> = []
@@ -21,6 +28,53 @@ const mounted: Array<{ unmount: () => void }> = []
 /** Unmounts what the last test mounted; the kit's toasts keep their own roots in the page. */
 export function unmountScreens() {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
+}
+
+// A screen left mounted keeps its timers: the kit measures its elements a moment after mounting,
+// and a measure that fires once the file's page is gone fails a later test or the whole run.
+// A gesture left armed would answer the next test's back key.
+afterEach(() => {
+  unmountScreens()
+  disarmBackGesture()
+})
+
+/** Requests the backend has taken and not yet answered, a slowed one included. */
+const unanswered = new Set<string>()
+server.events.on('request:start', ({ requestId }) => void unanswered.add(requestId))
+server.events.on('request:end', ({ requestId }) => void unanswered.delete(requestId))
+
+/** Waits, flushing the app's pending work between looks, until `condition` holds. */
+export async function until(condition: () => boolean, timeout = 3000) {
+  await vi.waitFor(async () => {
+    await flushPromises()
+    if (!condition()) throw new Error('not yet')
+  }, { timeout, interval: 10 })
+}
+
+/**
+ * Waits until the backend has answered every request it took and the app has taken the replies
+ * in, and no reply has asked for more: the moment to check that a late reply changed nothing.
+ */
+export async function settled(timeout = 3000) {
+  await vi.waitFor(async () => {
+    await flushPromises()
+    if (unanswered.size) throw new Error(`${unanswered.size} request(s) still unanswered`)
+    // the reply still passes the client's hooks, the body read and the screen's own steps
+    for (let turn = 0; turn < 5; turn++) await flushPromises()
+    if (unanswered.size) throw new Error('a reply asked for more')
+  }, { timeout, interval: 5 })
+}
+
+/** The feedback kinds a screen shows, spied; the kit shows nothing. */
+export function spyToasts({ closeAtOnce = false } = {}) {
+  const spy = (kind: 'success' | 'warning' | 'error' | 'info') =>
+    vi.spyOn(toast, kind).mockImplementation((_text, _ms, onClose) => (closeAtOnce ? onClose?.() : undefined))
+  return { success: spy('success'), warning: spy('warning'), error: spy('error'), info: spy('info') }
+}
+
+/** Every box answers "yes" at once (confirm resolves true, alert is dismissed). */
+export function agreeToDialogs() {
+  return { confirm: vi.spyOn(feedback, 'confirm').mockResolvedValue(true), alert: vi.spyOn(feedback, 'alert').mockResolvedValue() }
 }
 
 function stub(name: string) {
@@ -36,13 +90,19 @@ export interface ScreenOptions {
   stubs?: Record<string, Component>
   /** `reload` takes the screen out for a tick and back from the cache, as the layout does */
   realReload?: boolean
+  /** runs once the stores exist, before the first screen opens (hand-overs, store choices) */
+  prepare?: (pinia: Pinia) => void | Promise<void>
+}
+
+function signIn(account: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(account)) localStorage.setItem(key, value)
+  configureClient({ token: () => local.get('tokenApp'), versionCode: () => '143' })
 }
 
 export async function mountScreens(screens: Record<string, Component>, start: string, options: ScreenOptions = {}) {
   // an app left by an earlier test would keep answering navigation and replies
   unmountScreens()
-  for (const [key, value] of Object.entries(options.account ?? {})) localStorage.setItem(key, value)
-  configureClient({ token: () => local.get('tokenApp'), versionCode: () => '143' })
+  signIn(options.account)
   const shell = createFakeShell(options.shell)
   setShell(shell)
   const records = menuRouteRecords(isUseFilter(menuTree))
@@ -75,6 +135,7 @@ export async function mountScreens(screens: Record<string, Component>, start: st
   }))
   const wrapper = mount(host, { attachTo: document.body, global: { plugins: [router, pinia], provide: { [LAYOUT as symbol]: layout }, stubs: options.stubs } })
   mounted.push(wrapper)
+  await options.prepare?.(pinia)
   await router.push(`/${start}`)
   await flushPromises()
   return {
@@ -106,4 +167,77 @@ export async function tap(text: string) {
   if (!node) throw new Error(`nothing to tap reads "${text}"`)
   node.click()
   await flushPromises()
+}
+
+export interface AppOptions {
+  shell?: Partial<FakeScript>
+  account?: Record<string, string>
+  /** runs once the stores exist, before the first screen opens */
+  prepare?: (pinia: Pinia) => void | Promise<void>
+  /** what must hold once the first screen has opened; its lazy chunks load first */
+  opened?: () => boolean
+}
+
+/**
+ * The app as it starts: its own router (menu routes added by the first navigation), the lazy
+ * screens and the real main layout, for flows that run through the layout (push binding after a
+ * login, the traveller list handing back to an order form).
+ */
+export async function mountApp(start: string, options: AppOptions = {}) {
+  unmountScreens()
+  signIn(options.account)
+  const shell: FakeShell = createFakeShell(options.shell)
+  setShell(shell)
+  clearMenuRoutesFlag()
+  const router = createAppRouter()
+  installHandover(router)
+  const pinia = createPinia()
+  const wrapper: VueWrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [pinia, router] }, attachTo: document.body })
+  mounted.push(wrapper)
+  snapshotStoreState(pinia)
+  await options.prepare?.(pinia)
+  await router.push(`/${start}`)
+  const shown = () => String(router.currentRoute.value.name)
+  const opened = options.opened ?? (() => true)
+  await until(() => shown() === start && opened())
+  return { wrapper, router, shell, pinia, shown }
+}
+
+// happy-dom has no layout, so the kit's list would find its end in view forever; the stand-in
+// shows what the list shows and leaves the loading to the test (emit 'load' on it)
+export const ListStub = defineComponent({
+  name: 'ListStub',
+  props: { finished: Boolean, loading: Boolean, disabled: Boolean },
+  emits: ['load'],
+  setup: (props, { slots }) => () => h('div', { class: 'list-stub' }, [slots.default?.(), props.finished ? slots.finished?.() : null]),
+})
+
+/**
+ * The product screens under test, started on the travel tab with the layout's real `reload`
+ * (product details show another product through it) and a shell that offers the messenger.
+ */
+export async function startScreens(screens: Record<string, Component>, account: Record<string, string> = {}) {
+  const { router, wrapper, shell } = await mountScreens(screens, 'main/travelPageNew', {
+    account,
+    shell: { shareServices: ['weixin'] },
+    stubs: { 'van-list': ListStub },
+    realReload: true,
+  })
+  return { router, wrapper, shell }
+}
+
+export const CUSTOMER = { tokenApp: 'demo-customer-token', isUser: '1', userId: '10001' } as const
+
+/**
+ * The booking screens under test (sign-up drawer, traveller and lodging form, SOS page, order
+ * confirmation), started on the travel tab with a customer's session.
+ */
+export async function startBooking(screens: Record<string, Component>, account: Record<string, string> = CUSTOMER) {
+  const { router, wrapper, pinia } = await mountScreens(screens, 'main/travelPageNew', { account })
+  return { router, wrapper, pinia }
+}
+
+/** The screen now shown, by its view path. */
+export function shownPath(router: Router): string {
+  return String(router.currentRoute.value.name ?? '')
 }

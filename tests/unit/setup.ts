@@ -1,10 +1,12 @@
-// Every test file gets the demo backend, a clean request log and empty storage.
+// Every test file gets the demo backend, a clean request log and empty storage, and fails a test
+// that made the framework warn.
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { backend } from '../../mock/backend'
 import { resetDb } from '../../mock/db'
 import { homeDemo } from '../../mock/handlers/home'
 import { productDemo } from '../../mock/handlers/product'
 import { server } from '../../mock/node'
+import { takeVueWarnings, watchVueWarnings } from './vueWarnings'
 
 // A request that no handler answers fails its test. MSW's own "error" only makes that fetch fail,
 // and code that copes with a transport failure would hide a call to a path the backend lacks.
@@ -28,3 +30,9 @@ afterEach(() => {
   if (seen.length) throw new Error(`requests that no demo endpoint answers: ${seen.join(', ')}`)
 })
 afterAll(() => server.close())
+
+beforeAll(watchVueWarnings)
+afterEach(() => {
+  const warnings = takeVueWarnings()
+  if (warnings.length) throw new Error(`unexpected framework warnings:\n${warnings.join('\n')}`)
+})
