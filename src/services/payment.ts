@@ -13,7 +13,7 @@ import type { OrderTraveler, PayAnswer, ProductOrder, SubmitOrderBody } from '@/
 import { useShell, type NativeBridge, type PayChannelId, type PayOutcome, type PayStatement } from '@/shell'
 import { useAppStore, useProductStore } from '@/stores'
 import { showFen, yuanToFen } from '@/utils/money'
-import { fenOf, statusCode } from '@/utils/orderStatus'
+import { fenOf, statusCode } from '@/services/orders'
 
 type Id = number | string
 

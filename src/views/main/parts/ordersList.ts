@@ -5,7 +5,7 @@ import type { AirlineRecord, AirportRecord } from '@/data/records'
 import {
   flightRowView, hotelRowView, productOrderView, trainRowView,
   type FlightRowView, type HotelRowView, type OrderKind, type ProductOrderView, type TrainRowView,
-} from '@/utils/orderStatus'
+} from '@/services/orders'
 
 export type OrderListRow =
   | { kind: 1; key: string; view: ProductOrderView }

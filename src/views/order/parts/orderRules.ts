@@ -3,7 +3,7 @@
 // cards. Amounts stay in integer fen until they are written out.
 import type { OrderTraveler, ProductOrder, ProductRefund } from '@/api/types/order'
 import { showFenShort } from '@/utils/money'
-import { fenOf, productOrderView, statusCode, type ProductOrderView } from '@/utils/orderStatus'
+import { fenOf, productOrderView, statusCode, type ProductOrderView } from '@/services/orders'
 
 export type OrderDetailView = ProductOrderView & {
   singleTravelers: OrderTraveler[]

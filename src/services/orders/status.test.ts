@@ -4,7 +4,8 @@ import type { AirlineRecord, AirportRecord } from '@/data/records'
 import {
   flightRowView, flightSnapshot, hotelRowView, orderFilterOf, orderKindOf, orderStatus,
   productDetailStatus, productOrderView, TONE_COLORS, trainRowView, type OrderKind, type StatusTone,
-} from './orderStatus'
+  FLIGHT_STATUS, HOTEL_STATUS, ORDER_STATUS, PRODUCT_STATUS, TRAIN_STATUS,
+} from './index'
 
 type Row = [code: number, text: string, tone: StatusTone]
 
@@ -38,6 +39,20 @@ describe('status code table', () => {
     expect(orderStatus(kind, code)).toEqual({ text, tone })
     // the backend sends some codes as text
     expect(orderStatus(kind, String(code))).toEqual({ text, tone })
+  })
+
+  it.each([
+    [1, PRODUCT_STATUS], [2, TRAIN_STATUS], [3, FLIGHT_STATUS], [4, HOTEL_STATUS],
+  ] as const)('kind %d names every code of its table, and only those', (kind, names) => {
+    expect(Object.values(names).sort((a, b) => a - b)).toEqual(Object.keys(ORDER_STATUS[kind]).map(Number))
+    expect(new Set(Object.values(names)).size).toBe(Object.keys(names).length)
+  })
+
+  it('the names read the texts their codes stand for', () => {
+    expect(orderStatus(1, PRODUCT_STATUS.toEvaluate)?.text).toBe('待评价')
+    expect(orderStatus(2, TRAIN_STATUS.orderFailed)?.text).toBe('下单失败')
+    expect(orderStatus(3, FLIGHT_STATUS.cancelled)?.text).toBe('已取消')
+    expect(orderStatus(4, HOTEL_STATUS.unpaidCancelled)?.text).toBe('未付款已取消')
   })
 
   it('tones are the six colours of the status palette', () => {

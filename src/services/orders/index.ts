@@ -1,0 +1,6 @@
+export * from './flight'
+export * from './hotel'
+export * from './kinds'
+export * from './product'
+export * from './status'
+export * from './train'

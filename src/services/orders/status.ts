@@ -1,0 +1,40 @@
+// What an order status tells the customer, in words and colour, for every order kind. The codes
+// are the backend's: the same number means different things in different kinds (train 5 is a
+// failed order, flight 5 a cancelled one), so every code is named within its kind.
+
+/**
+ * What a status tells the customer, by colour: waiting for them, a notice (awaiting their
+ * evaluation), in progress, done, failed, closed.
+ */
+export type StatusTone = 'waiting' | 'notice' | 'progress' | 'done' | 'failed' | 'closed'
+
+export const TONE_COLORS: Readonly<Record<StatusTone, string>> = {
+  waiting: '#397FFF',
+  notice: '#0b7ecf',
+  progress: '#FFA321',
+  done: '#00CE89',
+  failed: '#F55F51',
+  closed: '#8A8F99',
+}
+
+export interface StatusEntry {
+  readonly text: string
+  readonly tone: StatusTone
+}
+
+export type StatusTable = Readonly<Record<number, StatusEntry>>
+
+export const statusEntry = (text: string, tone: StatusTone): StatusEntry => ({ text, tone })
+
+/** A status code as a whole number; "3" and 3 are the same code, anything else is none. */
+export function statusCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim())
+  return null
+}
+
+/** A whole number of fen from the wire; anything unreadable is 0. */
+export function fenOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
+  return Number.isFinite(n) ? Math.round(n) : 0
+}
