@@ -163,3 +163,20 @@ export const MENU = {
 
 export type MenuName = keyof typeof MENU
 export type MenuId = (typeof MENU)[MenuName]
+
+const KNOWN: ReadonlySet<number> = new Set(Object.values(MENU))
+
+/**
+ * The screen a menu id that came in at run time names (a backend's target, a stored return id, a
+ * hand-over's `fromId`), read as the router reads ids: the number 60 and the text "60" are the
+ * same. Null when it names none; a jump to null tells the user that no screen was found.
+ */
+export function asMenuId(value: unknown): MenuId | null {
+  const id = Number.parseInt(String(value), 10)
+  return KNOWN.has(id) ? (id as MenuId) : null
+}
+
+/** A held return id ("" or 0 hold none, as the stores keep it), else `fallback`. */
+export function heldMenuId(value: unknown, fallback: MenuId): MenuId | null {
+  return value ? asMenuId(value) : fallback
+}
