@@ -78,7 +78,10 @@ test.describe('home tab', () => {
       await app.open('/')
       await reseed(page, `demo.state.config.homeBanner = [demo.banners()[${goType}]]`)
       await showHomeAgain(page)
-      await home(page).getByRole('button', { name: '广告1' }).tap()
+      // the banners shown before stay until the new configuration is in
+      const slides = home(page).getByRole('button', { name: /^广告\d+$/ })
+      await expect(slides).toHaveCount(1)
+      await slides.tap()
       // the card pages need a session: the visitor is told so before the login opens
       if (goType === 11) await expect(page.getByText('请先登录您的账号!')).toBeVisible()
       await expect(page).toHaveURL(target)
