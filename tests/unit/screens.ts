@@ -22,6 +22,9 @@ import { createFakeShell, type FakeScript, type FakeShell } from '@/shell/fake'
 import { snapshotStoreState } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
 import { local, session } from '@/utils/storage'
+import { ListStub } from './listStub'
+
+export { ListStub }
 
 const mounted: Array<{ unmount: () => void }> = []
 
@@ -202,15 +205,6 @@ export async function mountApp(start: string, options: AppOptions = {}) {
   await until(() => shown() === start && opened())
   return { wrapper, router, shell, pinia, shown }
 }
-
-// happy-dom has no layout, so the kit's list would find its end in view forever; the stand-in
-// shows what the list shows and leaves the loading to the test (emit 'load' on it)
-export const ListStub = defineComponent({
-  name: 'ListStub',
-  props: { finished: Boolean, loading: Boolean, disabled: Boolean },
-  emits: ['load'],
-  setup: (props, { slots }) => () => h('div', { class: 'list-stub' }, [slots.default?.(), props.finished ? slots.finished?.() : null]),
-})
 
 /**
  * The product screens under test, started on the travel tab with the layout's real `reload`

@@ -1,20 +1,19 @@
 // @vitest-environment happy-dom
 // The order confirmation through its show step and order button, with the demo backend.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { demoCheckout } from '../../../mock/handlers/checkout'
 import { productDemo } from '../../../mock/handlers/product'
 import { CHECKOUT_PATHS } from '@/api/checkout'
 import { PRODUCT_ORDER_PATHS } from '@/api/order'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { handoverFor } from '@/navigation/handover'
 import { jumpTo } from '@/navigation/jump'
 import { useAppStore, usePdfStore, useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
-import { shownPath, startBooking } from './parts/checkoutHarness'
+import { shownPath, spyToasts, startBooking } from '~tests/unit/screens'
 import PlayOrder from './playOrder.vue'
 
 const SUBMIT = PRODUCT_ORDER_PATHS.submit
@@ -25,6 +24,7 @@ const aGroup = (priceFen = 134445) => ({
   id: 90012, productId: 9001, name: '明日特惠团', goDate: tomorrow(), days: 6, surplusNum: 12,
   price: priceFen / 100, priceFen, childPrice: 0, childPriceFen: 0, singleRoomPrice: 300, singleRoomPriceFen: 30000,
 })
+
 const SELF = { id: 1001, name: '林小游', idCard: '110101199003071225', tel: '13800000001', birthday: '1990-03-07', isOwn: true, isShare: false, isCheck: true }
 const FRIEND = { id: 1002, name: '林大山', idCard: '110101196208150118', tel: '13800000011', birthday: '1962-08-15', isOwn: false, isShare: true, isCheck: true }
 
@@ -64,14 +64,9 @@ const sign = () => wrapper.find('.co-sign__tick').trigger('click')
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  for (const kind of ['success', 'warning', 'error', 'info'] as const) vi.spyOn(toast, kind).mockImplementation(() => {})
+  spyToasts()
   productDemo.reset()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
-})
-
 describe('the price is offered only once it is computed', () => {
   it.each([
     { case: 'a refused share query', script: () => backend.fail(CHECKOUT_PATHS.myShare, '5000', '共享信息获取失败'), toast: '共享信息获取失败' },

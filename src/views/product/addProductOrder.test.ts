@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 // The traveller and lodging form through its show step, its dialogs and its moves.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { jumpTo } from '@/navigation/jump'
 import { endSession } from '@/services/session'
 import { useAppStore, useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
 import { local } from '@/utils/storage'
-import { CUSTOMER, shownPath, startBooking } from '../order/parts/checkoutHarness'
+import { CUSTOMER, shownPath, spyToasts, startBooking } from '~tests/unit/screens'
 import AddProductOrder from './addProductOrder.vue'
 import SosInsure from './sosInsure.vue'
 
@@ -53,11 +52,7 @@ const lodging = () => wrapper.find('.su-lodging__choice--on').text()
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  for (const kind of ['success', 'warning', 'error', 'info'] as const) vi.spyOn(toast, kind).mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
+  spyToasts()
 })
 
 describe('showing the form', () => {

@@ -1,18 +1,17 @@
 // @vitest-environment happy-dom
 // The evaluations list with the demo backend: tabs, paging, cards, pictures and likes.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { productDemo } from '../../../mock/handlers/product'
 import { PRODUCT_PATHS } from '@/api/product'
 import { SITE_CONFIG } from '@/config/site'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { jumpTo } from '@/navigation/jump'
 import { useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import EvaluateList from './evaluateList.vue'
-import { ListStub, startScreens } from './parts/screenHarness'
+import { ListStub, spyToasts, startScreens } from '~tests/unit/screens'
 
 let router: Router
 let wrapper: VueWrapper
@@ -35,12 +34,8 @@ async function nextPage() {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  for (const kind of ['success', 'warning', 'error', 'info'] as const) vi.spyOn(toast, kind).mockImplementation(() => {})
+  spyToasts()
   productDemo.reset()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
 })
 
 describe('paging and tabs', () => {

@@ -2,7 +2,7 @@
 // The product details through their show step, with the demo backend.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { fail, ok } from '../../../mock/envelope'
@@ -10,7 +10,6 @@ import { productDemo } from '../../../mock/handlers/product'
 import { server } from '../../../mock/node'
 import { PRODUCT_PATHS } from '@/api/product'
 import { SITE_CONFIG } from '@/config/site'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { jumpTo } from '@/navigation/jump'
 import type { FakeShell } from '@/shell/fake'
 import { useProductStore } from '@/stores'
@@ -18,7 +17,7 @@ import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
 import type { TourGroup } from '@/utils/product'
 import { local } from '@/utils/storage'
-import { startScreens } from './parts/screenHarness'
+import { spyToasts, startScreens } from '~tests/unit/screens'
 import ProductInformation from './productInformation.vue'
 
 let router: Router
@@ -52,12 +51,8 @@ const title = () => wrapper.find('.pro-intro__title').text()
 beforeEach(() => {
   document.body.innerHTML = ''
   // the kit's toasts outlive a test and would close into a page that has been emptied
-  for (const kind of ['success', 'warning', 'error', 'info'] as const) vi.spyOn(toast, kind).mockImplementation(() => {})
+  spyToasts()
   productDemo.reset()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
 })
 
 describe('showing a product', () => {

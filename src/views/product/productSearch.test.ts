@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
 // The product search with the demo backend: what each search sends, paging, and late pages.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { productDemo } from '../../../mock/handlers/product'
 import { PRODUCT_PATHS } from '@/api/product'
 import { SITE_CONFIG } from '@/config/site'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { jumpTo } from '@/navigation/jump'
 import { useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
-import { ListStub, startScreens } from './parts/screenHarness'
+import { ListStub, spyToasts, startScreens } from '~tests/unit/screens'
 import ProductSearch from './productSearch.vue'
 
 let router: Router
@@ -40,12 +39,8 @@ function manyMatching(n: number) {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  for (const kind of ['success', 'warning', 'error', 'info'] as const) vi.spyOn(toast, kind).mockImplementation(() => {})
+  spyToasts()
   productDemo.reset()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
 })
 
 describe('search panel', () => {

@@ -6,7 +6,7 @@ import type { Router } from 'vue-router'
 import { useAppStore, useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { emptyProduct, toTourGroup, type ShownProduct, type TourGroup } from '@/utils/product'
-import { CUSTOMER, shownPath, startBooking } from '../order/parts/checkoutHarness'
+import { CUSTOMER, shownPath, spyToasts, startBooking } from '~tests/unit/screens'
 import SignUp from './signUp.vue'
 
 const groups = [
@@ -34,7 +34,7 @@ const next = () => drawer.find('.sign-up__foot button').trigger('click')
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  for (const kind of ['success', 'warning', 'error', 'info'] as const) vi.spyOn(toast, kind).mockImplementation(() => {})
+  spyToasts()
 })
 afterEach(() => drawer?.unmount())
 

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 // The travel instructions page reads the chosen group and the tab from the store.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { jumpTo } from '@/navigation/jump'
 import { useProductStore } from '@/stores'
-import { startScreens } from './parts/screenHarness'
+import { startScreens } from '~tests/unit/screens'
 import TravelInstructions from './travelInstructions.vue'
 
 let router: Router
@@ -25,11 +24,6 @@ async function open(seeType: 1 | 2 | 3, group: Record<string, unknown> | '' = GR
 
 const marked = () => wrapper.find('.instructions__tab--active').text()
 const text = () => wrapper.find('.instructions__text')
-
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
-})
 
 describe('travel instructions', () => {
   it('opens on the tab written by the details screen, with the group\'s text as plain lines', async () => {
