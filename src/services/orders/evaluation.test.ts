@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_BUCKET } from '../../../../mock/handlers/oss'
+import { DEMO_BUCKET } from '../../../mock/handlers/oss'
 import { configureClient } from '@/http/client'
 import { createMemoryStorage, setStorageClientFactory, type StorageClientFactory } from '@/services/objectStorage'
 import {
   checkPick, EVALUATION_TEXTS, evaluationForm, PICTURE_MAX_BYTES, pictureEntry, storePictures, type EvaluationPicture,
-} from './orderEvaluation'
+} from './evaluation'
 
 const picked = (name: string, size = 1000) => ({ name, size })
 const held = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `held-${i}.jpg` }))

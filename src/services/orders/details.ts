@@ -3,7 +3,8 @@
 // cards. Amounts stay in integer fen until they are written out.
 import type { OrderTraveler, ProductOrder, ProductRefund } from '@/api/types/order'
 import { showFenShort } from '@/utils/money'
-import { fenOf, productOrderView, statusCode, type ProductOrderView } from '@/services/orders'
+import { PRODUCT_STATUS, productOrderView, type ProductOrderView } from './product'
+import { fenOf, statusCode } from './status'
 
 export type OrderDetailView = ProductOrderView & {
   singleTravelers: OrderTraveler[]
@@ -21,7 +22,7 @@ export function orderDetailView(order: ProductOrder): OrderDetailView {
   return Object.assign(view, {
     singleTravelers: view.travelerList.filter(traveler => traveler.isSingle === true),
     refunded: view.travelerList.some(traveler => statusCode(traveler.status) === 2),
-    progressStep: status !== null && status >= 0 && status < 5 ? status : -1,
+    progressStep: status !== null && status >= PRODUCT_STATUS.unpaid && status < PRODUCT_STATUS.refunded ? status : -1,
   })
 }
 
@@ -94,7 +95,7 @@ export function priceBreakdown(order: OrderDetailView): BreakdownRow[] {
 /** Statuses whose amount is final: finished, refunded, cancelled. */
 export function amountIsFinal(status: unknown): boolean {
   const code = statusCode(status)
-  return code === 4 || code === 5 || code === 6
+  return code === PRODUCT_STATUS.finished || code === PRODUCT_STATUS.refunded || code === PRODUCT_STATUS.cancelled
 }
 
 const orDash = (value: string | null | undefined) => (value ? value : '-')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ProductOrder } from '@/api/types/order'
 import {
   amountIsFinal, completionTime, lodgingRow, oneDecimalText, orderDetailView, payButtonText, payTimeText, priceBreakdown, refundRows,
-} from './orderRules'
+} from './details'
 
 const ADULT = { name: '林小游', birthday: '1990-03-07' }
 const CHILD = { name: '林小宝', birthday: '2019-05-20' }
