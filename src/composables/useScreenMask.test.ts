@@ -24,8 +24,8 @@ function screen(name: string, setup?: (mask: ScreenMask) => void) {
   })
 }
 
-const Details = screen('details', mask => mask.follow(busy))
-const Orders = screen('orders')
+const Details = screen('OrderDetails', mask => mask.follow(busy))
+const Orders = screen('OrderList')
 
 /** A kept-alive pair of screens, as the layout holds them; `kept` false unmounts the one left. */
 function host(shown: Ref<'details' | 'orders'>, kept = true) {
@@ -44,13 +44,13 @@ describe('a screen\'s own mask', () => {
   it.each([true, false])('ends when its screen is left while the request hangs (kept alive: %s); the late end closes nothing else', async (kept) => {
     const shown = ref<'details' | 'orders'>('details')
     const wrapper = host(shown, kept)
-    const end = screens.details.show('加载中...')
+    const end = screens.OrderDetails.show('加载中...')
     expect(masks()).toBe(1)
     shown.value = 'orders'
     await nextTick()
     expect(masks()).toBe(0)
     // the next screen masks itself; the reply for the screen left must not lift that mask
-    const ordersEnd = screens.orders.show()
+    const ordersEnd = screens.OrderList.show()
     end()
     end()
     expect(masks()).toBe(1)
@@ -62,7 +62,7 @@ describe('a screen\'s own mask', () => {
   it('a reply for a showing the user has left is told so; the next showing is a new one', async () => {
     const shown = ref<'details' | 'orders'>('details')
     const wrapper = host(shown)
-    const first = screens.details.visit()
+    const first = screens.OrderDetails.visit()
     expect(first()).toBe(true)
     shown.value = 'orders'
     await nextTick()
@@ -70,7 +70,7 @@ describe('a screen\'s own mask', () => {
     shown.value = 'details'
     await nextTick()
     expect(first()).toBe(false)
-    expect(screens.details.visit()()).toBe(true)
+    expect(screens.OrderDetails.visit()()).toBe(true)
     wrapper.unmount()
   })
 
