@@ -8,7 +8,7 @@
 //
 // Also here, for the tour product: the submit form built from the booking record, and the
 // re-pay hand-over that refills the booking record from an unpaid order.
-import { childByAgeRule } from '@/utils/age'
+import { childByAgeRule } from '@/services/traveler/age'
 import type { OrderTraveler, PayAnswer, ProductOrder, SubmitOrderBody } from '@/api/types/order'
 import { useShell, type NativeBridge, type PayChannelId, type PayOutcome, type PayStatement } from '@/shell'
 import { useAppStore, useProductStore } from '@/stores'

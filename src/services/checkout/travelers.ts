@@ -3,7 +3,7 @@
 // travellers (the user, the benefit-sharing friend, everybody else). Pure: dates as the backend
 // writes them ("YYYY-MM-DD"), read as local calendar days.
 
-import { childByAgeRule, dayOf, sosAgeRule } from '@/utils/age'
+import { childByAgeRule, dayOf, sosAgeRule } from '@/services/traveler/age'
 
 export { childByAgeRule, sosAgeRule }
 

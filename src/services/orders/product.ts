@@ -1,7 +1,7 @@
 // Tour-product orders: their statuses in the list and in the details, and how an order is prepared
 // for its row, its details and its evaluation, travellers split into adults and children.
 import type { OrderTraveler, ProductOrder } from '@/api/types/order'
-import { childByAgeRule } from '@/utils/age'
+import { childByAgeRule } from '@/services/traveler/age'
 import { pictureUrl } from '@/utils/picture'
 import { statusCode, statusEntry, type StatusTable } from './status'
 

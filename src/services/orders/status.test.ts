@@ -1,4 +1,4 @@
-import { childByAgeRule } from '@/utils/age'
+import { childByAgeRule } from '@/services/traveler/age'
 import { describe, expect, it } from 'vitest'
 import type { AirlineRecord, AirportRecord } from '@/data/records'
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Traveler } from '@/api/types/traveler'
-import { CHOICE_TEXTS, confirmChoice, confirmedIds, hasRoom, travelerRows, type TravelerRow } from './travelerChoice'
+import { CHOICE_TEXTS, confirmChoice, confirmedIds, hasRoom, travelerRows, type TravelerRow } from './choice'
 
 const aTraveler = (id: number, fields: Partial<Traveler> = {}): Traveler => ({
   id, name: `旅客${id}`, tel: '13900000000', idCard: `11010119900101${String(id).padStart(4, '0')}`, createTime: '2025-07-01 10:00:00', ...fields,

@@ -1,7 +1,7 @@
 // Rules of the traveller form: the form a record turns into, the ID-card check, what stops a save
 // and the fields a save sends.
 import type { Traveler, TravelerSave } from '@/api/types/traveler'
-import { regionName } from '@/components/parts/regions'
+import { regionName } from './documents'
 import { formatDate } from '@/utils/dates'
 import { readIdCard } from '@/utils/idCard'
 import { composePlace, parsePlace, type Place, type PlaceKind } from '@/utils/place'

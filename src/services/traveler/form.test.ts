@@ -3,7 +3,7 @@ import type { Traveler } from '@/api/types/traveler'
 import { idCardCheckCharacter } from '@/utils/idCard'
 import {
   checkTravelerId, emptyTravelerForm, FORM_TEXTS, saveProblem, type TravelerForm, travelerFormOf, travelerSaveFields,
-} from './travelerForm'
+} from './form'
 
 const TODAY = new Date(2026, 4, 20)
 const withCheck = (first17: string) => first17 + idCardCheckCharacter(first17)
