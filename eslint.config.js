@@ -16,7 +16,7 @@ const FEEDBACK_CALLS = [
 const feedbackMessage = 'Use the feedback helpers of src/ui/ (toast, feedback) instead of the kit\'s own calls.'
 
 export default defineConfig(
-  globalIgnores(['dist/', 'node_modules/', 'components.d.ts', 'test-results/', 'playwright-report/', '.cache/']),
+  globalIgnores(['dist/', 'dist-*/', 'node_modules/', 'components.d.ts', 'test-results/', 'playwright-report/', '.cache/']),
 
   js.configs.recommended,
   tseslint.configs.recommended,

@@ -1,0 +1,43 @@
+// A yardstick for `npm run lighthouse`: the app's stack (Vue, router, Pinia, ky, qs-esm and a
+// dozen of the kit's components) with one screen that reads the same home data and pictures
+// from the demo backend, and nothing else. What the app costs beyond this is the app's own.
+import ky from 'ky'
+import { createPinia, defineStore } from 'pinia'
+import { stringify } from 'qs-esm'
+import { createApp } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import App from './App.vue'
+import Home from './Home.vue'
+
+const base = import.meta.env.VITE_API_BASE
+const pictures = import.meta.env.VITE_OSS_URL
+
+interface Picture { id: number, title: string, img: string }
+
+export const useHome = defineStore('minimalHome', {
+  state: () => ({ banners: [] as Picture[], guides: [] as Picture[], notes: [] as Picture[], loading: true }),
+  actions: {
+    async load() {
+      const get = (path: string, query: Record<string, unknown> = {}) =>
+        ky.get(`${base}${path}?${stringify(query)}`, { credentials: 'omit' }).json<{ data: any }>().then(reply => reply.data)
+      const [config, notes] = await Promise.all([
+        get('/user/HomeConfigController/getData'),
+        get('/user/TravelNotesController/getAppList', { pageNo: 1, length: 10 }),
+      ]).catch(() => [null, null])
+      this.banners = (config?.homeBanner ?? []).map((row: any) => ({ id: row.id, title: '', img: pictures + row.imgUrl }))
+      this.guides = (config?.homeStrategy ?? []).slice(0, 8).map((row: any) => ({ id: row.id, title: row.strategy?.title ?? '', img: pictures + row.strategy?.mainImgUrl }))
+      this.notes = (notes ?? []).map((row: any) => ({ id: row.id, title: row.title ?? '', img: pictures + (row.mainImgUrl ?? row.coverImg ?? '') }))
+      this.loading = false
+    },
+  },
+})
+
+const router = createRouter({
+  history: createWebHashHistory(),
+  routes: [
+    { path: '/', component: Home },
+    { path: '/mine', component: () => import('./Mine.vue') },
+  ],
+})
+
+createApp(App).use(createPinia()).use(router).mount('#app')

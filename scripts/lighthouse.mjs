@@ -1,0 +1,195 @@
+#!/usr/bin/env node
+// `npm run lighthouse`: the first screen of the production build, measured with data. It builds
+// the bundle against the demo backend run as an HTTP server on loopback (seeded replies and
+// pictures, no service worker), builds the minimal page of the same stack beside it, serves both
+// and runs Lighthouse's mobile preset (simulated throttling) on each in turn, then prints the
+// medians side by side. Every server it starts is stopped at the end; the browser resolves no
+// host but 127.0.0.1.
+//
+//   LIGHTHOUSE_PORT=4180 (the pages; the backend takes the next port)  LIGHTHOUSE_RUNS=5
+import { spawn } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { build, loadConfigFromFile, preview } from 'vite'
+import { findChromium } from './chromium-path.mjs'
+import { demoHttpAddresses, startDemoHttp } from './demo-http-backend.mjs'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4180)
+const BACKEND_PORT = PORT + 1
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5)
+const OUT = join(root, 'dist-lighthouse')
+const REPORTS = join(OUT, 'reports')
+const lighthouseCli = createRequire(import.meta.url).resolve('lighthouse/cli/index.js')
+
+const PAGES = [
+  { name: 'app', url: `http://127.0.0.1:${PORT}/` },
+  { name: 'minimal page', url: `http://127.0.0.1:${PORT}/minimal/` },
+]
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  // nothing leaves the machine: a name other than the loopback address does not resolve
+  '"--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
+]
+
+function median(values) {
+  const sorted = values.filter(value => Number.isFinite(value)).sort((a, b) => a - b)
+  if (!sorted.length) return NaN
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** The figures of one report; the request counts are those of the whole load Lighthouse waits for. */
+export function figuresOf(report) {
+  const audit = name => report.audits[name]?.numericValue ?? NaN
+  const requests = report.audits['network-requests']?.details?.items ?? []
+  const of = type => requests.filter(request => request.resourceType === type)
+  const bytes = list => list.reduce((total, request) => total + (request.transferSize ?? 0), 0)
+  return {
+    score: Math.round((report.categories.performance?.score ?? NaN) * 100),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    speedIndex: audit('speed-index'),
+    cls: audit('cumulative-layout-shift'),
+    jsFiles: of('Script').length,
+    jsBytes: bytes(of('Script')),
+    cssFiles: of('Stylesheet').length,
+    requests: requests.length,
+    // a request that left loopback would be a fault of the measurement, not a figure of the page
+    outside: requests.filter(request => !request.url.startsWith('http://127.0.0.1:') && !request.url.startsWith('data:')).length,
+  }
+}
+
+function runLighthouse(url, chromePath) {
+  const args = [
+    lighthouseCli, url,
+    '--output=json', '--output-path=stdout', '--quiet',
+    '--only-categories=performance',
+    '--form-factor=mobile', '--throttling-method=simulate',
+    `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+  ]
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'pipe', 'pipe'] })
+    let out = ''
+    let err = ''
+    child.stdout.on('data', chunk => (out += chunk))
+    child.stderr.on('data', chunk => (err += chunk))
+    child.on('error', reject)
+    child.on('close', (code) => {
+      if (code !== 0) return reject(new Error(`lighthouse exited with ${code}: ${err.trim().slice(-2000)}`))
+      try {
+        const report = JSON.parse(out)
+        if (report.runtimeError) return reject(new Error(`lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`))
+        resolve(report)
+      }
+      catch (error) {
+        reject(new Error(`lighthouse gave no report: ${error.message}`))
+      }
+    })
+  })
+}
+
+async function buildPages() {
+  Object.assign(process.env, demoHttpAddresses(BACKEND_PORT))
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+  // the minimal page takes the app's treatment of the kit's icon font, so both pay the same for it
+  const appConfig = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(root, 'vite.config.ts'), root, 'silent')
+  const iconFont = appConfig.config.plugins.flat(Infinity).find(plugin => plugin?.name === 'vant-icon-font-as-file')
+  if (!iconFont) throw new Error('lighthouse: the app config has no vant-icon-font-as-file plugin')
+  await build({
+    root: join(root, 'scripts', 'lighthouse-minimal'),
+    configFile: false,
+    envDir: false,
+    base: './',
+    mode: 'production',
+    logLevel: 'warn',
+    resolve: { alias: { '@': join(root, 'src') } },
+    plugins: [iconFont, vue(), Components({ dts: false, resolvers: [VantResolver({ importStyle: 'css' })] })],
+    build: { outDir: join(OUT, 'minimal'), emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
+  })
+}
+
+const ms = value => `${(value / 1000).toFixed(2)} s`
+const ROWS = [
+  ['performance score', figures => String(figures.score)],
+  ['LCP', figures => ms(figures.lcp)],
+  ['TBT', figures => `${Math.round(figures.tbt)} ms`],
+  ['Speed Index', figures => ms(figures.speedIndex)],
+  ['CLS', figures => figures.cls.toFixed(3)],
+  ['JS files (transfer)', figures => `${figures.jsFiles} (${(figures.jsBytes / 1024).toFixed(1)} KB)`],
+  ['stylesheets', figures => String(figures.cssFiles)],
+  ['requests', figures => String(figures.requests)],
+]
+
+function printTable(results) {
+  const medians = results.map(({ name, runs }) => ({
+    name,
+    figures: Object.fromEntries(Object.keys(runs[0]).map(key => [key, median(runs.map(run => run[key]))])),
+  }))
+  const widths = [22, ...medians.map(({ name }) => Math.max(name.length, 18))]
+  const line = cells => cells.map((cell, i) => cell.padEnd(widths[i])).join('  ')
+  console.log(`\nmedian of ${RUNS} runs, Lighthouse mobile, simulated throttling`)
+  console.log(line(['', ...medians.map(({ name }) => name)]))
+  for (const [label, show] of ROWS) console.log(line([label, ...medians.map(({ figures }) => show(figures))]))
+  return medians
+}
+
+async function main() {
+  if (!Number.isInteger(PORT) || PORT <= 0 || !Number.isInteger(RUNS) || RUNS <= 0) throw new Error('LIGHTHOUSE_PORT and LIGHTHOUSE_RUNS must be positive whole numbers')
+  const chromePath = findChromium()
+  if (!chromePath) throw new Error('lighthouse: no Chromium found (set CHROMIUM_PATH or run scripts/ensure-browser.mjs)')
+
+  console.log(`building into ${OUT} against the demo backend at 127.0.0.1:${BACKEND_PORT} …`)
+  await buildPages()
+
+  const stops = []
+  const stopAll = async () => {
+    for (const stop of stops.splice(0).reverse()) await stop().catch(error => console.error(error))
+  }
+  process.once('SIGINT', () => void stopAll().then(() => process.exit(130)))
+  try {
+    const backend = await startDemoHttp(BACKEND_PORT)
+    stops.push(() => backend.close())
+    const pages = await preview({
+      root,
+      configFile: false,
+      envDir: false,
+      base: './',
+      logLevel: 'warn',
+      build: { outDir: OUT },
+      preview: { host: '127.0.0.1', port: PORT, strictPort: true, open: false },
+    })
+    stops.push(() => pages.close())
+
+    mkdirSync(REPORTS, { recursive: true })
+    const results = PAGES.map(page => ({ ...page, runs: [] }))
+    // the pages take turns, so that a busy moment of the machine weighs on both alike
+    for (let run = 1; run <= RUNS; run++) {
+      for (const page of results) {
+        const report = await runLighthouse(page.url, chromePath)
+        writeFileSync(join(REPORTS, `${page.name.replace(/\W+/g, '-')}-${run}.json`), JSON.stringify(report))
+        const figures = figuresOf(report)
+        if (figures.outside) throw new Error(`lighthouse: ${page.name} made ${figures.outside} requests off this machine`)
+        page.runs.push(figures)
+        console.log(`run ${run}/${RUNS} ${page.name}: score ${figures.score}, LCP ${ms(figures.lcp)}, TBT ${Math.round(figures.tbt)} ms, CLS ${figures.cls.toFixed(3)}`)
+      }
+    }
+    printTable(results)
+    console.log(`\nreports: ${REPORTS}`)
+  }
+  finally {
+    await stopAll()
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exitCode = 1
+})
