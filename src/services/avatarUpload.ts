@@ -8,9 +8,10 @@ import { uploadPhoto } from '@/api/user'
 import {
   adviserPhotoKey, ensureStsCredential, isStored, type ObjectKey, shareUserPhotoKey, uploadFile, userPhotoKey,
 } from '@/services/objectStorage'
+import { MENU } from '@/router/menuIds'
 import { local, storedToken } from '@/utils/storage'
 
-export const CROPPER_CALLERS = { profile: 317, adviser: 514, shareFriend: 326 } as const
+export const CROPPER_CALLERS = { profile: MENU.myInformation, adviser: MENU.adviserApply, shareFriend: MENU.benefitSharing } as const
 export type CropperCaller = (typeof CROPPER_CALLERS)[keyof typeof CROPPER_CALLERS]
 
 export const CROPPER_TEXTS = {

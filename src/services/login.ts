@@ -6,6 +6,7 @@ import { appleLogin, PHONE_UNBOUND_CODE, wxLogin, type AppleInfo, type LoginRepl
 import { SETTINGS } from '@/config/site'
 import { ApiError, isApiError } from '@/http/client'
 import type { LayoutFunctions } from '@/navigation/layout'
+import { MENU, type MenuId } from '@/router/menuIds'
 import { useShell, type LoginService, type NativeBridge } from '@/shell'
 import { useAppStore } from '@/stores'
 import { toast } from '@/ui/feedback'
@@ -13,9 +14,6 @@ import { randomText } from '@/utils/random'
 import { isSessionToken, local, session, storeSessionToken } from '@/utils/storage'
 import { endSession } from './session'
 
-export const MENU_MY = 30
-export const MENU_NEW_USER_SET = 30102
-export const MENU_PHONE_BINDING = 302
 export const NEW_USER_NAME = '新用户'
 /** a reply that says success but carries no session token */
 export const LOGIN_WITHOUT_TOKEN_TEXT = '登录失败,未获取到登录信息,请重试!'
@@ -35,7 +33,7 @@ const ENDING_TOASTS: Partial<Record<LoginForm, string>> = {
 
 export interface LoginEnding {
   /** opens a screen by menuId */
-  open: (menuId: number) => Promise<unknown>
+  open: (menuId: MenuId) => Promise<unknown>
   /** the main layout's functions; absent outside the layout */
   layout?: Pick<LayoutFunctions, 'bindPushId' | 'messageJump'>
 }
@@ -50,7 +48,7 @@ function bindPush(ending: LoginEnding) {
 
 async function followLinkOrMyTab(ending: LoginEnding) {
   if (useAppStore().messageCk !== '' && ending.layout) await ending.layout.messageJump()
-  else await ending.open(MENU_MY)
+  else await ending.open(MENU.myPage)
 }
 
 /**
@@ -71,7 +69,7 @@ export async function finishCustomerLogin(reply: LoginReply | null, form: LoginF
 
   if (form === 'binding') {
     // the binding's own rule: no push binding, and the deep link waits for the next login
-    await ending.open(MENU_MY)
+    await ending.open(MENU.myPage)
     return
   }
   if (form === 'password') {
@@ -84,7 +82,7 @@ export async function finishCustomerLogin(reply: LoginReply | null, form: LoginF
   if (form === 'sms' && reply.isNew) {
     // the first password is set with this token; it must not outlive the browsing session
     session.set('tempToken', reply.tempToken ?? '')
-    await ending.open(MENU_NEW_USER_SET)
+    await ending.open(MENU.newUserSet)
     return
   }
   const text = ENDING_TOASTS[form]

@@ -11,6 +11,7 @@
 import { childByAgeRule } from '@/services/traveler/age'
 import type { OrderTraveler, PayAnswer, ProductOrder, SubmitOrderBody } from '@/api/types/order'
 import { useShell, type NativeBridge, type PayChannelId, type PayOutcome, type PayStatement } from '@/shell'
+import { MENU } from '@/router/menuIds'
 import { useAppStore, useProductStore } from '@/stores'
 import { showFen, yuanToFen } from '@/utils/money'
 import { fenOf, statusCode } from '@/services/orders'
@@ -287,7 +288,7 @@ export function handOverRepay(order: ProductOrder): void {
   const handover = repayHandover(order)
   const product = useProductStore()
   const app = useAppStore()
-  product.updateToPlayOrderId(40)
+  product.updateToPlayOrderId(MENU.ticketOrderList)
   product.updateCheckedProGroupData(handover.checkedProGroupData as Record<string, unknown> | '')
   app.updateCheckedTraverlist(handover.checkedTraverlist)
   const record = product.groupPlayData

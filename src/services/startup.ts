@@ -2,14 +2,16 @@
 
 import { validToken } from '@/api/user'
 import { isApiError } from '@/http/client'
+import { MENU, type MenuId } from '@/router/menuIds'
 import { storedToken } from '@/utils/storage'
 
-export const MENU_HOME = 60
-export const MENU_LEADER_HOME = 70
-export const MENU_STAFF_HOME = 50
-export const MENU_LOGIN = 301
 /** an order screen by the kind of a deep link: 1 tour, 2 train, 3 flight, 4 hotel */
-export const LINK_SCREENS: Record<number, number> = { 1: 410, 2: 401, 3: 405, 4: 416 }
+export const LINK_SCREENS: Readonly<Record<number, MenuId>> = {
+  1: MENU.orderDetails,
+  2: MENU.trainOrderDetails,
+  3: MENU.aircraftOrderDetails,
+  4: MENU.hotelOrderDetails,
+}
 
 /** A check that gets no answer must not leave the user in front of an empty screen. */
 export const TOKEN_CHECK_TIMEOUT_MS = 10_000
@@ -18,7 +20,7 @@ export type TokenCheck = 'none' | 'valid' | 'rejected' | 'unanswered'
 
 export interface StartDecision {
   /** the screen to open; 'deepLink' resolves the pending link first */
-  open: number | 'deepLink'
+  open: MenuId | 'deepLink'
   /** the customer extras: draft probe, push binding, sign-in offer */
   customerExtras: boolean
   removeToken: boolean
@@ -30,11 +32,11 @@ export interface StartDecision {
  * session", but keeps the token: it may well be valid once the network is back.
  */
 export function decideStart(check: TokenCheck, linkPending: boolean, isUser: string | null, isLeader: string | null): StartDecision {
-  const noSession = linkPending ? MENU_LOGIN : MENU_HOME
+  const noSession = linkPending ? MENU.login : MENU.newHome
   switch (check) {
     case 'valid': {
       const customer = isUser === null || isUser === '1'
-      const home = customer ? MENU_HOME : isLeader === 'true' ? MENU_LEADER_HOME : MENU_STAFF_HOME
+      const home = customer ? MENU.newHome : isLeader === 'true' ? MENU.leaderPage : MENU.staffPage
       return { open: linkPending ? 'deepLink' : home, customerExtras: customer, removeToken: false, removeIsUser: false }
     }
     case 'rejected':

@@ -1,33 +1,13 @@
 // The rules of the landing tabs that are worth a table of cases: what a banner opens, how the
 // unread count reads, and how configuration and notes are prepared for the screen.
 import type { Banner, HomeStrategyEntry, TravelNote } from '@/api/home'
+import { MENU, type MenuId } from '@/router/menuIds'
 import { pictureUrl, resized } from '@/utils/picture'
 import { defaultAvatarIndex, defaultAvatarUrl, defaultNickname } from '@/utils/user'
 
-export const MENU = {
-  home: 60,
-  travel: 10,
-  booking: 20,
-  productDetails: 101,
-  productSearch: 103,
-  login: 301,
-  travelFund: 311,
-  equityCards: 312,
-  balance: 313,
-  coupons: 321,
-  cityChooser: 601,
-  messages: 603,
-  customTour: 604,
-  signIn: 605,
-  advisers: 606,
-  guides: 607,
-  guideReader: 60702,
-  noteReader: 60804,
-  activityTasks: 609,
-} as const
 
 export interface BannerJump {
-  menuId: number
+  menuId: MenuId
   /** the target needs a session: the login gate runs first */
   login: boolean
   /** route parameters beside `fromId` */
@@ -45,19 +25,19 @@ export function bannerJump(banner: Pick<Banner, 'goType' | 'productId'>, tab: 'h
   const text = String(banner.goType ?? '').trim()
   const goType = /^\d+$/.test(text) ? Number(text) : Number.NaN
   switch (goType) {
-    case 0: return { menuId: MENU.productDetails, login: false, productId: banner.productId ?? '' }
-    case 3: return { menuId: MENU.customTour, login: false }
-    case 4: return { menuId: MENU.advisers, login: false }
+    case 0: return { menuId: MENU.productInformation, login: false, productId: banner.productId ?? '' }
+    case 3: return { menuId: MENU.customizedTour, login: false }
+    case 4: return { menuId: MENU.adviserUserList, login: false }
     case 5: return { menuId: MENU.signIn, login: true }
-    case 6: return { menuId: MENU.activityTasks, login: true }
-    case 7: return tab === 'home' ? { menuId: MENU.travel, login: false } : null
-    case 8: return { menuId: MENU.booking, login: false, params: { isFlay: 1 } }
-    case 9: return { menuId: MENU.booking, login: false, params: { isFlay: 2 } }
-    case 10: return { menuId: MENU.booking, login: false, params: { isFlay: 3 } }
-    case 11: return { menuId: MENU.equityCards, login: true }
-    case 12: return { menuId: MENU.coupons, login: true }
-    case 13: return { menuId: MENU.travelFund, login: true }
-    case 14: return { menuId: MENU.balance, login: true }
+    case 6: return { menuId: MENU.activeTaskPage, login: true }
+    case 7: return tab === 'home' ? { menuId: MENU.travelPageNew, login: false } : null
+    case 8: return { menuId: MENU.bookingPage, login: false, params: { isFlay: 1 } }
+    case 9: return { menuId: MENU.bookingPage, login: false, params: { isFlay: 2 } }
+    case 10: return { menuId: MENU.bookingPage, login: false, params: { isFlay: 3 } }
+    case 11: return { menuId: MENU.myEquityCard, login: true }
+    case 12: return { menuId: MENU.myCouponPage, login: true }
+    case 13: return { menuId: MENU.myIntegral, login: true }
+    case 14: return { menuId: MENU.myBalance, login: true }
     default: return null
   }
 }
