@@ -68,10 +68,15 @@ export async function settled(timeout = 3000) {
   }, { timeout, interval: 5 })
 }
 
-/** The feedback kinds a screen shows, spied; the kit shows nothing. */
-export function spyToasts({ closeAtOnce = false } = {}) {
-  const spy = (kind: 'success' | 'warning' | 'error' | 'info') =>
-    vi.spyOn(toast, kind).mockImplementation((_text, _ms, onClose) => (closeAtOnce ? onClose?.() : undefined))
+type ToastKind = 'success' | 'warning' | 'error' | 'info'
+
+/**
+ * The toast kinds a screen shows, spied; the kit shows nothing. A toast of a kind in `closing`
+ * closes at once, so what waits for it to close goes on; the others never close.
+ */
+export function spyToasts({ closing = [] as ToastKind[] } = {}) {
+  const spy = (kind: ToastKind) =>
+    vi.spyOn(toast, kind).mockImplementation((_text, _ms, onClose) => (closing.includes(kind) ? onClose?.() : undefined))
   return { success: spy('success'), warning: spy('warning'), error: spy('error'), info: spy('info') }
 }
 
@@ -176,9 +181,7 @@ export interface AppOptions {
   shell?: Partial<FakeScript>
   account?: Record<string, string>
   /** runs once the stores exist, before the first screen opens */
-  prepare?: (pinia: Pinia) => void | Promise<void>
-  /** what must hold once the first screen has opened; its lazy chunks load first */
-  opened?: () => boolean
+  prepare?: (pinia: Pinia) => void
 }
 
 /**
@@ -198,11 +201,13 @@ export async function mountApp(start: string, options: AppOptions = {}) {
   const wrapper: VueWrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [pinia, router] }, attachTo: document.body })
   mounted.push(wrapper)
   snapshotStoreState(pinia)
-  await options.prepare?.(pinia)
+  // no await in between: the router's own first navigation, redirected once the menu routes are
+  // added, would cancel a push that comes a tick late
+  options.prepare?.(pinia)
   await router.push(`/${start}`)
   const shown = () => String(router.currentRoute.value.name)
-  const opened = options.opened ?? (() => true)
-  await until(() => shown() === start && opened())
+  // the layout and the screen are lazy chunks: the first showing takes more than a tick
+  await until(() => shown() === start)
   return { wrapper, router, shell, pinia, shown }
 }
 

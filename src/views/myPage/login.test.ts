@@ -1,27 +1,21 @@
 // @vitest-environment happy-dom
 // The messenger and Apple logins through the real screens, router and main layout, with the
 // shell's login services scripted (the browser stand-in offers none) and the demo backend.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { RouterView, type Router } from 'vue-router'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { ok } from '../../../mock/envelope'
 import { DEMO_IDENTITIES, DEMO_SMS_CODE } from '../../../mock/handlers/account'
 import { server } from '../../../mock/node'
 import { SITE_CONFIG } from '@/config/site'
-import { configureClient } from '@/http/client'
-import { disarmBackGesture } from '@/navigation/backGesture'
-import { installHandover } from '@/navigation/handover'
-import { clearMenuRoutesFlag, createAppRouter } from '@/router'
 import { LOGIN_WITHOUT_TOKEN_TEXT } from '@/services/login'
-import { setShell, type LoginService } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/fake'
-import { snapshotStoreState } from '@/stores'
+import type { LoginService } from '@/shell'
+import type { FakeScript, FakeShell } from '@/shell/fake'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
+import { mountApp, spyToasts, until } from '~tests/unit/screens'
 
 const LOGIN = '/user/UserController/login'
 const INIT_PUSH = '/user/NoticeController/initPush'
@@ -33,22 +27,15 @@ let shell: FakeShell
 
 interface Script { services?: LoginService[]; wxCode?: string; appleUser?: string; wxState?: string }
 
-function scriptedShell({ services = BOTH, wxCode = 'wx-code-stranger', appleUser = 'apple-stranger', wxState }: Script) {
-  return createFakeShell({
+function scriptedShell({ services = BOTH, wxCode = 'wx-code-stranger', appleUser = 'apple-stranger', wxState }: Script): Partial<FakeScript> {
+  return {
     loginServices: services,
     grants: {
       // the messenger answers with the code alone, as the shell does, unless the test forges a state
       weixin: { kind: 'weixin', code: wxCode, ...(wxState === undefined ? {} : { state: wxState }) },
       apple: { kind: 'apple', user: appleUser, authorizationCode: 'apple-ac', identityToken: 'apple-it' },
     },
-  })
-}
-
-async function until(condition: () => boolean) {
-  await vi.waitFor(async () => {
-    await flushPromises()
-    if (!condition()) throw new Error('not yet')
-  }, { timeout: 3000, interval: 10 })
+  }
 }
 
 const screenName = () => String(router.currentRoute.value.name)
@@ -56,16 +43,8 @@ const button = (label: string) => wrapper.find(`button[aria-label="${label}"]`)
 const buttonByText = (text: string) => wrapper.findAll('button').find(each => each.text() === text)!
 
 async function openLogin(script: Script = {}) {
-  shell = scriptedShell(script)
-  setShell(shell)
-  clearMenuRoutesFlag()
-  router = createAppRouter()
-  installHandover(router)
-  const pinia = createPinia()
-  wrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [pinia, router] }, attachTo: document.body })
-  snapshotStoreState(pinia)
-  await router.push('/myPage/login')
-  await until(() => screenName() === 'myPage/login' && wrapper.find('.login-page').exists())
+  ;({ shell, router, wrapper } = await mountApp('myPage/login', { shell: scriptedShell(script) }))
+  await until(() => wrapper.find('.login-page').exists())
 }
 
 async function tickAgreement() {
@@ -80,15 +59,8 @@ async function bindNumber(phone: string) {
 }
 
 beforeEach(() => {
-  configureClient({ token: () => local.get('tokenApp') })
   // success toasts close at once, so the screen that follows them can be watched
-  vi.spyOn(toast, 'success').mockImplementation((_text, _ms, onClose) => onClose?.())
-  vi.spyOn(toast, 'warning').mockImplementation(() => {})
-  vi.spyOn(toast, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
+  spyToasts({ closing: ['success'] })
 })
 
 describe('messenger login', () => {

@@ -2,25 +2,19 @@
 // The traveller list and form through the real router, main layout, stores and demo backend, as
 // an order form opens them: its menuId in `toTraverlerId`, its earlier choice in
 // `checkedTraverlist`, and for the tour form the departure group being booked.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, type Pinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { RouterView, type Router } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { DEMO_SIGNED_UP_GROUP, demoTravelers } from '../../../mock/handlers/travelers'
 import { TRAVELER_PATHS, type Traveler } from '@/api/traveler'
-import { configureClient } from '@/http/client'
-import { disarmBackGesture } from '@/navigation/backGesture'
-import { installHandover } from '@/navigation/handover'
-import { clearMenuRoutesFlag, createAppRouter } from '@/router'
-import { setShell } from '@/shell'
-import { createFakeShell } from '@/shell/fake'
-import { snapshotStoreState, useAppStore, useProductStore } from '@/stores'
+import { useAppStore, useProductStore } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
-import { local } from '@/utils/storage'
 import { CHOICE_TEXTS } from '@/services/traveler/choice'
 import { FORM_TEXTS } from '@/services/traveler/form'
+import { agreeToDialogs, mountApp, spyToasts, until } from '~tests/unit/screens'
 
 const LIST_SCREEN = 'traveler/travelerList'
 const FORM_SCREEN = 'traveler/travelerAddOrUpdate'
@@ -28,13 +22,6 @@ const FORM_SCREEN = 'traveler/travelerAddOrUpdate'
 let router: Router
 let pinia: Pinia
 let wrapper: VueWrapper
-
-async function until(condition: () => boolean, timeout = 3000) {
-  await vi.waitFor(async () => {
-    await flushPromises()
-    if (!condition()) throw new Error('not yet')
-  }, { timeout, interval: 10 })
-}
 
 const screenName = () => String(router.currentRoute.value.name)
 const app = () => useAppStore(pinia)
@@ -50,19 +37,18 @@ const seeded = () => demoTravelers(10001)!.list
 
 interface Opening { opener?: number; handedOver?: string; group?: Record<string, unknown> | ''; rows?: boolean }
 
+const CUSTOMER = { tokenApp: 'demo-customer-token', isUser: '1', userId: '10001', isRemind10001: 'false' }
+
 async function openList({ opener = 102, handedOver = '', group = { id: DEMO_SIGNED_UP_GROUP }, rows = true }: Opening = {}) {
-  setShell(createFakeShell())
-  clearMenuRoutesFlag()
-  router = createAppRouter()
-  installHandover(router)
-  pinia = createPinia()
-  wrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [pinia, router] }, attachTo: document.body })
-  snapshotStoreState(pinia)
-  app().updateToTraverlerId(opener)
-  app().updateCheckedTraverlist(handedOver)
-  useProductStore(pinia).updateCheckedProGroupData(group)
-  await router.push('/traveler/travelerList')
-  await until(() => screenName() === LIST_SCREEN && backend.calls(TRAVELER_PATHS.list).length > 0 && (!rows || pickers().length > 0))
+  ;({ router, pinia, wrapper } = await mountApp(LIST_SCREEN, {
+    account: CUSTOMER,
+    prepare: (stores) => {
+      useAppStore(stores).updateToTraverlerId(opener)
+      useAppStore(stores).updateCheckedTraverlist(handedOver)
+      useProductStore(stores).updateCheckedProGroupData(group)
+    },
+  }))
+  await until(() => backend.calls(TRAVELER_PATHS.list).length > 0 && (!rows || pickers().length > 0))
 }
 
 async function tapPicker(name: string) {
@@ -71,19 +57,8 @@ async function tapPicker(name: string) {
 }
 
 beforeEach(() => {
-  for (const [key, value] of Object.entries({ tokenApp: 'demo-customer-token', isUser: '1', userId: '10001', isRemind10001: 'false' })) {
-    local.set(key as 'tokenApp', value)
-  }
-  configureClient({ token: () => local.get('tokenApp') })
-  vi.spyOn(toast, 'success').mockImplementation((_text, _ms, onClose) => onClose?.())
-  vi.spyOn(toast, 'warning').mockImplementation(() => {})
-  vi.spyOn(toast, 'error').mockImplementation(() => {})
-  vi.spyOn(feedback, 'confirm').mockResolvedValue(true)
-  vi.spyOn(feedback, 'alert').mockResolvedValue()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
+  spyToasts({ closing: ['success'] })
+  agreeToDialogs()
 })
 
 describe('traveller list opened by the tour form', () => {
