@@ -2,46 +2,27 @@
 // @vitest-environment-options { "url": "http://localhost:3000/" }
 // The document viewer through its show step, with the demo backend; the page runs on the
 // demo's origin, which serves the storage folder itself.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { createPinia, type Pinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import type { Pinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { ok } from '../../../mock/envelope'
 import { server } from '../../../mock/node'
 import { AGREEMENT_DOCUMENT_PATH } from '@/api/product'
 import { SITE_CONFIG } from '@/config/site'
-import { disarmBackGesture } from '@/navigation/backGesture'
-import { installHandover } from '@/navigation/handover'
-import { setShell } from '@/shell'
-import { createFakeShell } from '@/shell/fake'
 import { usePdfStore } from '@/stores'
 import { toast } from '@/ui/feedback'
-import { session } from '@/utils/storage'
 import LookPdf from './lookPdf.vue'
-
-const routes = [
-  { path: '/common/lookPdf', name: 'common/lookPdf', menuId: 318, component: LookPdf },
-  { path: '/myPage/login', name: 'myPage/login', menuId: 301, component: defineComponent(() => () => h('p', 'login')) },
-]
+import { mountScreens, settled } from '~tests/unit/screens'
 
 let router: Router
 let pinia: Pinia
 let wrapper: VueWrapper
 
 async function start() {
-  setShell(createFakeShell())
-  session.setJson('dynamicMenuRoutes', routes.map(({ path, name, menuId }) => ({ path, name, meta: { menuId, navTitle: 2 } })))
-  const history = createMemoryHistory()
-  history.replace('/myPage/login')
-  router = createRouter({ history, routes: routes.map(({ path, name, menuId, component }) => ({ path, name, component, meta: { menuId } })) })
-  installHandover(router)
-  pinia = createPinia()
-  const host = defineComponent(() => () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }))
-  wrapper = mount(host, { global: { plugins: [router, pinia] }, attachTo: document.body })
-  await router.push('/myPage/login')
+  ;({ router, pinia, wrapper } = await mountScreens({ 'common/lookPdf': LookPdf }, 'myPage/login'))
 }
 
 async function openDocument(type: number, fromId: number | '' = 301, settle = true) {
@@ -69,10 +50,6 @@ beforeEach(async () => {
   server.use(http.get('http://localhost:3000/pdf-viewer.html', () => HttpResponse.html('<!doctype html><title>viewer</title>')))
   await start()
 })
-afterEach(() => {
-  wrapper.unmount()
-  disarmBackGesture()
-})
 
 describe('document viewer', () => {
   it('shows the document of the type asked for in the app\'s viewer page, its address encoded', async () => {
@@ -89,8 +66,8 @@ describe('document viewer', () => {
     await router.push('/myPage/login')
     backend.reset()
     await openDocument(6)
-    await new Promise(resolve => setTimeout(resolve, 250))
-    await flushPromises()
+    // the first document's reply arrives late, into the second opening
+    await settled()
     expect(title()).toBe('服务协议')
     expect(fileOf(frame().attributes('src')!)).toBe('http://localhost:3000/oss/agreement/6.pdf')
   })
