@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { useAppStore, useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
-import { emptyProduct, toTourGroup, type ShownProduct, type TourGroup } from '@/utils/product'
+import { emptyProduct, toTourGroup, type ShownProduct, type TourGroup } from '@/services/product'
 import { CUSTOMER, shownPath, spyToasts, startBooking } from '~tests/unit/screens'
 import SignUp from './signUp.vue'
 

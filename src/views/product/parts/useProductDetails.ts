@@ -28,7 +28,7 @@ import {
   type SectionTab,
   type ShownProduct,
   type TourGroup,
-} from '@/utils/product'
+} from '@/services/product'
 import { recordFootprint } from '@/utils/footprint'
 import { local, storedToken } from '@/utils/storage'
 

@@ -6,7 +6,7 @@
 // Both distances are measured from below the status bar: the pinned bar starts there, and a
 // section scrolled to the bare top of the screen would stand under the bar on a phone.
 import { type Ref } from 'vue'
-import { spyState, type SectionTab } from '@/utils/product'
+import { spyState, type SectionTab } from '@/services/product'
 
 export const PIN_THRESHOLD = 0.27
 export const JUMP_OFFSET = 0.26

@@ -28,7 +28,7 @@ import {
   toggleChoice,
   toTourGroup,
   type SearchForm,
-} from './product'
+} from '.'
 
 const oss = SITE_CONFIG.ossUrl
 

@@ -1,0 +1,3 @@
+export * from './evaluations'
+export * from './groups'
+export * from './search'
