@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Banner, HomeStrategyEntry, TravelNote } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
 import { defaultAvatarUrl } from '@/utils/user'
-import { badgeText, bannerJump, bannerSlides, datePart, guideSlides, noteCard } from './homeRules'
+import { badgeText, bannerJump, bannerSlides, datePart, guideSlides, noteCard } from './home'
 
 const oss = SITE_CONFIG.ossUrl
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductGroup } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
-import { hotProducts } from '../../../../mock/handlers/home'
-import { cardsOfTab, groupProductCards, hotProductCards } from './travelRules'
+import { hotProducts } from '../../../mock/handlers/home'
+import { cardsOfTab, groupProductCards, hotProductCards } from './travel'
 
 const item = (id: number, productId: number, lables = '') => ({
   id,
