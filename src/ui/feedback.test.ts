@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { confirm, feedback, loading, prompt, toast } from './feedback'
 
 function shown(selector: string): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(selector)].filter(each => each.style.display !== 'none')
 }
 const maskShown = () => shown('.van-toast--loading').length > 0
+const leaving = () => shown('.van-toast--loading').some(each => /-leave-/.test(each.className))
 const dialogShown = () => shown('.van-dialog').length > 0
 
 async function click(selector: string) {
@@ -92,8 +95,10 @@ describe('loading mask', () => {
     loading.show('提交中...')
     await vi.waitFor(() => expect(maskShown()).toBe(true))
     loading.hide()
-    await new Promise(resolve => setTimeout(resolve, 50))
-    expect(maskShown()).toBe(true)
+    // a closed mask starts its leave at the next render: it would be marked leaving by now
+    await nextTick()
+    await flushPromises()
+    expect([maskShown(), leaving()]).toEqual([true, false])
     loading.hide()
     await vi.waitFor(() => expect(maskShown()).toBe(false))
   })
