@@ -57,8 +57,10 @@ describe('hand-over lifetime', () => {
     await jumpTo(router, 412)
     expect(handoverFor('order/orderDetails')).toEqual({})
 
+    // history's back lands asynchronously, at the router's next finished navigation
+    const landed = new Promise<void>(resolve => { const stop = router.afterEach(() => { stop(); resolve() }) })
     router.back()
-    await new Promise(resolve => setTimeout(resolve, 20))
+    await landed
     expect(router.currentRoute.value.name).toBe('order/orderDetails')
     expect(handoverFor('order/orderDetails')).toEqual({})
     expect(history.state?.fromId).toBeUndefined()
