@@ -29,7 +29,7 @@ import {
   type ShownProduct,
   type TourGroup,
 } from '@/services/product'
-import { recordFootprint } from '@/utils/footprint'
+import { recordFootprint } from '@/services/footprint'
 import { local, storedToken } from '@/utils/storage'
 
 type Id = number | string

@@ -2,7 +2,7 @@
 // the items of the kind the user opens. The record travels between the screens as JSON text.
 
 import type { CancellationBlockers } from '@/api/types/user'
-import { parseJson } from './storage'
+import { parseJson } from '@/utils/storage'
 
 export type BlockerKind = 1 | 2 | 3
 

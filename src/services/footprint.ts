@@ -1,7 +1,7 @@
 // The footprint: what a customer has looked at, one list per kind and account, read back by the
 // footprint screen. The list keeps the order of first views, newest first; a second view of the
 // same thing leaves it where it stands, and nothing is ever cut off the end.
-import { local, type LocalKey } from './storage'
+import { local, type LocalKey } from '@/utils/storage'
 
 type Id = number | string
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FOOTPRINT_KINDS, footprintKey, readFootprint, recordFootprint, withFootprint } from './footprint'
-import { local } from './storage'
+import { local } from '@/utils/storage'
 
 beforeEach(() => localStorage.clear())
 
