@@ -47,7 +47,7 @@ function median(values) {
 }
 
 /** The figures of one report; the request counts are those of the whole load Lighthouse waits for. */
-export function figuresOf(report) {
+function figuresOf(report) {
   const audit = name => report.audits[name]?.numericValue ?? NaN
   const requests = report.audits['network-requests']?.details?.items ?? []
   const of = type => requests.filter(request => request.resourceType === type)
