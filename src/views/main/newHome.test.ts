@@ -10,7 +10,7 @@ import { disarmBackGesture } from '@/navigation/backGesture'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens } from '~tests/unit/screens'
+import { mountScreens, settled } from '~tests/unit/screens'
 import NewHome from './newHome.vue'
 import HomeNotes from './parts/HomeNotes.vue'
 
@@ -104,8 +104,7 @@ describe('note waterfall', () => {
     notes().vm.$emit('load') // page 3 of the old list, slow
     await router.push('/myPage/login')
     await showHome() // restart: page 1 again, also slow
-    await new Promise(resolve => setTimeout(resolve, 250))
-    await flushPromises()
+    await settled()
     expect(titles()).toEqual(homeDemo.state.notes.slice(0, 10).map(note => note.title))
   })
 
@@ -117,8 +116,7 @@ describe('note waterfall', () => {
     await router.push('/main/newHome')
     await vi.waitFor(() => expect(backend.calls(HOME_PATHS.notes)).toHaveLength(3))
     expect(titles()).toHaveLength(20)
-    await new Promise(resolve => setTimeout(resolve, 120))
-    await flushPromises()
+    await settled()
     expect(titles()).toHaveLength(10)
   })
 })
@@ -157,8 +155,7 @@ describe('loading mask', () => {
     await router.push('/myPage/login')
     await flushPromises()
     expect(mask.shown()).toBe(0)
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await flushPromises()
+    await settled()
     expect(mask.hide).toHaveBeenCalledTimes(mask.show.mock.calls.length)
     // shown again, the restart masks the tab anew
     await showHome()

@@ -7,7 +7,7 @@ import { configureClient } from '@/http/client'
 import { useAppStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
+import { mountScreens, settled, tap, unmountScreens } from '~tests/unit/screens'
 import MyInformation from './myInformation.vue'
 
 const SAVE = '/user/UserController/updMyInfo'
@@ -162,8 +162,7 @@ describe('profile mask', () => {
     await flushPromises()
     expect(shown()).toBe('main/myPage')
     expect(mask.shown()).toBe(0)
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await flushPromises()
+    await settled()
     expect(backend.calls(RECORD)).toHaveLength(1)
     expect(error).not.toHaveBeenCalled()
     expect(mask.show).toHaveBeenCalledTimes(1)
@@ -180,8 +179,7 @@ describe('profile mask', () => {
     await router.push('/main/myPage')
     await flushPromises()
     expect(mask.shown()).toBe(0)
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await flushPromises()
+    await settled()
     expect(backend.calls(SAVE)).toHaveLength(1)
     expect(success).not.toHaveBeenCalled()
     expect(shown()).toBe('main/myPage')

@@ -8,7 +8,7 @@ import type { FakeScript } from '@/shell/fake'
 import { useAppStore, usePdfStore } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
+import { mountScreens, settled, tap, unmountScreens } from '~tests/unit/screens'
 import SettingPage from './settingPage.vue'
 
 const BIND = '/user/UserController/bindWx'
@@ -78,7 +78,7 @@ describe('messenger binding', () => {
     backend.delay(UNBIND, 50)
     await openSettings()
     await Promise.all([tap('绑定微信'), tap('绑定微信')])
-    await new Promise(resolve => setTimeout(resolve, 80))
+    await settled()
     expect(backend.calls(UNBIND)).toHaveLength(1)
   })
 })

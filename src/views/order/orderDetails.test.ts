@@ -8,7 +8,7 @@ import { handoverFor } from '@/navigation/handover'
 import { useAppStore, useProductStore } from '@/stores'
 import { feedback, loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
+import { mountScreens, settled, tap, unmountScreens } from '~tests/unit/screens'
 import OrderDetails from './orderDetails.vue'
 import OrderRoundDetails from './orderRoundDetails.vue'
 
@@ -110,8 +110,7 @@ describe('product order details', () => {
     await tapBack()
     expect(shown()).toBe('main/ticketOrderList')
     expect(show.mock.calls.length - hide.mock.calls.length).toBe(0)
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await flushPromises()
+    await settled()
     expect(backend.calls(PRODUCT_ORDER_PATHS.detail)).toHaveLength(1)
     expect(hide).toHaveBeenCalledTimes(show.mock.calls.length)
     expect(error).not.toHaveBeenCalled()

@@ -11,7 +11,7 @@ import { jumpTo } from '@/navigation/jump'
 import { useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import EvaluateList from './evaluateList.vue'
-import { ListStub, spyToasts, startScreens } from '~tests/unit/screens'
+import { ListStub, settled, spyToasts, startScreens } from '~tests/unit/screens'
 
 let router: Router
 let wrapper: VueWrapper
@@ -80,8 +80,7 @@ describe('paging and tabs', () => {
     backend.delay(PRODUCT_PATHS.evaluations, 60)
     await tab('差评').trigger('click')
     await tab('好评').trigger('click')
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await flushPromises()
+    await settled()
     const shown = productDemo.state.evaluations.filter(row => row.productId === 9001 && (row.s1 + row.s2) / 2 >= 80)
     expect(cards().map(card => card.find('.eval-card__name').text())).toHaveLength(Math.min(10, shown.length))
     expect(wrapper.findAll('.eval-card__score').some(node => node.text().startsWith('产品1分'))).toBe(false)
@@ -172,8 +171,7 @@ describe('likes', () => {
     backend.delay(PRODUCT_PATHS.like, 40)
     await cards()[0].find('.eval-card__like').trigger('click')
     await cards()[0].find('.eval-card__like').trigger('click')
-    await new Promise(resolve => setTimeout(resolve, 80))
-    await flushPromises()
+    await settled()
     expect(backend.calls(PRODUCT_PATHS.like)).toHaveLength(1)
   })
 })

@@ -17,7 +17,7 @@ import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
 import type { TourGroup } from '@/services/product'
 import { local } from '@/utils/storage'
-import { spyToasts, startScreens } from '~tests/unit/screens'
+import { settled, spyToasts, startScreens } from '~tests/unit/screens'
 import ProductInformation from './productInformation.vue'
 
 let router: Router
@@ -172,8 +172,7 @@ describe('late replies', () => {
     await jumpTo(router, 10)
     await openProduct(9002)
     expect(title()).toBe('海南三亚亲子5日游')
-    await new Promise(resolve => setTimeout(resolve, 250))
-    await flushPromises()
+    await settled()
     expect(backend.calls(PRODUCT_PATHS.product).map(call => call.query.id)).toEqual(['9001', '9002'])
     expect(title()).toBe('海南三亚亲子5日游')
     expect((chosen() as TourGroup).productId).toBe(9002)

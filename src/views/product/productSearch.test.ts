@@ -10,7 +10,7 @@ import { SITE_CONFIG } from '@/config/site'
 import { jumpTo } from '@/navigation/jump'
 import { useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
-import { ListStub, spyToasts, startScreens } from '~tests/unit/screens'
+import { ListStub, settled, spyToasts, startScreens } from '~tests/unit/screens'
 import ProductSearch from './productSearch.vue'
 
 let router: Router
@@ -182,8 +182,7 @@ describe('results', () => {
     await entry('亲子游').trigger('click')
     await wrapper.find('input').trigger('click')
     await entry('出境游').trigger('click')
-    await new Promise(resolve => setTimeout(resolve, 150))
-    await flushPromises()
+    await settled()
     expect(backend.calls(PRODUCT_PATHS.search).map(call => call.query.typeId)).toEqual(['3', '5'])
     expect(titles()).toEqual(['日本东京大阪6日游', '泰国曼谷芭提雅6日游'])
   })
