@@ -55,8 +55,11 @@ describe('status code table', () => {
     expect(orderStatus(4, HOTEL_STATUS.unpaidCancelled)?.text).toBe('未付款已取消')
   })
 
-  it('tones are the six colours of the status palette', () => {
-    expect(TONE_COLORS).toEqual({ waiting: '#397FFF', notice: '#0b7ecf', progress: '#FFA321', done: '#00CE89', failed: '#F55F51', closed: '#8A8F99' })
+  it('tones are the six colours of the status palette, waiting in the brand blue', () => {
+    expect(TONE_COLORS).toEqual({
+      waiting: 'var(--van-primary-color)', notice: 'var(--app-notice)', progress: 'var(--app-amber)',
+      done: 'var(--app-done)', failed: 'var(--app-price)', closed: 'var(--app-muted)',
+    })
   })
 
   it.each([

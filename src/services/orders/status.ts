@@ -8,13 +8,14 @@
  */
 export type StatusTone = 'waiting' | 'notice' | 'progress' | 'done' | 'failed' | 'closed'
 
+// the theme's variables (src/styles/tokens.css), written into a style attribute
 export const TONE_COLORS: Readonly<Record<StatusTone, string>> = {
-  waiting: '#397FFF',
-  notice: '#0b7ecf',
-  progress: '#FFA321',
-  done: '#00CE89',
-  failed: '#F55F51',
-  closed: '#8A8F99',
+  waiting: 'var(--van-primary-color)',
+  notice: 'var(--app-notice)',
+  progress: 'var(--app-amber)',
+  done: 'var(--app-done)',
+  failed: 'var(--app-price)',
+  closed: 'var(--app-muted)',
 }
 
 export interface StatusEntry {
