@@ -15,18 +15,13 @@ import { feedback, toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
 import { local } from '@/utils/storage'
 import Orders from './ticketOrderList.vue'
-import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
+import { mountScreens, settled, tap, unmountScreens } from '~tests/unit/screens'
 
 const TOURS = ORDER_LIST_PATHS[1]
 const TRAINS = ORDER_LIST_PATHS[2]
 
 /** Lets every page the list asks for arrive; the test page has no height, so the list reads to its end. */
-async function settle(ms = 30) {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise(resolve => setTimeout(resolve, ms))
-  }
-}
+const settle = () => settled()
 
 async function openTab(prepare?: () => void) {
   const screens = await mountScreens({ 'main/ticketOrderList': Orders }, 'main/ticketOrderList')
@@ -125,7 +120,7 @@ describe('orders tab paging', () => {
     backend.fail(TOURS, '', '', 1)
     await mountScreens({ 'main/ticketOrderList': Orders }, 'main/ticketOrderList')
     await tap('待支付')
-    await settle(60)
+    await settle()
     expect(rows()).toHaveLength(4)
     expect(rows().every(row => row.textContent?.includes('待支付'))).toBe(true)
   })
