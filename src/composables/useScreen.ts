@@ -6,14 +6,20 @@ import { useRoute, useRouter } from 'vue-router'
 import { onBackGesture } from '@/navigation/backGesture'
 import { handoverFor, type HandoverParams } from '@/navigation/handover'
 import { guardedJumpTo, jumpTo, type JumpOptions } from '@/navigation/jump'
+import type { MenuId } from '@/router/menuIds'
 import { useShell } from '@/shell'
 import { useAppStore } from '@/stores'
 
 const DOUBLE_BACK_MS = 2000
 
+/**
+ * Where back leads: a menu id; null for an id that came in at run time and names no screen (told
+ * like any missing screen); nothing when the screen handled back itself.
+ */
+export type BackTarget = MenuId | null | undefined | void
+
 export interface ScreenOptions {
-  /** where back leads: a menuId, or nothing when the screen handled back itself */
-  back?: () => number | string | null | undefined | void | Promise<number | string | null | undefined | void>
+  back?: () => BackTarget | Promise<BackTarget>
   /** the screen's show step, given the parameters it was opened with ({} when none came) */
   onShow?: (params: HandoverParams) => void
   /**
@@ -32,18 +38,18 @@ export function useScreen(options: ScreenOptions = {}) {
   const params = shallowRef<HandoverParams>({})
   let firstPress = 0
 
-  function jumpHandle(menuId: number | string, handover: HandoverParams = {}, jump: JumpOptions = {}) {
+  function jumpHandle(menuId: MenuId | null, handover: HandoverParams = {}, jump: JumpOptions = {}) {
     return jumpTo(router, menuId, handover, { replace: options.replace, ...jump })
   }
 
   /** For customer-only targets: without a session the login screen opens instead. */
-  function validToken(menuId: number | string, handover: HandoverParams = {}, text?: string) {
+  function validToken(menuId: MenuId | null, handover: HandoverParams = {}, text?: string) {
     return guardedJumpTo(router, menuId, handover, text)
   }
 
   async function backPage() {
     const target = await options.back?.()
-    if (target !== undefined && target !== null && target !== '') await jumpHandle(target)
+    if (target !== undefined) await jumpHandle(target)
   }
 
   function armRoot() {

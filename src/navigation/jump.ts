@@ -2,13 +2,13 @@
 
 import { isNavigationFailure, type Router } from 'vue-router'
 import { routeByMenuId } from '@/router/lookup'
+import { MENU, type MenuId } from '@/router/menuIds'
 import { toast } from '@/ui/feedback'
 import { storedToken } from '@/utils/storage'
 import { handOver, type HandoverParams } from './handover'
 
 export const NO_SCREEN_TEXT = '未能找到可访问页面!'
 export const LOGIN_FIRST_TEXT = '请先登录您的账号!'
-export const LOGIN_MENU_ID = 301
 
 export interface JumpOptions {
   /** overwrite the current history entry instead of adding one */
@@ -17,9 +17,13 @@ export interface JumpOptions {
   missingAsError?: boolean
 }
 
-/** Opens the screen of `menuId`; false when there is none or the router refused. */
-export async function jumpTo(router: Router, menuId: number | string, params: HandoverParams = {}, options: JumpOptions = {}): Promise<boolean> {
-  const route = routeByMenuId(menuId)
+/**
+ * Opens the screen of `menuId`; false when there is none or the router refused. Null is an id
+ * that came in at run time and names no screen (`asMenuId`): told like any missing screen.
+ */
+export async function jumpTo(router: Router, menuId: MenuId | null, params: HandoverParams = {}, options: JumpOptions = {}): Promise<boolean> {
+  // the session's routes may still lack a known screen: the menu the backend gave leaves it out
+  const route = menuId === null ? 0 : routeByMenuId(menuId)
   if (!route) {
     if (options.missingAsError) toast.error(NO_SCREEN_TEXT)
     else toast.warning(NO_SCREEN_TEXT)
@@ -41,8 +45,8 @@ export async function jumpTo(router: Router, menuId: number | string, params: Ha
  * For customer-only screens opened from public lists: without a session the user is told to log
  * in, and the login screen opens when the message closes.
  */
-export async function guardedJumpTo(router: Router, menuId: number | string, params: HandoverParams = {}, text = LOGIN_FIRST_TEXT): Promise<boolean> {
+export async function guardedJumpTo(router: Router, menuId: MenuId | null, params: HandoverParams = {}, text = LOGIN_FIRST_TEXT): Promise<boolean> {
   if (storedToken()) return jumpTo(router, menuId, params)
   await new Promise<void>(resolve => toast.warning(text, 1000, resolve))
-  return jumpTo(router, LOGIN_MENU_ID)
+  return jumpTo(router, MENU.login)
 }

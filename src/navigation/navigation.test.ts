@@ -5,6 +5,7 @@ import { clearMenuRoutesFlag, createAppRouter } from '@/router'
 import { feedback } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import { handoverFor, installHandover } from './handover'
+import { asMenuId } from '@/router/menuIds'
 import { guardedJumpTo, jumpTo } from './jump'
 
 let router: Router
@@ -17,17 +18,18 @@ beforeEach(async () => {
 })
 
 describe('jump by menuId', () => {
-  it('opens the screen by its route name', async () => {
-    expect(await jumpTo(router, '410')).toBe(true)
+  it('opens the screen by its route name, also for an id that came in as text', async () => {
+    expect(await jumpTo(router, asMenuId('410'))).toBe(true)
     expect(router.currentRoute.value.name).toBe('order/orderDetails')
   })
 
   it('warns and stays when no screen has the menuId', async () => {
+    // an id from outside (a banner, a stored return id) that the table does not know
     const warning = vi.spyOn(feedback.toast, 'warning').mockImplementation(() => {})
     const error = vi.spyOn(feedback.toast, 'error').mockImplementation(() => {})
-    expect(await jumpTo(router, 31902)).toBe(false)
+    expect(await jumpTo(router, asMenuId(31902))).toBe(false)
     expect(warning).toHaveBeenCalledWith('未能找到可访问页面!')
-    await jumpTo(router, 31902, {}, { missingAsError: true })
+    await jumpTo(router, asMenuId(31902), {}, { missingAsError: true })
     expect(error).toHaveBeenCalledWith('未能找到可访问页面!')
     expect(router.currentRoute.value.name).toBe('main/newHome')
   })

@@ -1,11 +1,10 @@
 // Rules of the traveller list: which records arrive chosen, how many may be chosen, and what a
 // confirmation hands to the order form.
 import type { Traveler } from '@/api/types/traveler'
+import { MENU } from '@/router/menuIds'
 import { parseJson } from '@/utils/storage'
 
 export const MAX_TRAVELERS = 9
-/** the tour sign-up form: the only opener whose choices are checked against the group */
-export const TOUR_FORM = 102
 export const PLACEHOLDER_ID = -1
 
 export const CHOICE_TEXTS = {
@@ -49,9 +48,9 @@ export function confirmedIds(handedOver: string): Set<string> {
   return ids
 }
 
-/** The rows of a list reply; only the tour form gets its earlier choice back. */
+/** The rows of a list reply; only the tour sign-up form gets its earlier choice back. */
 export function travelerRows(reply: Traveler[], opener: number | string, handedOver: string): TravelerRow[] {
-  const earlier = Number(opener) === TOUR_FORM ? confirmedIds(handedOver) : new Set<string>()
+  const earlier = Number(opener) === MENU.addProductOrder ? confirmedIds(handedOver) : new Set<string>()
   const rows = reply.map(record => ({ ...record, isCheck: earlier.has(String(record.id)) }))
   if (!rows.some(row => row.isOwn)) rows.unshift(ownPlaceholder())
   return rows
