@@ -10,18 +10,20 @@ import type { FakeScript } from '@/shell/fake'
 import { useAppStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
+import { mountScreens, settled, tap, unmountScreens, until } from '~tests/unit/screens'
 import ImgCropper from './imgCropper.vue'
 
 // the cropping library needs a real canvas; the screen only needs the square's PNG from it
 vi.mock('../main/parts/MyCropArea.vue', () => ({
   default: defineComponent({
-    setup(_, { expose }) {
+    props: { src: { type: String, default: '' } },
+    setup(props, { expose }) {
       expose({
         croppedPng: () => 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
         restore: () => {},
       })
-      return () => h('div', { class: 'crop-stub' })
+      // the picture handed to the cutter, so a test can wait for it
+      return () => h('div', { 'class': 'crop-stub', 'data-src': props.src })
     },
   }),
 }))
@@ -54,13 +56,16 @@ async function openCropper(params: Record<string, unknown>, shell: Partial<FakeS
   return screens
 }
 
-async function choose(name: string) {
+/** Chooses a file; a picture is waited for until the cutter has it, another file is refused at once. */
+async function choose(name: string, { picture = true } = {}) {
   const chooser = document.querySelector<HTMLInputElement>('input[type="file"]')!
   Object.defineProperty(chooser, 'files', { configurable: true, value: [new File(['x'], name, { type: 'image/png' })] })
   chooser.dispatchEvent(new Event('change'))
-  await new Promise(resolve => setTimeout(resolve, 5))
   await flushPromises()
+  if (picture) await until(() => Boolean(document.querySelector('.crop-stub')?.getAttribute('data-src')))
 }
+
+const picture = () => document.querySelector('.img-cropper__picture')?.getAttribute('src') ?? ''
 
 async function goBack() {
   document.querySelector<HTMLElement>('.img-cropper [aria-label="返回"]')!.click()
@@ -106,7 +111,7 @@ describe('picture cropper: cut and upload', () => {
     const warning = vi.spyOn(toast, 'warning')
     await openCropper({ fromId: 317 })
     await tap('更换头像')
-    await choose('photo.JPEG')
+    await choose('photo.JPEG', { picture: false })
     expect(warning).toHaveBeenCalledWith('图片类型不正确!')
     expect(document.querySelector('.crop-stub')).toBeNull()
   })
@@ -119,8 +124,9 @@ describe('picture cropper: cut and upload', () => {
     await choose('photo.png')
     done().click()
     done().click()
-    await new Promise(resolve => setTimeout(resolve, 80))
-    await flushPromises()
+    await until(() => success.mock.calls.length > 0)
+    // a second upload, had the tap started one, would still be under way
+    await settled()
     expect(backend.calls(STS)).toHaveLength(1)
     expect(backend.calls(UPLOAD_PHOTO)).toHaveLength(1)
     const key = String((backend.lastCall(UPLOAD_PHOTO)?.body as { url: string }).url)
@@ -143,12 +149,11 @@ describe('picture cropper: cut and upload', () => {
     await tap('更换头像')
     await choose('photo.png')
     done().click()
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
+    await until(() => error.mock.calls.length > 0)
     expect(error).toHaveBeenCalledWith('图片上传失败,请稍后重试!')
     done().click()
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
+    await until(() => puts === 2)
+    await settled()
     expect(puts).toBe(2)
     expect(backend.calls(UPLOAD_PHOTO)).toHaveLength(0)
   })
@@ -158,8 +163,7 @@ describe('picture cropper: cut and upload', () => {
     await tap('更换头像')
     await choose('friend.jpg')
     done().click()
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
+    await until(() => picture().includes('/oss/shareUser/'))
     await goBack()
     expect(screens.shown()).toBe('myPage/benefitSharing')
     expect(String(handoverFor('myPage/benefitSharing').imgUrl)).toMatch(/\/oss\/shareUser\/10001\/\d{8}\/\d{13}[A-Za-z0-9]{6}\.png$/)
