@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutDataWire } from '@/api/types/checkout'
-import { useCheckout, type CheckoutSetup } from './useCheckout'
+import { BENEFIT, useCheckout, type CheckoutSetup } from './useCheckout'
 
 const TODAY = '2027-01-01'
 
@@ -133,14 +133,14 @@ describe('clearing between benefit kinds', () => {
 
   it('removing the card by its mark drops the others as well', () => {
     const checkout = fullyChosen()
-    expect(checkout.closeChecked(1, TODAY)).toEqual({ kind: 'done' })
+    expect(checkout.closeChecked(BENEFIT.card, TODAY)).toEqual({ kind: 'done' })
     expect(checkout.state).toMatchObject({ isCard: false, isCoupon: false, checked: false, isStore: false })
     expect(checkout.priceText.value).toBe('2900.00')
   })
 
   it('a coupon change drops the fund and the stored value but keeps the card', () => {
     const checkout = fullyChosen()
-    checkout.closeChecked(4, TODAY)
+    checkout.closeChecked(BENEFIT.coupon, TODAY)
     expect(checkout.state).toMatchObject({ isCard: true, isCoupon: false, checked: false, isStore: false })
     expect(checkout.priceText.value).toBe('1700.00')
   })
@@ -152,7 +152,7 @@ describe('clearing between benefit kinds', () => {
     expect(pair.priceText.value).toBe('0.00')
     expect(pair.state.xfStoreFen).toBe(190000)
     expect(pair.checkIntegral()).toEqual({ kind: 'refused', warning: '价格已经为零无需旅行基金抵扣!' })
-    pair.closeChecked(3, TODAY)
+    pair.closeChecked(BENEFIT.store, TODAY)
     expect(pair.checkIntegral()).toEqual({ kind: 'done' })
     pickStore(pair, 21)
     expect(pair.state).toMatchObject({ checked: true, xfIntegral: 20000, xfStoreFen: 170000, priceFen: 0 })

@@ -33,8 +33,12 @@ import { travelerClasses, type ClassifiableTraveler } from './travelers'
 
 type Id = number | string
 
-/** 1 card, 2 travel fund, 3 stored value, 4 coupon: the change that asks for a new price. */
-export type ChangeCode = 1 | 2 | 3 | 4
+/** The benefits of a checkout, by the codes the price steps pass around. */
+export const BENEFIT = { card: 1, fund: 2, store: 3, coupon: 4 } as const
+/** the change that asks for a new price */
+export type ChangeCode = (typeof BENEFIT)[keyof typeof BENEFIT]
+/** a benefit with a picker of its own; the fund is one switch */
+export type PickedBenefit = Exclude<ChangeCode, typeof BENEFIT.fund>
 
 export type CheckoutMove =
   | { kind: 'done' }
@@ -174,11 +178,11 @@ export function useCheckout() {
   }
 
   function recompute(code: ChangeCode) {
-    if (code === 1) {
+    if (code === BENEFIT.card) {
       clearFundAndStore()
       clearCoupon()
     }
-    if (code === 4) clearFundAndStore()
+    if (code === BENEFIT.coupon) clearFundAndStore()
     const pointValue = state.fund.pointValue
     const result = tourCashPrice({
       prices: state.prices,
@@ -235,30 +239,30 @@ export function useCheckout() {
     state.lookPrice = false
     state.checked = !state.checked
     state.xfIntegral = 0
-    recompute(2)
+    recompute(BENEFIT.fund)
     return { kind: 'done' }
   }
 
   /** The round mark of a row: drops the benefit when one is chosen, else opens its picker. */
-  function closeChecked(kind: 1 | 3 | 4, today: string): CheckoutMove {
-    if (kind === 1) {
+  function closeChecked(kind: PickedBenefit, today: string): CheckoutMove {
+    if (kind === BENEFIT.card) {
       if (!state.isCard) return checkEquitycard()
       state.isCard = false
       state.cardData = null
       untickAll(state.cardList)
-      recompute(1)
+      recompute(BENEFIT.card)
     }
-    else if (kind === 4) {
+    else if (kind === BENEFIT.coupon) {
       if (!state.isCoupon) return checkCoupon(today)
       clearCoupon()
-      recompute(4)
+      recompute(BENEFIT.coupon)
     }
     else {
       if (!state.isStore) return checkStore()
       untickAll(state.storeList)
       state.isStore = false
       state.storeData = null
-      recompute(3)
+      recompute(BENEFIT.store)
     }
     return { kind: 'done' }
   }
@@ -268,7 +272,7 @@ export function useCheckout() {
   function cardDataCheck() {
     state.cardData = tickedOf(state.cardList)
     state.isCard = state.cardData !== null
-    recompute(1)
+    recompute(BENEFIT.card)
   }
 
   function couponDataCheck() {
@@ -276,7 +280,7 @@ export function useCheckout() {
     const ticked = tickedOf(state.couponList)
     state.couponData = ticked && ticked.isUse ? ticked : null
     state.isCoupon = state.couponData !== null
-    recompute(4)
+    recompute(BENEFIT.coupon)
   }
 
   function storeDataCheck() {
@@ -285,7 +289,7 @@ export function useCheckout() {
     // the picker lists cards with money left only; the friend may not spend the user's own card
     state.storeData = ticked && ticked.totalMoney > 0 && !(state.friendTravel && ticked.onlyMy === true) ? ticked : null
     state.isStore = state.storeData !== null
-    recompute(3)
+    recompute(BENEFIT.store)
   }
 
   // ---- breakdown
