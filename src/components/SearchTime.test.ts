@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useAircraftStore, useHotelStore, useTrainStore } from '@/stores'
 import { toast } from '@/ui/feedback'
+import { mountSheet, type Sheet } from '~tests/unit/sheets'
 import SearchTime from './SearchTime.vue'
 
 const savedZone = process.env.TZ
@@ -15,13 +15,11 @@ afterAll(() => {
   process.env.TZ = savedZone
 })
 
-type Picker = VueWrapper & { vm: { init: (mode: 1 | 2 | 3) => void } }
-let wrapper: Picker
+let wrapper: Sheet
 
 async function open(mode: 1 | 2 | 3, now: Date) {
   vi.setSystemTime(now)
-  wrapper = mount(SearchTime, { attachTo: document.body }) as Picker
-  wrapper.vm.init(mode)
+  wrapper = mountSheet(SearchTime, { mode })
   await nextTick()
 }
 
@@ -31,7 +29,7 @@ const tap = async (text: string) => {
   await nextTick()
 }
 const close = async () => {
-  document.body.querySelector<HTMLButtonElement>('.search-time__close')!.click()
+  document.body.querySelector<HTMLButtonElement>('.search-time [aria-label="关闭"]')!.click()
   await nextTick()
 }
 const shown = () => document.body.querySelector<HTMLElement>('.search-time')?.style.display !== 'none'
@@ -75,6 +73,33 @@ describe('date drawer, single date', () => {
     vi.runAllTimers()
     expect(useTrainStore().departDate).toBe('2026-03-26')
     expect(reports()).toBe(1)
+  })
+
+  it.each([
+    ['the X', close],
+    ['a tap on the dimmed page', async () => {
+      document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+      await nextTick()
+    }],
+  ])('%s during the close neither reports a second time nor closes early', async (_, leave) => {
+    useTrainStore().updateDepartDate('2026-03-25')
+    await open(1, new Date(2026, 2, 25, 9))
+    await tap('2026-03-26')
+    await leave()
+    expect(reports()).toBe(0)
+    expect(shown()).toBe(true)
+    vi.runAllTimers()
+    await nextTick()
+    expect(reports()).toBe(1)
+    expect(shown()).toBe(false)
+  })
+
+  it('opened again in another mode shows that mode\'s months and choice', async () => {
+    useAircraftStore().updateDepartAircraftDate('2026-05-01')
+    await open(1, new Date(2026, 2, 25, 9))
+    await wrapper.reopen({ mode: 2 })
+    expect(document.body.querySelectorAll('.search-time__heading')).toHaveLength(6)
+    expect(day('2026-05-01').getAttribute('aria-pressed')).toBe('true')
   })
 
   it('flight: the X reports with the date unchanged', async () => {

@@ -1,20 +1,19 @@
 // @vitest-environment happy-dom
-// The drawer contract shared by the place and document-type pickers: the caller mounts the
-// drawer, calls `init` once it is on screen, gets one `refData` for a completed choice, and the
-// drawer hides itself; closing without a choice reports nothing.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+// The drawer contract shared by the place and document-type pickers: the caller opens the
+// drawer through `show` with what it starts from, gets one `refData` for a completed choice, and
+// the drawer hides itself; closing without a choice reports nothing.
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { type Component, nextTick } from 'vue'
+import { mountSheet, type Sheet } from '~tests/unit/sheets'
 import CheckedCity from './CheckedCity.vue'
 import CheckedDistricts from './CheckedDistricts.vue'
 import TravelerRegion from './TravelerRegion.vue'
 
-type Drawer = VueWrapper & { vm: { init: (arg: unknown) => void } }
-let wrapper: Drawer
+let wrapper: Sheet
 
-async function open(component: typeof CheckedCity | typeof CheckedDistricts | typeof TravelerRegion, arg: unknown) {
-  wrapper = mount(component, { attachTo: document.body }) as Drawer
-  wrapper.vm.init(arg)
+async function open(component: Component, props: Record<string, unknown> = {}) {
+  wrapper = mountSheet(component, props)
   await settle()
 }
 
@@ -22,7 +21,7 @@ async function settle() {
   // the division tables are chunks of their own, read on first use
   await vi.waitFor(async () => {
     await flushPromises()
-    expect(document.body.querySelectorAll('.picker-list__entry, .traveler-region__row').length).toBeGreaterThan(0)
+    expect(document.body.querySelectorAll('.picker-list__entry, .traveler-region [role="radio"]').length).toBeGreaterThan(0)
   }, { timeout: 5000 })
 }
 
@@ -55,7 +54,7 @@ afterEach(() => {
 describe('city drawer', () => {
   it('a province, then a city, reports both names 200 ms after the city tap', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await open(CheckedCity, [])
+    await open(CheckedCity)
     expect(tabs()).toEqual(['选择省份/地区'])
     expect(document.body.textContent).toContain('A-G')
     await tap('河南省')
@@ -73,7 +72,7 @@ describe('city drawer', () => {
   })
 
   it('a municipality offers "市辖区" and never a "县"', async () => {
-    await open(CheckedCity, [])
+    await open(CheckedCity)
     await tap('重庆市')
     expect(entries()).toEqual(['市辖区'])
   })
@@ -83,7 +82,7 @@ describe('city drawer', () => {
     ['a tap outside the panel', () => document.body.querySelector<HTMLElement>('.van-overlay')!.click()],
   ])('%s closes without a report, also right after a city tap', async (_, leave) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await open(CheckedCity, [])
+    await open(CheckedCity)
     await tap('北京市')
     byText('市辖区', '.picker-list__entry').click()
     leave()
@@ -94,9 +93,9 @@ describe('city drawer', () => {
   })
 
   it('opening again starts at the provinces', async () => {
-    await open(CheckedCity, [])
+    await open(CheckedCity)
     await tap('河南省')
-    wrapper.vm.init([])
+    await wrapper.reopen()
     await settle()
     expect(tabs()).toEqual(['选择省份/地区'])
   })
@@ -104,7 +103,7 @@ describe('city drawer', () => {
 
 describe('address drawer', () => {
   it('opened empty, walks province, city, county and town and reports four codes', async () => {
-    await open(CheckedDistricts, [])
+    await open(CheckedDistricts)
     expect([heading(), tabs()]).toEqual(['选择省份/地区', ['请选择']])
     expect(document.body.textContent).toContain('中国大陆')
     await tap('北京市')
@@ -119,19 +118,19 @@ describe('address drawer', () => {
   })
 
   it('opened with four codes shows their names at the town level', async () => {
-    await open(CheckedDistricts, ['110000', '110100', '110101', '110101001000'])
+    await open(CheckedDistricts, { codes: ['110000', '110100', '110101', '110101001000'] })
     await vi.waitFor(() => expect(tabs()).toEqual(['北京市', '市辖区', '东城区', '东华门街道']))
     expect(heading()).toBe('选择乡镇/街道')
     expect(byText('东华门街道', '.picker-list__entry').className).toContain('--on')
   })
 
   it('four codes the table does not hold start empty instead of half a branch', async () => {
-    await open(CheckedDistricts, ['110000', '110100', '110101', '110101999000'])
+    await open(CheckedDistricts, { codes: ['110000', '110100', '110101', '110101999000'] })
     expect([heading(), tabs()]).toEqual(['选择省份/地区', ['请选择']])
   })
 
   it('going back to the province and choosing another asks for every level again', async () => {
-    await open(CheckedDistricts, ['110000', '110100', '110101', '110101001000'])
+    await open(CheckedDistricts, { codes: ['110000', '110100', '110101', '110101001000'] })
     await vi.waitFor(() => expect(tabs()).toHaveLength(4))
     await tap('北京市', '[role="tab"]')
     expect(heading()).toBe('选择省份/地区')
@@ -147,7 +146,7 @@ describe('address drawer', () => {
   })
 
   it('the X closes without a report', async () => {
-    await open(CheckedDistricts, [])
+    await open(CheckedDistricts)
     await tap('北京市')
     popup('.checked-districts').querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click()
     await nextTick()
@@ -160,7 +159,7 @@ describe('document-type drawer', () => {
   const highlighted = () => buttons('[role="radio"][aria-checked="true"]').map(row => row.textContent?.trim())
 
   it('opens on the current type and reports the one confirmed', async () => {
-    await open(TravelerRegion, { value: 1, name: '中国居民身份证' })
+    await open(TravelerRegion, { current: { value: 1, name: '中国居民身份证' } })
     expect(buttons('[role="radio"]').map(row => row.textContent?.trim())).toEqual(['中国居民身份证', '港澳台通行证', '港澳台居住证', '护照', '外国人身份证'])
     expect(highlighted()).toEqual(['中国居民身份证'])
     await tap('护照', '[role="radio"]')
@@ -171,7 +170,7 @@ describe('document-type drawer', () => {
   })
 
   it.each(['取消', 'X'])('%s closes without a report', async (control) => {
-    await open(TravelerRegion, { value: 1, name: '中国居民身份证' })
+    await open(TravelerRegion, { current: { value: 1, name: '中国居民身份证' } })
     await tap('护照', '[role="radio"]')
     if (control === 'X') popup('.traveler-region').querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click()
     else byText('取消').click()
