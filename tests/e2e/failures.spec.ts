@@ -9,8 +9,6 @@ const EVALUATIONS = '/product/app/getProductEvaluateList'
 const ORDER = '/order/app/getOrderDetail'
 const RECORD = '/user/UserController/getUserInfo'
 const QUIET = { isRemind10001: 'false' }
-// long enough for a list that asks by itself to ask many times over, and for a fling to end
-const QUIET_SPELL_MS = 1500
 
 const globalMask = (page: Page) => page.locator('.van-toast--loading:visible')
 
@@ -31,6 +29,15 @@ async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document.body, { childList: true, subtree: true })
   })
   return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen])
+}
+
+/**
+ * Waits until the refusal's toast has run its course: a list that asks again by itself does so
+ * within a frame and brings a toast of its own, so by then a storm has shown itself many times.
+ */
+async function refusalShown(page: Page, toasts: () => Promise<string[]>) {
+  await expect.poll(toasts).toContain('服务繁忙')
+  await expect(page.getByText('服务繁忙')).toBeHidden()
 }
 
 /** Makes the next request to `path` wait `ms` and then be refused with `msg`. */
@@ -69,7 +76,7 @@ test.describe('a refused page of a scrolled list', () => {
     const retry = page.getByRole('button', { name: '加载失败，点击重试' })
     await expect(retry).toBeVisible()
     await expect(page.getByRole('status').filter({ hasText: '搜索中...' })).toHaveCount(0)
-    await page.waitForTimeout(QUIET_SPELL_MS)
+    await refusalShown(page, toasts)
     expect(await app.calls(SEARCH)).toHaveLength(1)
     expect(await toasts()).toEqual(['服务繁忙'])
     await page.screenshot({ path: test.info().outputPath('search-refused.png') })
@@ -93,7 +100,7 @@ test.describe('a refused page of a scrolled list', () => {
 
     await expect(page.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
     await expect(page.getByRole('status').filter({ hasText: '活动信息获取中...' })).toHaveCount(0)
-    await page.waitForTimeout(QUIET_SPELL_MS)
+    await refusalShown(page, toasts)
     const pageNumbers = async () => (await app.calls(EVALUATIONS)).slice(asked).map(call => call.query.pageNo)
     expect(await pageNumbers()).toEqual(['1', '2'])
     expect(await toasts()).toEqual(['服务繁忙'])
