@@ -156,7 +156,10 @@ describe('toast', () => {
     toast.error('')
     toast.success('', 30, closed)
     expect(closed).toHaveBeenCalledTimes(1)
-    await new Promise(resolve => setTimeout(resolve, 50))
+    // an empty toast shown in its place would have changed the text or started a leave by the next render
+    await nextTick()
+    await flushPromises()
     expect(shown('.van-toast').map(each => each.textContent)).toEqual(['第一条'])
+    expect(shown('.van-toast').some(each => /-leave-/.test(each.className))).toBe(false)
   })
 })

@@ -9,11 +9,10 @@ import { backend } from '../../../mock/backend'
 import { server } from '../../../mock/node'
 import { PRODUCT_PATHS } from '@/api/product'
 import { SITE_CONFIG } from '@/config/site'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { jumpTo } from '@/navigation/jump'
 import { useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
-import { mountScreens } from '~tests/unit/screens'
+import { mountScreens, settled } from '~tests/unit/screens'
 import EvaluateList from './evaluateList.vue'
 import ProductSearch from './productSearch.vue'
 
@@ -60,10 +59,8 @@ const FAILURES = [
 
 const CASES = (Object.keys(SCREENS) as Array<keyof typeof SCREENS>).flatMap(screen => FAILURES.map(failure => ({ screen, ...failure })))
 
-const settle = async () => {
-  await new Promise(resolve => setTimeout(resolve, 150))
-  await flushPromises()
-}
+// every request answered and taken in: a list that asked again by itself would still be asking
+const settle = () => settled()
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -73,8 +70,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeListener('request:start', count)
-  wrapper?.unmount()
-  disarmBackGesture()
 })
 
 describe('a failed page under the kit\'s list', () => {
