@@ -5,7 +5,8 @@ import { clearMenuRoutesFlag, createAppRouter } from '@/router'
 import { feedback } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import { handoverFor, installHandover } from './handover'
-import { asMenuId } from '@/router/menuIds'
+import type { ScreenOptions } from '@/composables/useScreen'
+import { asMenuId, MENU } from '@/router/menuIds'
 import { guardedJumpTo, jumpTo } from './jump'
 
 let router: Router
@@ -47,6 +48,23 @@ describe('jump by menuId', () => {
     await jumpTo(router, 604, { fromId: 60 }, { replace: true })
     expect(history.length).toBe(length)
     expect(router.currentRoute.value.name).toBe('home/customizedTour')
+  })
+
+  it('takes only the ids of the table: a mistyped one does not compile', () => {
+    // held by the type check, not at run time: each marked line must stay an error
+    const typos = (router: Router): unknown[] => [
+      // @ts-expect-error no screen has the id 3011
+      jumpTo(router, 3011),
+      // @ts-expect-error an id that came as text is read through asMenuId first
+      guardedJumpTo(router, '301'),
+      // @ts-expect-error the table has no such name
+      MENU.loginn,
+    ]
+    const back: ScreenOptions = {
+      // @ts-expect-error back leads to a screen of the table
+      back: () => 3011,
+    }
+    expect([typos, back]).toHaveLength(2)
   })
 })
 
