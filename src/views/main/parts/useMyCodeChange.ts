@@ -7,7 +7,7 @@ import { useCountdown } from '@/composables/useCountdown'
 import { errorText, isApiError } from '@/http/client'
 import { LOGIN_FIRST_TEXT } from '@/navigation/jump'
 import { toast } from '@/ui/feedback'
-import { CHANGE_TEXTS } from '@/utils/profile'
+import { CHANGE_TEXTS } from '@/services/account/profile'
 import { storedToken } from '@/utils/storage'
 
 export interface CodeChangeSteps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserProfile } from '@/api/user'
+import type { UserProfile } from '@/api/types/user'
 import {
   checkIdCard, countersOf, emailChangeProblem, emptyProfileForm, headPicturesOf, phoneChangeProblem, profileFormOf,
   profileSaveFields, profileSaveProblem, readResidence, sessionCacheOf, writeResidence, type ProfileForm,

@@ -2,11 +2,11 @@
 // turns into on screen and in the device session, how the residence text is read and written,
 // and what the forms refuse before anything is sent.
 
-import type { ProfileSave, UserProfile, UserTotalData } from '@/api/user'
-import { ID_CARD_OK, idCardCheck, readIdCard } from './idCard'
-import { pictureUrl } from './picture'
-import { composePlace, parsePlace, type PlaceKind } from './place'
-import { checkName, isEmail, isMobile, NAME_FORMAT_ERROR } from './validators'
+import type { ProfileSave, UserProfile, UserTotalData } from '@/api/types/user'
+import { ID_CARD_OK, idCardCheck, readIdCard } from '@/utils/idCard'
+import { pictureUrl } from '@/utils/picture'
+import { composePlace, parsePlace, type PlaceKind } from '@/utils/place'
+import { checkName, isEmail, isMobile, NAME_FORMAT_ERROR } from '@/utils/validators'
 
 export const NEW_USER_NAME = '新用户'
 /** the storage host's resize suffix of the my tab's avatar and of the profile's picture row */
