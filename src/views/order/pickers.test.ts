@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 // The three benefit pickers tick the caller's own records and only say that they are done.
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { prepareCoupons, prepareStoreCards, tourCards } from '@/services/checkout'
+import { mountSheet } from '~tests/unit/sheets'
 import CardList from './cardList.vue'
 import CouponList from './couponList.vue'
 import StoreList from './storeList.vue'
@@ -19,27 +20,42 @@ describe('card picker', () => {
   ], { selfTravel: true, friendTravel: true }, 0))
 
   it('lists who may use each card; an own-use card shows no child price', async () => {
-    const picker = mount(CardList, { attachTo: document.body })
-    picker.vm.init(cards())
+    const picker = mountSheet(CardList, { list: cards() })
     await flushPromises()
-    const [gold, silver] = picker.findAll('.pick-card__row')
+    const [gold, silver] = picker.findAll('.pick-card [role="checkbox"]')
     expect(gold.text()).toBe('遥游金卡(本人+共享人可用)可用额度: 3000成人价格:¥1075.56儿童价格:¥0')
     expect(silver.text()).toBe('遥游银卡(本人可用)成人价格:¥1210.01')
   })
 
   it('tapping the ticked card and confirming leaves nothing ticked on the caller\'s records', async () => {
     const list = cards()
-    const picker = mount(CardList, { attachTo: document.body })
-    picker.vm.init(list)
+    const picker = mountSheet(CardList, { list })
     await flushPromises()
-    const [gold, silver] = picker.findAll('.pick-card__row')
+    const [gold, silver] = picker.findAll('.pick-card [role="checkbox"]')
     await gold.trigger('click')
     await silver.trigger('click')
     expect(list.map(card => card.checked)).toEqual([false, true])
     await silver.trigger('click')
-    await picker.find('.pick-card__foot button').trigger('click')
+    await picker.find('.pick-card footer button').trigger('click')
     expect(list.every(card => !card.checked)).toBe(true)
     expect(picker.emitted('refData')).toEqual([[]])
+    expect(picker.find('.pick-card').isVisible()).toBe(false)
+  })
+})
+
+describe('a tap on the dimmed page', () => {
+  const cards = () => reactive(prepareStoreCards([{ id: 1, userStoreId: 11, name: '遥游意向金卡', totalMoney: 800000 }]))
+
+  it.each([
+    { case: 'leaves the card sheet open', component: CardList, list: () => reactive(tourCards([{ id: 1, userCardId: 101, name: '遥游金卡', price: 100 }], { selfTravel: true, friendTravel: false }, 0)), stays: true },
+    { case: 'closes the stored-value sheet without a report', component: StoreList, list: cards, stays: false },
+  ])('$case', async ({ component, list, stays }) => {
+    const picker = mountSheet(component, { list: list() })
+    await flushPromises()
+    picker.find<HTMLElement>('.van-overlay').element.click()
+    await flushPromises()
+    expect(picker.find('[role="checkbox"]').isVisible()).toBe(stays)
+    expect(picker.emitted('refData')).toBeUndefined()
   })
 })
 
@@ -54,8 +70,7 @@ describe('coupon picker', () => {
     return list
   }
   const mountWith = async (list: ReturnType<typeof coupons>) => {
-    const picker = mount(CouponList, { attachTo: document.body })
-    picker.vm.init(list)
+    const picker = mountSheet(CouponList, { list })
     await flushPromises()
     return picker
   }
@@ -78,7 +93,7 @@ describe('coupon picker', () => {
     expect(list[2].checked).toBe(true)
     expect(picker.emitted('refData')).toHaveLength(1)
 
-    picker.vm.init(list)
+    await picker.reopen()
     await flushPromises()
     expect(item('新人立减券').querySelector('.pick-coupon__use')!.textContent!.trim()).toBe('使用中')
     item('新人立减券').querySelector<HTMLButtonElement>('.pick-coupon__use')!.click()
@@ -102,9 +117,8 @@ describe('stored-value picker', () => {
       { id: 1, userStoreId: 11, name: '遥游意向金卡', totalMoney: 800000 },
       { id: 2, userStoreId: 12, name: '已用完的意向金卡', totalMoney: 0 },
     ]))
-    const picker = mount(StoreList, { attachTo: document.body })
-    picker.vm.init(list)
+    const picker = mountSheet(StoreList, { list })
     await flushPromises()
-    expect(picker.findAll('.pick-store__row').map(row => row.text())).toEqual(['遥游意向金卡(本人+共享人可用)¥8000'])
+    expect(picker.findAll('.pick-store [role="checkbox"]').map(row => row.text())).toEqual(['遥游意向金卡(本人+共享人可用)¥8000'])
   })
 })
