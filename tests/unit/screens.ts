@@ -6,7 +6,7 @@
 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { type Component, defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { server } from '../../mock/node'
@@ -39,6 +39,17 @@ export function unmountScreens() {
 afterEach(() => {
   unmountScreens()
   disarmBackGesture()
+})
+
+// Some of the kit's components measure themselves again up to 300 ms after mounting, on timers
+// they never clear; one that fires once the file's page is gone fails the whole run. The file
+// ends only when the last component mounted is past that.
+const KIT_LATE_MEASURE_MS = 300
+let lastMount = 0
+const mountClock = { mounted: () => void (lastMount = Date.now()) }
+afterAll(async () => {
+  const left = lastMount + KIT_LATE_MEASURE_MS - Date.now()
+  if (left > 0) await new Promise(resolve => setTimeout(resolve, left))
 })
 
 /** Requests the backend has taken and not yet answered, a slowed one included. */
@@ -141,7 +152,7 @@ export async function mountScreens(screens: Record<string, Component>, start: st
   const host = defineComponent(() => () => h(RouterView, null, {
     default: ({ Component: screen }: { Component: unknown }) => h(KeepAlive, null, [shown.value && screen ? h(screen as Component) : null]),
   }))
-  const wrapper = mount(host, { attachTo: document.body, global: { plugins: [router, pinia], provide: { [LAYOUT as symbol]: layout }, stubs: options.stubs } })
+  const wrapper = mount(host, { attachTo: document.body, global: { plugins: [router, pinia], provide: { [LAYOUT as symbol]: layout }, stubs: options.stubs, mixins: [mountClock] } })
   mounted.push(wrapper)
   await options.prepare?.(pinia)
   await router.push(`/${start}`)
@@ -198,7 +209,7 @@ export async function mountApp(start: string, options: AppOptions = {}) {
   const router = createAppRouter()
   installHandover(router)
   const pinia = createPinia()
-  const wrapper: VueWrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [pinia, router] }, attachTo: document.body })
+  const wrapper: VueWrapper = mount(defineComponent(() => () => h(RouterView)), { global: { plugins: [pinia, router], mixins: [mountClock] }, attachTo: document.body })
   mounted.push(wrapper)
   snapshotStoreState(pinia)
   // no await in between: the router's own first navigation, redirected once the menu routes are

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { disarmBackGesture } from '@/navigation/backGesture'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreens } from '~tests/unit/screens'
 import LocationSearch from './locationSearch.vue'
 
@@ -21,11 +20,6 @@ async function search(text: string) {
   await wrapper.find('form[role="search"]').trigger('submit')
   await flushPromises()
 }
-
-afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
-})
 
 describe('city search', () => {
   it('with no text shows nothing new: the city panel stays in view', async () => {

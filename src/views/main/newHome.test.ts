@@ -6,7 +6,6 @@ import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { HOME_PATHS, homeDemo } from '../../../mock/handlers/home'
 import { configureClient } from '@/http/client'
-import { disarmBackGesture } from '@/navigation/backGesture'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
@@ -49,8 +48,6 @@ beforeEach(() => {
   configureClient({ token: () => local.get('tokenApp'), versionCode: () => '143' })
 })
 afterEach(() => {
-  wrapper?.unmount()
-  disarmBackGesture()
   vi.useRealTimers()
 })
 
