@@ -8,7 +8,7 @@
 // the list's retry text, or a new scroll (`retryOnScroll` on the list's scroller).
 
 import { computed, ref, shallowRef } from 'vue'
-import { errorText } from '@/http/client'
+import { errorText } from '@/api/errors'
 import { useGeneration } from './useGeneration'
 
 export interface PagedListOptions {

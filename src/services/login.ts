@@ -4,7 +4,7 @@
 
 import { appleLogin, PHONE_UNBOUND_CODE, wxLogin, type AppleInfo, type LoginReply } from '@/api/user'
 import { SETTINGS } from '@/config/site'
-import { ApiError, isApiError } from '@/http/client'
+import { ApiError, isApiError } from '@/api/errors'
 import type { LayoutFunctions } from '@/navigation/layout'
 import { MENU, type MenuId } from '@/router/menuIds'
 import { useShell, type LoginService, type NativeBridge } from '@/shell'

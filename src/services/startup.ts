@@ -1,7 +1,7 @@
 // Where the app opens: by the stored session, the user's kind and a pending deep link.
 
 import { validToken } from '@/api/user'
-import { isApiError } from '@/http/client'
+import { isApiError } from '@/api/errors'
 import { MENU, type MenuId } from '@/router/menuIds'
 import { storedToken } from '@/utils/storage'
 

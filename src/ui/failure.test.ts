@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError, TRANSPORT_ERROR_TEXT } from '@/api/errors'
+import { toast } from './feedback'
+import { refusalOf, reportFailure, type FailureOptions } from './failure'
+
+const refused = (msg: string, code = '500') => new ApiError('reply', msg, code)
+const lost = () => new ApiError('transport', TRANSPORT_ERROR_TEXT)
+
+let error: ReturnType<typeof vi.spyOn>
+let warning: ReturnType<typeof vi.spyOn>
+let logged: unknown[][]
+
+beforeEach(() => {
+  error = vi.spyOn(toast, 'error').mockImplementation(() => {})
+  warning = vi.spyOn(toast, 'warning').mockImplementation(() => {})
+  logged = []
+  for (const level of ['info', 'warn'] as const) vi.spyOn(console, level).mockImplementation((...args) => void logged.push(args))
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('the text a failure shows', () => {
+  it.each<{ case: string; failure: unknown; options: FailureOptions; shown: string; kind: string }>([
+    { case: 'a refusal shows the reply\'s message', failure: refused('余额不足'), options: { transport: 'silent' }, shown: '余额不足', kind: 'reply' },
+    { case: 'a refusal without a message shows the screen\'s own text', failure: refused(''), options: { transport: 'silent', text: '加载失败' }, shown: '加载失败', kind: 'reply' },
+    { case: 'a refusal without a message and no own text shows nothing', failure: refused(''), options: { transport: 'show' }, shown: '', kind: 'reply' },
+    { case: 'a screen that names refusals itself ignores the reply\'s message', failure: refused('服务异常'), options: { transport: 'silent', refusal: 'own', text: '数据获取出错了!' }, shown: '数据获取出错了!', kind: 'reply' },
+    { case: 'a silent refusal shows nothing', failure: refused('服务异常'), options: { transport: 'show', refusal: 'silent' }, shown: '', kind: 'reply' },
+    { case: 'a lost request is silent where the screen says so', failure: lost(), options: { transport: 'silent', text: '加载失败' }, shown: '', kind: 'transport' },
+    { case: 'a lost request shows the one network text, never the own text', failure: lost(), options: { transport: 'show', text: '加载失败', refusal: 'own' }, shown: TRANSPORT_ERROR_TEXT, kind: 'transport' },
+    { case: 'no backend failure at all shows nothing by default', failure: new TypeError('x is undefined'), options: { transport: 'show', text: '加载失败' }, shown: '', kind: 'unexpected' },
+    { case: 'no backend failure shows the text kept for it', failure: new Error('canvas'), options: { transport: 'show', unexpected: '上传失败' }, shown: '上传失败', kind: 'unexpected' },
+    { case: 'a showing left shows nothing, whatever failed', failure: refused('余额不足'), options: { transport: 'show', shown: false }, shown: '', kind: 'reply' },
+  ])('$case', ({ failure, options, shown, kind }) => {
+    const outcome = reportFailure(failure, 'test', options)
+    expect(outcome).toMatchObject({ kind, text: shown })
+    if (shown) expect(error).toHaveBeenCalledExactlyOnceWith(shown)
+    else expect(error).not.toHaveBeenCalled()
+  })
+
+  it('shows a warning where the screen asks for one', () => {
+    reportFailure(refused(''), 'traveller check', { transport: 'silent', refusal: 'own', text: '已报名', tone: 'warning' })
+    expect(warning).toHaveBeenCalledExactlyOnceWith('已报名')
+    expect(error).not.toHaveBeenCalled()
+  })
+
+  it('hands the refusal\'s code back, so a screen can branch on it', () => {
+    expect(reportFailure(refused('请先处理订单', '3001'), 'cancel', { transport: 'silent' }).code).toBe('3001')
+    expect(reportFailure(lost(), 'cancel', { transport: 'silent' }).code).toBe('')
+    const refusal = refused('请先处理订单', '3001')
+    expect(refusalOf(refusal)).toBe(refusal)
+    expect([lost(), new Error('x'), null].map(refusalOf)).toEqual([null, null, null])
+  })
+})
+
+describe('the log of a failure', () => {
+  it('names the place and the reason, never the backend\'s message or the error\'s text', () => {
+    reportFailure(refused('手机号13800000001已注册', '409'), 'login', { transport: 'silent' })
+    reportFailure(lost(), 'login', { transport: 'show' })
+    reportFailure(new Error('https://api.example.com/?k=secret-token'), 'login', { transport: 'show' })
+    const text = logged.flat().join('\n')
+    expect(text).toBe('[login] refused 409\n[login] no answer\n[login] failed (Error)')
+  })
+})

@@ -1,0 +1,72 @@
+// The one way a failed call reaches the user. A screen says where the failure happened and what
+// it wants shown; the text is decided here: the reply's own message, else the screen's own text,
+// and the one network text only where the screen wants a lost request named at all. Many screens
+// keep quiet about a lost request (the client has logged it, and the user just tries again) but
+// name a refusal, because only the backend knows why it refused.
+//
+// The log names the place and the reason only: addresses, bodies and the backend's message can
+// carry the session key, a code the user typed or a customer's data.
+
+import { ApiError, TRANSPORT_ERROR_TEXT, isApiError } from '@/api/errors'
+import { toast } from './feedback'
+
+export interface FailureOptions {
+  /** whether a request that got no usable answer shows the network text */
+  transport: 'silent' | 'show'
+  /** the screen's own text, for a refusal that carries no message of its own */
+  text?: string
+  /**
+   * What a refusal shows: the reply's message (else `text`); always `text`, for screens that name
+   * the failure themselves whatever the backend says; or nothing.
+   */
+  refusal?: 'message' | 'own' | 'silent'
+  /** shown when the failure is no backend answer at all (the app's or the shell's own); nothing by default */
+  unexpected?: string
+  tone?: 'error' | 'warning'
+  /** false once the showing that asked has been left: a text for it would land on another screen */
+  shown?: boolean
+}
+
+export interface Failure {
+  /** 'reply': the backend refused; 'transport': no usable answer; 'unexpected': no backend failure at all */
+  kind: 'reply' | 'transport' | 'unexpected'
+  /** the refusal's result code, "" otherwise */
+  code: string
+  /** what was shown, "" when nothing was */
+  text: string
+}
+
+/** The refusal behind a failure, for the screens that act on a particular result code. */
+export function refusalOf(error: unknown): ApiError | null {
+  return isApiError(error) && error.kind === 'reply' ? error : null
+}
+
+function kindOf(error: unknown): Failure['kind'] {
+  return isApiError(error) ? error.kind : 'unexpected'
+}
+
+function textFor(error: unknown, kind: Failure['kind'], options: FailureOptions): string {
+  if (kind === 'transport') return options.transport === 'show' ? TRANSPORT_ERROR_TEXT : ''
+  if (kind === 'unexpected') return options.unexpected ?? ''
+  const refusal = options.refusal ?? 'message'
+  if (refusal === 'silent') return ''
+  if (refusal === 'own') return options.text ?? ''
+  return (error as ApiError).message || (options.text ?? '')
+}
+
+function reasonOf(error: unknown, kind: Failure['kind']): string {
+  if (kind === 'reply') return `refused${(error as ApiError).code ? ` ${(error as ApiError).code}` : ''}`
+  if (kind === 'transport') return 'no answer'
+  return `failed (${error instanceof Error ? error.name : typeof error})`
+}
+
+export function reportFailure(error: unknown, where: string, options: FailureOptions): Failure {
+  const kind = kindOf(error)
+  const code = kind === 'reply' ? (error as ApiError).code : ''
+  const text = options.shown === false ? '' : textFor(error, kind, options)
+  const line = `[${where}] ${reasonOf(error, kind)}`
+  if (kind === 'reply') console.info(line)
+  else console.warn(line)
+  if (text) toast[options.tone ?? 'error'](text)
+  return { kind, code, text }
+}
