@@ -2,9 +2,9 @@
 // change the strip: a show and a position answer can ask one after the other.
 import { shallowRef } from 'vue'
 import { getWeather } from '@/api/home'
-import { errorText, isApiError } from '@/http/client'
 import { useGeneration } from '@/composables/useGeneration'
 import { useNewHomeStore } from '@/stores'
+import { reportFailure } from '@/ui/failure'
 import { shortCityName, weatherDetailsOf, type WeatherDetails } from '@/utils/weather'
 
 export interface WeatherStripOptions {
@@ -32,7 +32,7 @@ export function useWeatherStrip({ renameCity }: WeatherStripOptions) {
     }
     catch (error) {
       // the strip keeps what it showed; a refusal is as silent as a lost request
-      console.info('[weather]', isApiError(error) && error.kind === 'reply' ? `refused ${error.code}` : errorText(error))
+      reportFailure(error, 'weather', { transport: 'silent', refusal: 'silent' })
     }
   }
 

@@ -4,9 +4,9 @@
 
 import { reactive, ref } from 'vue'
 import { useCountdown } from '@/composables/useCountdown'
-import { errorText, isApiError } from '@/http/client'
 import { LOGIN_FIRST_TEXT } from '@/navigation/jump'
 import { toast } from '@/ui/feedback'
+import { reportFailure } from '@/ui/failure'
 import { CHANGE_TEXTS } from '@/services/account/profile'
 import { storedToken } from '@/utils/storage'
 
@@ -41,8 +41,7 @@ export function useMyCodeChange(steps: CodeChangeSteps) {
     }
     catch (error) {
       // the send control comes back on any failure: a text frozen at 60 would forbid a retry
-      if (isApiError(error) && error.kind === 'reply') toast.error(errorText(error))
-      else console.warn('[change] code request got no answer')
+      reportFailure(error, 'identifier code request', { transport: 'silent' })
     }
     finally {
       sending.value = false
@@ -58,8 +57,7 @@ export function useMyCodeChange(steps: CodeChangeSteps) {
       toast.success(CHANGE_TEXTS.changed, 1000, steps.changed)
     }
     catch (error) {
-      if (isApiError(error) && error.kind === 'reply') toast.error(errorText(error))
-      else console.warn('[change] change got no answer')
+      reportFailure(error, 'identifier change', { transport: 'silent' })
     }
     finally {
       loading.value = false

@@ -12,10 +12,9 @@ import {
   type EvaluationStatistics,
 } from '@/api/product'
 import { useGeneration } from '@/composables/useGeneration'
-import { errorText, isApiError } from '@/http/client'
 import { useProductStore } from '@/stores'
 import type { JsonRecord } from '@/stores/defaults'
-import { toast } from '@/ui/feedback'
+import { reportFailure } from '@/ui/failure'
 import {
   bookingFields,
   carouselPictures,
@@ -35,8 +34,7 @@ import { local, storedToken } from '@/utils/storage'
 type Id = number | string
 
 function failed(what: string, error: unknown) {
-  if (isApiError(error) && error.kind === 'reply') toast.error(errorText(error))
-  else console.warn(`[product] ${what} not loaded`)
+  reportFailure(error, `product ${what}`, { transport: 'silent' })
 }
 
 /** Only a logged-in customer leaves a footprint; a full storage costs the footprint alone. */
