@@ -4,10 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../mock/backend'
 import { HOME_PATHS, homeDemo } from '../../mock/handlers/home'
-import { configureClient } from '@/http/client'
 import { toast } from '@/ui/feedback'
 import CheckedCity from './CheckedCity.vue'
 import CustomTourForm, { REQUIRED_TEXT, SENT_TEXT } from './CustomTourForm.vue'
+import { configureClient } from '~tests/unit/screens'
 
 beforeEach(() => {
   for (const kind of ['success', 'warning', 'error', 'info'] as const) vi.spyOn(toast, kind).mockImplementation(() => {})

@@ -24,7 +24,8 @@ import { feedback, toast } from '@/ui/feedback'
 import { local, session } from '@/utils/storage'
 import { ListStub } from './listStub'
 
-export { ListStub }
+// tests beside screens and components set the client's hooks through here, never through http
+export { configureClient, ListStub }
 
 const mounted: Array<{ unmount: () => void }> = []
 

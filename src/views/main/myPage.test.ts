@@ -3,13 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { demoProfile } from '../../../mock/handlers/profile'
-import { configureClient } from '@/http/client'
 import { handoverFor } from '@/navigation/handover'
 import { useAppStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import MyPage from './myPage.vue'
-import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
+import { configureClient, mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 
 vi.mock('@/services/brightness', () => ({ pictureIsBright: vi.fn(async () => true) }))
 

@@ -8,14 +8,13 @@ import { ordersDemo } from '../../../mock/handlers/orders'
 import { server } from '../../../mock/node'
 import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS } from '@/api/order'
 import { SITE_CONFIG } from '@/config/site'
-import { configureClient } from '@/http/client'
 import { handoverFor } from '@/navigation/handover'
 import { useAircraftStore, useAppStore, useHotelStore, useProductStore, useTrainStore } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
 import { local } from '@/utils/storage'
 import Orders from './ticketOrderList.vue'
-import { mountScreens, settled, tap, unmountScreens } from '~tests/unit/screens'
+import { configureClient, mountScreens, settled, tap, unmountScreens } from '~tests/unit/screens'
 
 const TOURS = ORDER_LIST_PATHS[1]
 const TRAINS = ORDER_LIST_PATHS[2]

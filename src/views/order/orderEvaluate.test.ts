@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
 import { PRODUCT_ORDER_PATHS } from '@/api/order'
-import { configureClient } from '@/http/client'
 import { jumpTo } from '@/navigation/jump'
 import { useAppStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { mountScreens, tap, unmountScreens } from '~tests/unit/screens'
+import { configureClient, mountScreens, tap, unmountScreens } from '~tests/unit/screens'
 import OrderEvaluate from './orderEvaluate.vue'
 
 const SAVE = PRODUCT_ORDER_PATHS.evaluate

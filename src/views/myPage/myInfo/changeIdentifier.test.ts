@@ -4,11 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../../mock/backend'
 import { demoProfile } from '../../../../mock/handlers/profile'
-import { configureClient } from '@/http/client'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import ChangeEmail from './changeEmail.vue'
 import ChangePhone from './changePhone.vue'
+import { configureClient } from '~tests/unit/screens'
 
 const KINDS = [
   { kind: 'phone', component: ChangePhone, current: '13800000001', next: '13900000009', send: '/user/UserController/sendSmsValidCode', change: '/user/UserController/updTel', field: 'phone', sendLabel: '发送验证码', confirm: '确定申请' },
