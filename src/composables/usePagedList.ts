@@ -1,78 +1,148 @@
-// The paging of every list screen: pages of `length` items by `pageNo`, no total on the wire,
-// so a page shorter than `length` is the last one.
+// The paging of every list screen: pages of `length` rows by `pageNo` (or after the last row's id),
+// no total on the wire, so the page itself says whether it was the last one.
 //
 // The kit's list asks for a page whenever its `loading`, `finished` or `error` changes while its end
 // is in view. A failed page must therefore reach it as `error` (`v-model:error`): otherwise the end
 // of the failed request alone starts the next one, and a refusing backend is asked again at once,
 // forever, with a toast for every refusal. A failed page is asked again only by the user: a tap on
 // the list's retry text, or a new scroll (`retryOnScroll` on the list's scroller).
+//
+// A cached screen that is hidden starts no page: a load asked for meanwhile (a reset key that moved,
+// a screen's show step that runs before this list hears of the showing) waits and starts once the
+// screen is shown. A page already under way when the screen is hidden is kept when it lands: it is
+// the page of the same list, and the screen decides on its next showing whether to start again.
 
-import { computed, ref, shallowRef } from 'vue'
-import { errorText } from '@/api/errors'
+import {
+  computed, getCurrentInstance, onActivated, onDeactivated, ref, shallowRef, toValue, watch,
+  type MaybeRefOrGetter, type WatchSource,
+} from 'vue'
+import { errorText, isApiError } from '@/api/errors'
 import { useGeneration } from './useGeneration'
 
-export interface PagedListOptions {
+/** idle: the next page may be asked; done: paging has ended until a restart; error: the last page failed */
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+export type RowId = string | number
+
+export interface PagedListOptions<T> {
   length?: number
   /** also show the end text after an empty first page (some lists do, some do not) */
   endTextWhenEmpty?: boolean
-  /** how a failure is shown; the list and its paging stay as they were */
+  /** how a failure is shown; what the list does with its rows is `onRefusal`'s */
   onError?: (text: string, error: unknown) => void
+  /** whether a page that arrived is the last one; by default a page shorter than `length` */
+  isLast?: (page: readonly T[], length: number) => boolean
+  /**
+   * A page the backend refused: 'keep' (the default) leaves the rows shown; 'empty' clears them and
+   * goes back to page 1, since asking the kept page number again would show that page alone.
+   */
+  onRefusal?: 'keep' | 'empty'
+  /** a page that got no answer ends the paging (the end text shows under the rows held) */
+  stopOnTransport?: boolean
+  /** a refused page ends the paging until the list is restarted */
+  stopOnRefusal?: boolean
+  /** pages by the last row's id: each page after the first is asked with it as `startId` */
+  startId?: (row: T) => RowId
+  /** the list starts again from its first page whenever this source changes (a filter, a tab) */
+  resetKey?: WatchSource
+  /** no page is asked while this holds (a request of the screen that reloads the list when done) */
+  busy?: MaybeRefOrGetter<boolean>
 }
+
+export interface RestartOptions {
+  /** the rows shown stay until the first page replaces them, and after that page fails */
+  keepRows?: boolean
+}
+
+/** `startId` is passed only to lists paged by it, and is undefined for their first page */
+export type PageFetcher<T> = (pageNo: number, length: number, startId?: RowId) => Promise<T[]>
 
 /** the list's own text under a failed page; a tap on it asks for the page again */
 export const PAGE_RETRY_TEXT = '加载失败，点击重试'
 // the scroll that was going on when the page failed (a fling still running) is not a new one
 const SCROLL_RETRY_PAUSE_MS = 1000
 
-export function usePagedList<T>(fetchPage: (pageNo: number, length: number) => Promise<T[]>, options: PagedListOptions = {}) {
+const shortPage = (page: readonly unknown[], length: number) => page.length < length
+
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T> = {}) {
   const length = options.length ?? 10
+  const isLast = options.isLast ?? shortPage
   const items = shallowRef<T[]>([])
   const pageNo = ref(1)
-  const loading = ref(false)
-  const lastLength = ref(length)
-  const error = ref(false)
+  const state = ref<ListState>('idle')
   const generation = useGeneration()
+  // rows kept over a restart: shown, but no longer the list's pages
+  let heldOver = false
   let failedAt = 0
+  let hidden = false
+  let askedWhileHidden = false
 
-  const finished = computed(() => lastLength.value < length)
-  const showEndText = computed(() => finished.value && !loading.value && (items.value.length > 0 || options.endTextWhenEmpty === true))
+  const loading = computed(() => state.value === 'loading')
+  const finished = computed(() => state.value === 'done')
+  const error = computed({
+    get: () => state.value === 'error',
+    // the kit's list lifts the failure itself when its retry text is tapped, then asks for the page
+    set: (failed: boolean) => {
+      if (!failed && state.value === 'error') state.value = 'idle'
+    },
+  })
+  const showEndText = computed(() => finished.value && (items.value.length > 0 || options.endTextWhenEmpty === true))
+
+  function ask(): Promise<T[]> {
+    if (!options.startId) return fetchPage(pageNo.value, length)
+    // the first page has no row before it; neither has the first after a restart that kept rows
+    const last = heldOver ? undefined : items.value.at(-1)
+    return fetchPage(pageNo.value, length, last === undefined ? undefined : options.startId(last))
+  }
+
+  function failed(failure: unknown): void {
+    const kind = isApiError(failure) ? failure.kind : 'unexpected'
+    if (kind === 'reply' && options.onRefusal === 'empty') {
+      items.value = []
+      pageNo.value = 1
+      heldOver = false
+    }
+    const stop = (kind === 'reply' && options.stopOnRefusal === true) || (kind === 'transport' && options.stopOnTransport === true)
+    state.value = stop ? 'done' : 'error'
+    failedAt = Date.now()
+    options.onError?.(errorText(failure), failure)
+  }
 
   async function load(): Promise<void> {
-    if (loading.value || finished.value) return
-    loading.value = true
-    error.value = false
+    if (state.value === 'loading' || state.value === 'done' || toValue(options.busy) === true) return
+    if (hidden) {
+      askedWhileHidden = true
+      return
+    }
+    state.value = 'loading'
     const ticket = generation.next()
     try {
-      const page = await fetchPage(pageNo.value, length)
+      const page = await ask()
       if (!generation.isCurrent(ticket)) return
       const rows = Array.isArray(page) ? page : []
-      items.value = [...items.value, ...rows]
-      lastLength.value = rows.length
+      items.value = heldOver ? rows : [...items.value, ...rows]
+      heldOver = false
       pageNo.value += 1
+      state.value = isLast(rows, length) ? 'done' : 'idle'
     }
     catch (failure) {
-      if (!generation.isCurrent(ticket)) return
-      error.value = true
-      failedAt = Date.now()
-      options.onError?.(errorText(failure), failure)
-    }
-    finally {
-      if (generation.isCurrent(ticket)) loading.value = false
+      if (generation.isCurrent(ticket)) failed(failure)
     }
   }
 
-  /** Back to the first page; a reply still under way for the old list is dropped. */
-  function reset(): void {
+  /** Back to the first page without asking for it; a reply still under way for the old list is dropped. */
+  function reset(restart: RestartOptions = {}): void {
     generation.invalidate()
-    items.value = []
+    const keep = restart.keepRows === true
+    heldOver = keep && items.value.length > 0
+    if (!keep) items.value = []
     pageNo.value = 1
-    lastLength.value = length
-    loading.value = false
-    error.value = false
+    state.value = 'idle'
+    askedWhileHidden = false
   }
 
-  async function reload(): Promise<void> {
-    reset()
+  /** Starts the list again from its first page. */
+  async function restart(restartOptions: RestartOptions = {}): Promise<void> {
+    reset(restartOptions)
     await load()
   }
 
@@ -81,12 +151,25 @@ export function usePagedList<T>(fetchPage: (pageNo: number, length: number) => P
    * and the list, told so, asks for the page again when its end is in view.
    */
   function retryOnScroll(): void {
-    if (!error.value || loading.value || Date.now() - failedAt < SCROLL_RETRY_PAUSE_MS) return
-    error.value = false
+    if (state.value !== 'error' || Date.now() - failedAt < SCROLL_RETRY_PAUSE_MS) return
+    state.value = 'idle'
+  }
+
+  if (options.resetKey) watch(options.resetKey, () => void restart())
+
+  // outside a component (a plain unit test) there is no showing to follow
+  if (getCurrentInstance()) {
+    onDeactivated(() => (hidden = true))
+    onActivated(() => {
+      hidden = false
+      if (!askedWhileHidden) return
+      askedWhileHidden = false
+      void load()
+    })
   }
 
   return {
-    items, pageNo, loading, finished, error, showEndText, load, reset, reload, retryOnScroll,
+    items, pageNo, state: computed(() => state.value), loading, finished, error, showEndText, load, reset, restart, retryOnScroll,
     endText: '没有更多了' as const,
     retryText: PAGE_RETRY_TEXT,
   }
