@@ -54,6 +54,7 @@ async function start(store: SnapshotStore, options?: Parameters<typeof persistDe
 }
 afterEach(() => {
   for (const persistence of running.splice(0)) persistence.stop()
+  vi.useRealTimers()
 })
 
 describe('demo data across a page reload', () => {
@@ -81,22 +82,27 @@ describe('demo data across a page reload', () => {
   })
 
   it('a burst of requests is written once, after the wait', async () => {
+    // only the write's timer is faked: the requests themselves run as they do in the page
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const store = fakeStore()
     await start(store, { delayMs: 30 })
     await Promise.all([smsLogin('13800000091'), smsLogin('13800000092'), smsLogin('13800000093')])
+    await vi.advanceTimersByTimeAsync(29)
     expect(store.writes).toBe(0)
-    await vi.waitFor(() => expect(store.writes).toBe(1))
-    await new Promise(resolve => setTimeout(resolve, 60))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.writes).toBe(1)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(store.writes).toBe(1)
     expect(store.text).toBe(snapshot())
   })
 
   it('a request refused by its contract is no change and writes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = fakeStore()
-    await start(store, { delayMs: 0 })
+    await start(store, { delayMs: 30 })
     expect((await call('/order/TravelerController/list', '')).code).toBe('9400')
-    await new Promise(resolve => setTimeout(resolve, 20))
+    await vi.advanceTimersByTimeAsync(1000)
     expect(store.writes).toBe(0)
   })
 
