@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureClient } from '@/http/client'
 import { backend } from '~mock/backend'
 import { local } from '@/utils/storage'
+import { roleOf } from './role'
 import { checkToken, decideStart, type TokenCheck } from './startup'
 
 describe('start-up routing table', () => {
@@ -20,7 +21,8 @@ describe('start-up routing table', () => {
     { case: 'no answer falls back, token kept', check: 'unanswered', link: false, isUser: '1', leader: null, open: 60, extras: false },
     { case: 'no answer with a link', check: 'unanswered', link: true, isUser: '1', leader: null, open: 301, extras: false },
   ])('$case', ({ check, link, isUser, leader, open, extras, removeToken = false, removeIsUser = false }) => {
-    expect(decideStart(check as TokenCheck, link, isUser, leader)).toEqual({ open, customerExtras: extras, removeToken, removeIsUser })
+    // the stored keys as the layout reads them when a token is there
+    expect(decideStart(check as TokenCheck, link, roleOf({ token: 'stored', isUser, isLeader: leader }))).toEqual({ open, customerExtras: extras, removeToken, removeIsUser })
   })
 })
 

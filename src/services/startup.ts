@@ -3,6 +3,7 @@
 import { validToken } from '@/api/user'
 import { isApiError } from '@/api/errors'
 import { MENU, type MenuId } from '@/router/menuIds'
+import type { Role } from './role'
 import { storedToken } from '@/utils/storage'
 
 /** an order screen by the kind of a deep link: 1 tour, 2 train, 3 flight, 4 hotel */
@@ -31,12 +32,13 @@ export interface StartDecision {
  * The start-up routing table. A check without an answer falls back to the routes of "no
  * session", but keeps the token: it may well be valid once the network is back.
  */
-export function decideStart(check: TokenCheck, linkPending: boolean, isUser: string | null, isLeader: string | null): StartDecision {
+export function decideStart(check: TokenCheck, linkPending: boolean, role: Role): StartDecision {
   const noSession = linkPending ? MENU.login : MENU.newHome
   switch (check) {
     case 'valid': {
-      const customer = isUser === null || isUser === '1'
-      const home = customer ? MENU.newHome : isLeader === 'true' ? MENU.leaderPage : MENU.staffPage
+      // an accepted check means a token is stored, so no visitor gets here
+      const customer = role === 'customer' || role === 'visitor'
+      const home = customer ? MENU.newHome : role === 'leader' ? MENU.leaderPage : MENU.staffPage
       return { open: linkPending ? 'deepLink' : home, customerExtras: customer, removeToken: false, removeIsUser: false }
     }
     case 'rejected':
