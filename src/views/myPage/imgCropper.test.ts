@@ -13,7 +13,7 @@ import { configureClient, mountScreens, settled, tap, unmountScreens, until } fr
 import ImgCropper from './imgCropper.vue'
 
 // the cropping library needs a real canvas; the screen only needs the square's PNG from it
-vi.mock('../main/parts/MyCropArea.vue', () => ({
+vi.mock('@/components/my/MyCropArea.vue', () => ({
   default: defineComponent({
     props: { src: { type: String, default: '' } },
     setup(props, { expose }) {
