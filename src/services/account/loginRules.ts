@@ -2,7 +2,7 @@
 // answers the first problem in the order the user is told about them, or null when the form may
 // go; the `…Ready` rules decide whether the form's button is enabled at all.
 
-import { isEmail, isMobile } from './validators'
+import { isEmail, isMobile } from '@/utils/validators'
 
 export const LOGIN_TEXTS = {
   codePhoneEmpty: '请填写手机号!',
