@@ -115,6 +115,21 @@ describe('note waterfall', () => {
     await settled()
     expect(titles()).toHaveLength(10)
   })
+
+  it('a refused page 1 after a restart leaves the notes shown, and its retry replaces them', async () => {
+    vi.spyOn(toast, 'error').mockImplementation(() => {})
+    await start()
+    await nextPage()
+    await router.push('/myPage/login')
+    backend.fail(HOME_PATHS.notes, '5000', '服务繁忙', 1)
+    await showHome()
+    await settled()
+    expect(titles()).toHaveLength(20)
+    expect(toast.error).toHaveBeenCalledWith('攻略数据获取失败!')
+    await nextPage()
+    expect(titles()).toEqual(homeDemo.state.notes.slice(0, 10).map(note => note.title))
+    expect(backend.calls(HOME_PATHS.notes).map(call => call.query.pageNo)).toEqual(['1', '2', '1', '1'])
+  })
 })
 
 describe('loading mask', () => {
