@@ -13,6 +13,7 @@ import { jumpTo } from '@/navigation/jump'
 import { useProductStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { mountScreens, settled } from '~tests/unit/screens'
+import { muteWarnings } from '~tests/unit/vueWarnings'
 import EvaluateList from './evaluateList.vue'
 import ProductSearch from './productSearch.vue'
 
@@ -66,7 +67,8 @@ beforeEach(() => {
   document.body.innerHTML = ''
   asked = []
   server.events.on('request:start', count)
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  // the app logs every lost page; the framework's warnings still reach the guard
+  muteWarnings(/^\[http\] \S+ failed: network$/, /^\[(search|evaluations) page\] no answer$/)
 })
 afterEach(() => {
   server.events.removeListener('request:start', count)
