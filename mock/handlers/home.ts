@@ -6,9 +6,8 @@
 // `__demoHome.state.config.tProduct = __demoHome.hotProducts(12)`); unit tests call `reset()`.
 import { productSeed } from '../seed/products'
 import { http, HttpResponse } from 'msw'
-import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote } from '@/api/home'
+import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote, WeatherReport } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
-import type { WeatherReport } from '@/utils/weather'
 import { endpoint, PAGED } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../mock/backend'
 import { HOME_PATHS, homeDemo } from '../../mock/handlers/home'
 import { configureClient } from '@/http/client'
-import { customTourFields, emptyCustomTourForm, getTravelNotes, getWeather, saveCustomTour } from './home'
+import { customTourFields, emptyCustomTourForm, getTravelNotes, getWeather, saveCustomTour, weatherQuery } from './home'
 
 let token: string | null = null
 
@@ -62,5 +62,18 @@ describe('weather and notes', () => {
     const pages = await Promise.all([1, 10, 11].map(pageNo => getTravelNotes(pageNo, 10)))
     expect(pages.map(page => page.length)).toEqual([10, 10, 0])
     expect(backend.calls(HOME_PATHS.notes)[0].query).toEqual({ k: 'demo-customer-token', pageNo: '1', length: '10' })
+  })
+})
+
+describe('weather query', () => {
+  it.each([
+    [{ lng: '', lat: '', adCode: 110100, cityName: '北京' }, { adCode: '110100' }],
+    [{ lng: '', lat: '', adCode: '310100', cityName: '上海' }, { adCode: '310100' }],
+    [{ lng: 121.4, lat: 31.2, adCode: '', cityName: '北京' }, { lng: '121.4', lat: '31.2' }],
+    [{ lng: '', lat: '', adCode: '', cityName: '北京' }, { lng: '', lat: '' }],
+    // a code of 0 names no place: the coordinates are asked instead
+    [{ lng: 1, lat: 2, adCode: '0', cityName: 'x' }, { lng: '1', lat: '2' }],
+  ])('%j asks %j', (city, query) => {
+    expect(weatherQuery(city)).toEqual(query)
   })
 })

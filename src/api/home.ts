@@ -2,9 +2,6 @@
 // the weather and the customised-tour request.
 import { get, post } from '@/http/client'
 import { isMobile } from '@/utils/validators'
-import { weatherQuery, type WeatherCityRef, type WeatherReport } from '@/utils/weather'
-
-export type { WeatherReport } from '@/utils/weather'
 
 type Id = number | string
 
@@ -77,6 +74,32 @@ export interface TravelNote {
 export async function getTravelNotes(pageNo: number, length: number): Promise<TravelNote[]> {
   const page = await get<TravelNote[] | null>('/user/TravelNotesController/getAppList', { pageNo, length })
   return Array.isArray(page) ? page : []
+}
+
+/** The city a weather request is for: a division code, or the coordinates of a position. */
+export interface WeatherCityRef {
+  lng: string | number
+  lat: string | number
+  adCode: string | number
+  cityName: string
+}
+
+/** What the weather service answers; every member may be missing on a bad day. */
+export interface WeatherReport {
+  location?: { city?: string | null } | null
+  now?: { text?: string | null; temp?: string | number | null; [field: string]: unknown } | null
+  forecasts?: Array<{ wc_day?: string | null; [field: string]: unknown }> | null
+}
+
+/** A code is "set" when it names a place; the default city's 110100 is a number, chosen ones are texts. */
+export function hasAdCode(adCode: string | number | null | undefined): boolean {
+  return adCode !== undefined && adCode !== null && adCode !== '' && Number(adCode) !== 0
+}
+
+/** The query of the weather request: the code alone, else the coordinates as held (possibly empty). */
+export function weatherQuery(city: WeatherCityRef): { adCode: string } | { lng: string; lat: string } {
+  if (hasAdCode(city.adCode)) return { adCode: String(city.adCode) }
+  return { lng: String(city.lng ?? ''), lat: String(city.lat ?? '') }
 }
 
 /** Asked without the session key: the weather is the same for everybody. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CHOOSER_CITY_STEPS, cityAdCode, shortCityName, shortProvinceName, weatherDetailsOf, weatherIconType, weatherQuery } from './weather'
+import { CHOOSER_CITY_STEPS, cityAdCode, shortCityName, shortProvinceName, weatherDetailsOf, weatherIconType } from './weather'
 
 describe('weather picture', () => {
   it.each([
@@ -41,19 +41,6 @@ describe('weather picture', () => {
 
   it.each([null, undefined, {}, { now: null }, { forecasts: [{ wc_day: '6~7级' }] }])('a report without current conditions shows nothing: %j', (report) => {
     expect(weatherDetailsOf(report as never)).toBeNull()
-  })
-})
-
-describe('weather query', () => {
-  it.each([
-    [{ lng: '', lat: '', adCode: 110100, cityName: '北京' }, { adCode: '110100' }],
-    [{ lng: '', lat: '', adCode: '310100', cityName: '上海' }, { adCode: '310100' }],
-    [{ lng: 121.4, lat: 31.2, adCode: '', cityName: '北京' }, { lng: '121.4', lat: '31.2' }],
-    [{ lng: '', lat: '', adCode: '', cityName: '北京' }, { lng: '', lat: '' }],
-    // a code of 0 names no place: the coordinates are asked instead
-    [{ lng: 1, lat: 2, adCode: '0', cityName: 'x' }, { lng: '1', lat: '2' }],
-  ])('%j asks %j', (city, query) => {
-    expect(weatherQuery(city)).toEqual(query)
   })
 })
 

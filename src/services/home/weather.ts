@@ -1,19 +1,7 @@
-// The weather of the two landing tabs: which city is asked for, which picture a report gets and
-// how city and province names are shortened for the top bars and the city chooser.
+// The weather of the two landing tabs: which picture a report gets and how city and province
+// names are shortened for the top bars and the city chooser.
 
-export interface WeatherCityRef {
-  lng: string | number
-  lat: string | number
-  adCode: string | number
-  cityName: string
-}
-
-/** What the weather service answers; every member may be missing on a bad day. */
-export interface WeatherReport {
-  location?: { city?: string | null } | null
-  now?: { text?: string | null; temp?: string | number | null; [field: string]: unknown } | null
-  forecasts?: Array<{ wc_day?: string | null; [field: string]: unknown }> | null
-}
+import type { WeatherReport } from '@/api/home'
 
 /** What a weather strip shows: the current conditions, today's forecast and the picture number. */
 export interface WeatherDetails {
@@ -22,17 +10,6 @@ export interface WeatherDetails {
   forecasts: { wc_day?: string | null } | null
   /** 0 (no picture) to 13 */
   iconType: number
-}
-
-/** A code is "set" when it names a place; the default city's 110100 is a number, chosen ones are texts. */
-export function hasAdCode(adCode: string | number | null | undefined): boolean {
-  return adCode !== undefined && adCode !== null && adCode !== '' && Number(adCode) !== 0
-}
-
-/** The query of the weather request: the code alone, else the coordinates as held (possibly empty). */
-export function weatherQuery(city: WeatherCityRef): { adCode: string } | { lng: string; lat: string } {
-  if (hasAdCode(city.adCode)) return { adCode: String(city.adCode) }
-  return { lng: String(city.lng ?? ''), lat: String(city.lat ?? '') }
 }
 
 // Wind this strong matters more to a traveller than rain or sun, so it wins over the sky's text.

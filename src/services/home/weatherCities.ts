@@ -2,7 +2,7 @@
 // display only, with the chooser's own steps; the division table itself is never changed.
 import { divisionChildren, provinceGroups } from '@/data/divisions'
 import type { LocationData, WeatherCity } from '@/stores/defaults'
-import { CHOOSER_CITY_STEPS, cityAdCode, shortCityName, shortProvinceName } from '@/utils/weather'
+import { CHOOSER_CITY_STEPS, cityAdCode, shortCityName, shortProvinceName } from './weather'
 
 export interface CityEntry {
   label: string

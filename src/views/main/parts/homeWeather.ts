@@ -5,7 +5,7 @@ import { getWeather } from '@/api/home'
 import { useGeneration } from '@/composables/useGeneration'
 import { useNewHomeStore } from '@/stores'
 import { reportFailure } from '@/ui/failure'
-import { shortCityName, weatherDetailsOf, type WeatherDetails } from '@/utils/weather'
+import { shortCityName, weatherDetailsOf, type WeatherDetails } from '@/services/home/weather'
 
 export interface WeatherStripOptions {
   /** the home tab names the city after the report; the travel tab never rewrites it */
