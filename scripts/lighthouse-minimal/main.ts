@@ -13,20 +13,26 @@ const base = import.meta.env.VITE_API_BASE
 const pictures = import.meta.env.VITE_OSS_URL
 
 interface Picture { id: number, title: string, img: string }
+// only the fields this page shows, as the home data sends them
+interface HomeConfig {
+  homeBanner?: { id: number, imgUrl: string }[]
+  homeStrategy?: { id: number, strategy?: { title?: string, mainImgUrl?: string } }[]
+}
+interface NoteRow { id: number, title?: string, mainImgUrl?: string, coverImg?: string }
 
 export const useHome = defineStore('minimalHome', {
   state: () => ({ banners: [] as Picture[], guides: [] as Picture[], notes: [] as Picture[], loading: true }),
   actions: {
     async load() {
-      const get = (path: string, query: Record<string, unknown> = {}) =>
-        ky.get(`${base}${path}?${stringify(query)}`, { credentials: 'omit' }).json<{ data: any }>().then(reply => reply.data)
+      const get = <T>(path: string, query: Record<string, unknown> = {}) =>
+        ky.get(`${base}${path}?${stringify(query)}`, { credentials: 'omit' }).json<{ data: T }>().then(reply => reply.data)
       const [config, notes] = await Promise.all([
-        get('/user/HomeConfigController/getData'),
-        get('/user/TravelNotesController/getAppList', { pageNo: 1, length: 10 }),
-      ]).catch(() => [null, null])
-      this.banners = (config?.homeBanner ?? []).map((row: any) => ({ id: row.id, title: '', img: pictures + row.imgUrl }))
-      this.guides = (config?.homeStrategy ?? []).slice(0, 8).map((row: any) => ({ id: row.id, title: row.strategy?.title ?? '', img: pictures + row.strategy?.mainImgUrl }))
-      this.notes = (notes ?? []).map((row: any) => ({ id: row.id, title: row.title ?? '', img: pictures + (row.mainImgUrl ?? row.coverImg ?? '') }))
+        get<HomeConfig>('/user/HomeConfigController/getData'),
+        get<NoteRow[]>('/user/TravelNotesController/getAppList', { pageNo: 1, length: 10 }),
+      ]).catch(() => [null, null] as const)
+      this.banners = (config?.homeBanner ?? []).map(row => ({ id: row.id, title: '', img: pictures + row.imgUrl }))
+      this.guides = (config?.homeStrategy ?? []).slice(0, 8).map(row => ({ id: row.id, title: row.strategy?.title ?? '', img: `${pictures}${row.strategy?.mainImgUrl}` }))
+      this.notes = (notes ?? []).map(row => ({ id: row.id, title: row.title ?? '', img: pictures + (row.mainImgUrl ?? row.coverImg ?? '') }))
       this.loading = false
     },
   },
