@@ -1,0 +1,96 @@
+// The lint config is what keeps imports running one way; its blocks replace each other's options
+// for the same rule, so a block added in the wrong place can silently drop a restriction.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint()
+
+const LAYERING = ['no-restricted-imports', 'no-restricted-syntax', '@typescript-eslint/no-explicit-any']
+
+// the layering rules a file at `filePath` breaks with `code`; other complaints are not the point here
+async function complaints(filePath: string, code: string) {
+  const text = filePath.endsWith('.vue') ? `<script lang="ts">\n${code}</script>\n` : code
+  const [result] = await eslint.lintText(text, { filePath })
+  if (result.messages.some((message) => message.fatal)) throw new Error(result.messages[0].message)
+  return result.messages.map((message) => message.ruleId).filter((rule) => LAYERING.includes(rule ?? ''))
+}
+
+const staticImport = (source: string) => `import * as m from '${source}'\nexport { m }\n`
+const dynamicImport = (source: string) => `export const load = () => import('${source}')\n`
+
+describe('imports run one way', () => {
+  it.each([
+    { file: 'src/utils/x.ts', source: '@/stores', refused: true },
+    { file: 'src/utils/x.ts', source: '@/api/types/order', refused: true },
+    { file: 'src/utils/x.ts', source: '../ui/feedback', refused: true },
+    { file: 'src/data/x.ts', source: '@/services/session', refused: true },
+    { file: 'src/config/x.ts', source: '@/http/client', refused: true },
+    { file: 'src/utils/x.ts', source: '@/config/site', refused: false },
+    { file: 'src/data/x.ts', source: '@/utils/dates', refused: false },
+    { file: 'src/http/x.ts', source: '@/stores/defaults', refused: true },
+    { file: 'src/http/x.ts', source: '@/ui/feedback', refused: true },
+    { file: 'src/http/x.ts', source: '../api/errors', refused: true },
+    { file: 'src/http/x.ts', source: '@/utils/storage', refused: false },
+    { file: 'src/api/x.ts', source: '@/stores', refused: true },
+    { file: 'src/api/x.ts', source: '@/ui/failure', refused: true },
+    { file: 'src/api/x.ts', source: '@/http/client', refused: false },
+    { file: 'src/views/a/x.vue', source: '@/http/errors', refused: true },
+    { file: 'src/views/a/x.ts', source: '../../http/client', refused: true },
+    { file: 'src/components/x.vue', source: '@/http/client', refused: true },
+    { file: 'src/views/a/x.vue', source: '@/api/errors', refused: false },
+    { file: 'src/views/a/x.vue', source: '../b/parts/y.vue', refused: false },
+    { file: 'src/components/x.vue', source: '@/views/main/myPage.vue', refused: true },
+    { file: 'src/services/x.ts', source: '@/views/main/myPage.vue', refused: true },
+    { file: 'src/services/x.ts', source: '@/shell', refused: false },
+  ])('$file importing $source: refused $refused', async ({ file, source, refused }) => {
+    const rules = await complaints(file, staticImport(source))
+    expect(rules.includes('no-restricted-imports')).toBe(refused)
+  })
+
+  it('a test beside its code may wire up any layer and load the backend and the harness', async () => {
+    const code = ['@/http/client', '@/stores', '~mock/backend', '../../../mock/backend', '~tests/unit/screens']
+      .map((source, i) => `import * as m${i} from '${source}'\nexport { m${i} }\n`).join('')
+    expect(await complaints('src/utils/x.test.ts', code)).toEqual([])
+  })
+})
+
+describe('the demo backend and the test harness stay out of the app', () => {
+  it.each([
+    { file: 'src/services/x.ts', code: staticImport('~mock/backend'), rule: 'no-restricted-imports' },
+    { file: 'src/views/a/x.vue', code: staticImport('../../../tests/unit/screens'), rule: 'no-restricted-imports' },
+    { file: 'src/ui/x.ts', code: staticImport('~tests/unit/sheets'), rule: 'no-restricted-imports' },
+    { file: 'src/router/x.ts', code: dynamicImport('../../mock/browser'), rule: 'no-restricted-syntax' },
+    { file: 'src/services/x.ts', code: dynamicImport('~mock/browser'), rule: 'no-restricted-syntax' },
+  ])('$file: $code', async ({ file, code, rule }) => {
+    expect(await complaints(file, code)).toContain(rule)
+  })
+
+  it('the start-up loads the demo backend', async () => {
+    expect(await complaints('src/main.ts', dynamicImport('../mock/browser'))).toEqual([])
+  })
+})
+
+describe('the kit\'s feedback calls stay behind src/ui/', () => {
+  it.each([
+    { file: 'src/views/a/x.vue', source: 'vant', name: 'showConfirmDialog', refused: true },
+    { file: 'src/components/x.vue', source: 'vant', name: 'showLoadingToast', refused: true },
+    { file: 'src/utils/x.ts', source: 'vant', name: 'showNotify', refused: true },
+    { file: 'tests/unit/x.ts', source: 'vant', name: 'showToast', refused: true },
+    { file: 'src/ui/x.ts', source: 'vant', name: 'showToast', refused: false },
+    { file: 'src/views/a/x.vue', source: 'vant', name: 'showImagePreview', refused: false },
+  ])('$name in $file: refused $refused', async ({ file, source, name, refused }) => {
+    const rules = await complaints(file, `import { ${name} } from '${source}'\nexport { ${name} }\n`)
+    expect(rules.includes('no-restricted-imports')).toBe(refused)
+  })
+
+  it('their function modules are refused and their stylesheets kept', async () => {
+    expect(await complaints('src/views/a/x.vue', staticImport('vant/es/dialog/function-call'))).toContain('no-restricted-imports')
+    expect(await complaints('src/views/a/x.vue', `import 'vant/es/toast/style'\n`)).toEqual([])
+  })
+})
+
+describe('no `any`', () => {
+  it.each(['src/views/a/x.ts', 'src/http/x.ts', 'mock/handlers/x.ts', 'tests/e2e/x.ts', 'tests/unit/x.ts', 'scripts/x.ts'])('%s', async (file) => {
+    expect(await complaints(file, 'export const loose: any = 1\n')).toContain('@typescript-eslint/no-explicit-any')
+  })
+})
