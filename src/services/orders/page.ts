@@ -2,10 +2,11 @@
 // A row that is not a record is dropped: one odd row must not cost the customer the page.
 import { getOrderPage } from '@/api/order'
 import type { AirlineRecord, AirportRecord } from '@/data/records'
-import {
-  flightRowView, hotelRowView, productOrderView, trainRowView,
-  type FlightRowView, type HotelRowView, type OrderKind, type ProductOrderView, type TrainRowView,
-} from '@/services/orders'
+import { flightRowView, type FlightRowView } from './flight'
+import { hotelRowView, type HotelRowView } from './hotel'
+import type { OrderKind } from './kinds'
+import { productOrderView, type ProductOrderView } from './product'
+import { trainRowView, type TrainRowView } from './train'
 
 export type OrderListRow =
   | { kind: 1; key: string; view: ProductOrderView }
