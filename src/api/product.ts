@@ -31,8 +31,8 @@ export const PRODUCT_PATHS = {
 
 /** A reply without a product record reads as a product with nothing in it. */
 export async function getProductById(id: Id): Promise<TourProductWire> {
-  const data = await get<unknown>(PRODUCT_PATHS.product, { id })
-  return isRecord(data) ? (data as unknown as TourProductWire) : { id: 0 }
+  const data = await get<TourProductWire | null>(PRODUCT_PATHS.product, { id })
+  return isRecord(data) ? data : { id: 0 }
 }
 
 /** The view record; the client leaves `k` out when no session is stored. */

@@ -9,7 +9,7 @@
 // Also here, for the tour product: the submit form built from the booking record, and the
 // re-pay hand-over that refills the booking record from an unpaid order.
 import { childByAgeRule } from '@/services/traveler/age'
-import type { OrderTraveler, PayAnswer, ProductOrder, SubmitOrderBody } from '@/api/types/order'
+import type { OrderTraveler, PayAnswer, ProductOrder, ProductOrderGroup, SubmitOrderBody } from '@/api/types/order'
 import { useShell, type NativeBridge, type PayChannelId, type PayOutcome, type PayStatement } from '@/shell'
 import { MENU } from '@/router/menuIds'
 import { useAppStore, useProductStore } from '@/stores'
@@ -234,7 +234,7 @@ function yuan(fenValue: number): number {
 }
 
 export interface RepayHandover {
-  checkedProGroupData: ProductOrder['productGroup'] | ''
+  checkedProGroupData: ProductOrderGroup | ''
   checkedTraverlist: string
   /** members written into the booking record; undefined ones are removed from it */
   playData: Record<string, unknown>
@@ -289,7 +289,7 @@ export function handOverRepay(order: ProductOrder): void {
   const product = useProductStore()
   const app = useAppStore()
   product.updateToPlayOrderId(MENU.ticketOrderList)
-  product.updateCheckedProGroupData(handover.checkedProGroupData as Record<string, unknown> | '')
+  product.updateCheckedProGroupData(handover.checkedProGroupData)
   app.updateCheckedTraverlist(handover.checkedTraverlist)
   const record = product.groupPlayData
   for (const [field, value] of Object.entries(handover.playData)) {

@@ -2,9 +2,20 @@
 // the generated `update<Field>` actions. Fields that start as "" and later hold a record keep ""
 // as their "nothing chosen" value, because screens test for it.
 
+import type { TravelNote } from '@/api/home'
+import type { FlightBookingSnapshot, ProductOrderGroup } from '@/api/types/order'
+import type { Traveler } from '@/api/types/traveler'
 import type { AirportRecord } from '@/data/records'
+import type { BookingRecord } from '@/services/checkout/booking'
+import type { TourGroup } from '@/services/product/groups'
 
 export type JsonRecord = Record<string, unknown>
+
+/**
+ * The departure group being booked: as the product details prepared it, or an unpaid order's own
+ * group, handed over to pay that order again (with the backend's fen prices and nothing prepared).
+ */
+export type ChosenGroup = TourGroup | ProductOrderGroup
 
 export interface LocationData {
   address: string
@@ -30,7 +41,7 @@ export const appDataDefaults = () => ({
   toServiceId: '' as number | string,
   toTraverlerId: 0 as number,
   checkedTraverlist: '' as string,
-  editTraver: '' as JsonRecord | '',
+  editTraver: '' as Traveler | '',
   toVaccineId: 0 as number,
   isTrain: 1 as 1 | 2 | 3 | 4,
   activeName: -1 as number | string,
@@ -89,7 +100,7 @@ export const aircraftDataDefaults = () => ({
   airportOrder: '' as JsonRecord | '',
   airportSeatOrder: '' as JsonRecord | '',
   buttonType: 1 as 1 | 2 | 3,
-  airportOtherData: {} as JsonRecord & { payMoney?: number },
+  airportOtherData: {} as FlightBookingSnapshot,
   fromData: '' as JsonRecord | '',
   ruleData: {} as JsonRecord,
   aircraftOrderId: '' as string | number,
@@ -122,8 +133,8 @@ export const hotelDataDefaults = () => ({
 export const productDataDefaults = () => ({
   searchProductId: '' as string | number,
   seeType: 1 as 1 | 2 | 3,
-  checkedProGroupData: '' as JsonRecord | '',
-  groupPlayData: {} as JsonRecord,
+  checkedProGroupData: '' as ChosenGroup | '',
+  groupPlayData: {} as BookingRecord,
   productOrderId: '' as string | number,
   toPlayOrderId: '' as number | '',
   // read by the booking screens beside the other product fields
@@ -162,7 +173,7 @@ export const introductionDefaults = () => ({
 export const travelNotesDataDefaults = () => ({
   travelNotesPro: '' as JsonRecord | '',
   travelNotesTalk: '' as JsonRecord | '',
-  travelNotesEditData: '' as JsonRecord | '',
+  travelNotesEditData: '' as TravelNote | '',
 })
 
 export const leaderDataDefaults = () => ({

@@ -1,11 +1,12 @@
 // One Pinia store per module, generated from its default table: each field gets exactly one
 // action `update<Field>` that replaces its value (the hotel detail id keeps its historic name
 // `detailsId`). Records stored in a field are shared by reference, so owners may change their
-// members in place.
+// members in place. A module may add named moves, for a step that sets several fields together.
 
 import { defineStore, type Pinia, type StoreDefinition } from 'pinia'
 import { toRaw } from 'vue'
 import { SITE_CONFIG } from '@/config/site'
+import type { TourGroup } from '@/services/product'
 import { MODULE_DEFAULTS, MUTATION_EXCEPTIONS, type ModuleName, type ModuleState } from './defaults'
 
 type MutationName<M extends ModuleName, K extends string> =
@@ -15,14 +16,17 @@ export type Mutations<M extends ModuleName> = {
   [K in keyof ModuleState<M> & string as MutationName<M, K>]: (value: ModuleState<M>[K]) => void
 }
 
-export type ModuleStore<M extends ModuleName> = StoreDefinition<M, ModuleState<M>, object, Mutations<M>>
+export type ModuleStore<M extends ModuleName, Moves = object> = StoreDefinition<M, ModuleState<M>, object, Mutations<M> & Moves>
 
 export function mutationName(module: ModuleName, field: string): string {
   const exceptions = MUTATION_EXCEPTIONS[module] as Record<string, string> | undefined
   return exceptions?.[field] ?? `update${field.charAt(0).toUpperCase()}${field.slice(1)}`
 }
 
-function moduleStore<M extends ModuleName>(module: M): ModuleStore<M> {
+function moduleStore<M extends ModuleName, Moves extends object = object>(
+  module: M,
+  moves?: Moves & ThisType<ModuleState<M> & Mutations<M>>,
+): ModuleStore<M, Moves> {
   const defaults = MODULE_DEFAULTS[module] as () => ModuleState<M>
   const actions: Record<string, (value: unknown) => void> = {}
   for (const field of Object.keys(defaults())) {
@@ -30,14 +34,28 @@ function moduleStore<M extends ModuleName>(module: M): ModuleStore<M> {
       this[field] = value
     }
   }
-  return defineStore(module, { state: defaults, actions }) as unknown as ModuleStore<M>
+  return defineStore(module, { state: defaults, actions: { ...actions, ...moves } }) as unknown as ModuleStore<M, Moves>
 }
 
 export const useAppStore = moduleStore('appData')
 export const useTrainStore = moduleStore('trainData')
 export const useAircraftStore = moduleStore('aircraftData')
 export const useHotelStore = moduleStore('hotelData')
-export const useProductStore = moduleStore('productData')
+export const useProductStore = moduleStore('productData', {
+  /** A tap on a departure group: from now on it is the group being booked. */
+  chooseGroup(group: TourGroup) {
+    this.checkedProGroupData = group
+  },
+  /**
+   * A new booking of the product about to be shown: no group yet, and a booking record that
+   * keeps nothing of an earlier booking (its single rooms, benefits or order id would be sent
+   * with this one).
+   */
+  startBooking() {
+    this.groupPlayData = { travelerSingleList: [] }
+    this.checkedProGroupData = ''
+  },
+})
 export const usePdfStore = moduleStore('pdfData')
 export const useEquityCardStore = moduleStore('equityCardData')
 export const useNewHomeStore = moduleStore('newHome')
@@ -46,7 +64,8 @@ export const useIntroductionStore = moduleStore('introduction')
 export const useTravelNotesStore = moduleStore('travelNotesData')
 export const useLeaderStore = moduleStore('leaderData')
 
-const STORES: { [M in ModuleName]: ModuleStore<M> } = {
+// every module by name, each with its own moves
+const STORES = {
   appData: useAppStore,
   trainData: useTrainStore,
   aircraftData: useAircraftStore,
@@ -59,7 +78,7 @@ const STORES: { [M in ModuleName]: ModuleStore<M> } = {
   introduction: useIntroductionStore,
   travelNotesData: useTravelNotesStore,
   leaderData: useLeaderStore,
-}
+} satisfies { [M in ModuleName]: { $id: M } }
 
 export type CommitName = { [M in ModuleName]: `${M}/${keyof Mutations<M> & string}` }[ModuleName]
 
@@ -70,8 +89,7 @@ export type CommitName = { [M in ModuleName]: `${M}/${keyof Mutations<M> & strin
 export function commit(name: CommitName | (string & {}), value: unknown, pinia?: Pinia): void {
   const [module, mutation] = name.split('/') as [ModuleName, string]
   const definition = STORES[module]
-  const store = definition?.(pinia) as unknown as Record<string, unknown> | undefined
-  const action = store?.[mutation]
+  const action: unknown = definition ? Reflect.get(definition(pinia), mutation) : undefined
   if (typeof action !== 'function') {
     if (import.meta.env.DEV) console.warn(`[store] no mutation "${name}"`)
     return

@@ -174,6 +174,25 @@ export interface FlightOrderWire {
   [field: string]: unknown
 }
 
+/**
+ * What the flight order form booked, kept by the backend as the order's `busData` text and read
+ * back by the pending payment; `payMoney` is added there: the whole order as booked, in fen.
+ * Members the app does not read travel on as they were written.
+ */
+export interface FlightBookingSnapshot {
+  seatMsg?: unknown
+  travelerList?: Traveler[] | null
+  depJetquay?: string | null
+  arrJetquay?: string | null
+  meal?: unknown
+  planeCnName?: string | null
+  planeSize?: string | null
+  stopInfos?: unknown
+  cabinClass?: number | string | null
+  payMoney?: number
+  [field: string]: unknown
+}
+
 /** A hotel order row of the list (shorter than the details record); `totalMoney` in fen. */
 export interface HotelOrderRowWire {
   id: OrderId

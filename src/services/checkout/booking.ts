@@ -3,6 +3,7 @@
 // adults of the SOS insurance, the single rooms, the running total and the checks of "下一步".
 // Pure: the screen hands in the store's values and writes back what comes out.
 import type { Traveler } from '@/api/types/traveler'
+import type { GroupPlayDraft } from '@/services/payment'
 import { parseJson } from '@/utils/storage'
 import { isMobile } from '@/utils/validators'
 import { yuanToFen } from '@/utils/money'
@@ -26,13 +27,33 @@ export interface BookingGroup {
   goDate?: string | null
   days?: number | string | null
   surplusNum?: number | string | null
-  price?: number | string
+  price?: number | string | null
   priceFen?: number
   childPrice?: number | string | null
   childPriceFen?: number
   singleRoomPrice?: number | string | null
   singleRoomPriceFen?: number
   [field: string]: unknown
+}
+
+/**
+ * The booking record the tour screens carry from product details to payment, filled in place
+ * step by step: the product's booking fields, then the sign-up form's lodging wish, contact and
+ * insured travellers, then the confirmation's benefits and online amount (yuan). A re-paid order
+ * refills it from the order. Members the app does not know travel on.
+ */
+export interface BookingRecord extends GroupPlayDraft {
+  collectionPlace?: string
+  maxTitle?: string
+  countryType?: number
+  isSos?: boolean
+  /** per insured traveller, fen */
+  sosPrice?: number
+  /** "min-max" in years; absent when the product sets no range */
+  ageLimit?: string
+  travelerSingleList?: BookingTraveler[] | null
+  /** the adults of 65 and over, insured when the product sells the SOS insurance */
+  travelerAdultSosList?: BookingTraveler[]
 }
 
 export interface GroupPricesFen {

@@ -1,6 +1,6 @@
 // Flight-ticket orders: their statuses, their row in the orders tab and the booking snapshot the
 // row hands to the pending-payment screen.
-import type { FlightOrderWire } from '@/api/types/order'
+import type { FlightBookingSnapshot, FlightOrderWire } from '@/api/types/order'
 import type { AirlineRecord, AirportRecord } from '@/data/records'
 import { firstOf, text } from './rows'
 import { fenOf, statusCode, statusEntry, type StatusTable } from './status'
@@ -89,10 +89,10 @@ export function flightRowView(order: FlightOrderWire, airports: readonly Airport
  * The booking snapshot a flight row carries, as a record the pending-payment screen can read;
  * text that is no JSON object gives an empty record rather than stopping the tap.
  */
-export function flightSnapshot(busData: string): Record<string, unknown> {
+export function flightSnapshot(busData: string): FlightBookingSnapshot {
   try {
     const parsed: unknown = JSON.parse(busData)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed as Record<string, unknown> : {}
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed as FlightBookingSnapshot : {}
   }
   catch {
     return {}

@@ -2,6 +2,7 @@
 // offered and how their records are prepared, what folds, and which section the page has
 // scrolled to. Pure: values in, values out. Every backend field is read through the wire readers,
 // so a value of an odd type shows as the empty case.
+import type { ProductOrderGroup } from '@/api/types/order'
 import type { GroupHighlightWire, SimilarProductWire, TourGroupWire, TourProductWire, TripDayWire } from '@/api/types/product'
 import { isFuture } from '@/utils/dates'
 import { fen, showFen, showFenShort, type Fen } from '@/utils/money'
@@ -218,6 +219,15 @@ export function bookingFields(wire: TourProductWire): Record<string, unknown> {
   const ageLimit = text(wire.ageLimit)
   if (ageLimit.includes('-')) fields.ageLimit = ageLimit
   return fields
+}
+
+/**
+ * The chosen group is one the product screens prepared. The store may also hold an unpaid
+ * order's own group, handed over to pay that order again: it carries the backend's fen prices and
+ * none of the prepared members, so the product screens never read it as theirs.
+ */
+export function isPreparedGroup(held: TourGroup | ProductOrderGroup | ''): held is TourGroup {
+  return held !== '' && typeof held.priceFen === 'number'
 }
 
 /** The group carries highlights or detail pictures (an empty list counts): the "产品详情" section exists. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ProductOrderGroup } from '@/api/types/order'
 import type { TourGroupWire, TourProductWire } from '@/api/types/product'
 import { SITE_CONFIG } from '@/config/site'
 import {
@@ -11,6 +12,7 @@ import {
   hasDetailSection,
   hasEvaluationBody,
   highlightFolds,
+  isPreparedGroup,
   labelsOf,
   offeredGroups,
   scoreStars,
@@ -28,6 +30,7 @@ import {
   toggleChoice,
   toTourGroup,
   type SearchForm,
+  type TourGroup,
 } from '.'
 
 const oss = SITE_CONFIG.ossUrl
@@ -104,6 +107,18 @@ describe('group prices, fen to yuan', () => {
     const group = toTourGroup(aGroup({ price: 1005, childPrice: 29, singleRoomPrice: 30000 }))
     expect([group.priceFen, group.childPriceFen, group.singleRoomPriceFen]).toEqual([1005, 29, 30000])
     expect([group.price, group.childPrice, group.singleRoomPrice]).toEqual([10.05, 0.29, 300])
+  })
+})
+
+describe('the group being booked', () => {
+  // the re-pay hand-over puts an order's own group where the product screens keep theirs
+  it.each<[string, TourGroup | ProductOrderGroup | '', boolean]>([
+    ['a group the product details prepared', toTourGroup(aGroup()), true],
+    ['a prepared group priced 0', toTourGroup(aGroup({ price: 0 })), true],
+    ['an unpaid order\'s own group, in fen as the order keeps it', { id: 90113, name: '明日特惠团', goDate: '2027-01-02', price: 134445, singleRoomPrice: 30000 }, false],
+    ['no group', '', false],
+  ])('%s is the product screens\' own: %s', (_case, held, prepared) => {
+    expect(isPreparedGroup(held)).toBe(prepared)
   })
 })
 

@@ -58,7 +58,7 @@ beforeEach(() => {
 describe('showing a product', () => {
   it('offers the groups leaving after today, chooses the first and starts a fresh booking record', async () => {
     await start()
-    store().updateGroupPlayData({ travelerSingleList: [{ id: 1 }], orderId: 'old' })
+    store().updateGroupPlayData({ travelerSingleList: [{ id: 1, name: '林小游' }], orderId: 'old' })
     await openProduct(9001)
 
     expect(title()).toBe('云南大理丽江双飞6日游')
@@ -143,10 +143,10 @@ describe('showing a product', () => {
 
   it('without a product id nothing is asked, the booking record stays and no mask is left', async () => {
     await start()
-    store().updateGroupPlayData({ travelerSingleList: [{ id: 1 }] })
+    store().updateGroupPlayData({ travelerSingleList: [{ id: 1, name: '林小游' }] })
     await openProduct('')
     expect(backend.calls()).toHaveLength(0)
-    expect(store().groupPlayData).toEqual({ travelerSingleList: [{ id: 1 }] })
+    expect(store().groupPlayData).toEqual({ travelerSingleList: [{ id: 1, name: '林小游' }] })
     expect(wrapper.find('.pro-info__mask').exists()).toBe(false)
   })
 

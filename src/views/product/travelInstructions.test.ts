@@ -4,16 +4,18 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import { jumpTo } from '@/navigation/jump'
+import { toTourGroup } from '@/services/product'
 import { useProductStore } from '@/stores'
+import type { ChosenGroup } from '@/stores/defaults'
 import { startScreens } from '~tests/unit/screens'
 import TravelInstructions from './travelInstructions.vue'
 
 let router: Router
 let wrapper: VueWrapper
 
-const GROUP = { id: 1, bookTips: '报名须知\n第二行', safeTips: '注意    安全\n结伴出行', breakTips: '' }
+const GROUP = toTourGroup({ id: 1, productId: 9001, name: '明日特惠团', goDate: '2027-01-02', price: 134445, bookTips: '报名须知\n第二行', safeTips: '注意    安全\n结伴出行', breakTips: '' })
 
-async function open(seeType: 1 | 2 | 3, group: Record<string, unknown> | '' = GROUP) {
+async function open(seeType: 1 | 2 | 3, group: ChosenGroup | '' = GROUP) {
   ;({ router, wrapper } = await startScreens({ 'product/travelInstructions': TravelInstructions }))
   const store = useProductStore(wrapper.vm.$pinia)
   store.updateCheckedProGroupData(group)

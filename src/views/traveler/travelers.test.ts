@@ -11,6 +11,7 @@ import { backend } from '../../../mock/backend'
 import { DEMO_SIGNED_UP_GROUP, demoTravelers } from '../../../mock/handlers/travelers'
 import { TRAVELER_PATHS, type Traveler } from '@/api/traveler'
 import { useAppStore, useProductStore } from '@/stores'
+import type { ChosenGroup } from '@/stores/defaults'
 import { feedback, toast } from '@/ui/feedback'
 import { CHOICE_TEXTS } from '@/services/traveler/choice'
 import { FORM_TEXTS } from '@/services/traveler/form'
@@ -35,7 +36,7 @@ const field = (label: string) => wrapper.findAll('.van-field').find(each => each
 const handedIds = () => (JSON.parse(app().checkedTraverlist) as Traveler[]).map(record => record.id)
 const seeded = () => demoTravelers(10001)!.list
 
-interface Opening { opener?: number; handedOver?: string; group?: Record<string, unknown> | ''; rows?: boolean }
+interface Opening { opener?: number; handedOver?: string; group?: ChosenGroup | ''; rows?: boolean }
 
 const CUSTOMER = { tokenApp: 'demo-customer-token', isUser: '1', userId: '10001', isRemind10001: 'false' }
 

@@ -13,7 +13,6 @@ import {
 } from '@/api/product'
 import { useGeneration } from '@/composables/useGeneration'
 import { useProductStore } from '@/stores'
-import type { JsonRecord } from '@/stores/defaults'
 import { reportFailure } from '@/ui/failure'
 import {
   bookingFields,
@@ -21,6 +20,7 @@ import {
   emptyProduct,
   evaluationView,
   firstTab,
+  isPreparedGroup,
   offeredGroups,
   shownProduct,
   type EvaluationView,
@@ -54,10 +54,10 @@ export function useProductDetails() {
   const activeTab = ref<SectionTab>(1)
   const generation = useGeneration()
 
-  const chosen = computed<TourGroup | null>(() => (store.checkedProGroupData === '' ? null : (store.checkedProGroupData as unknown as TourGroup)))
+  const chosen = computed<TourGroup | null>(() => (isPreparedGroup(store.checkedProGroupData) ? store.checkedProGroupData : null))
 
   function choose(group: TourGroup) {
-    store.updateCheckedProGroupData(group as unknown as JsonRecord)
+    store.chooseGroup(group)
     activeTab.value = firstTab(group)
   }
 
@@ -125,8 +125,7 @@ export function useProductDetails() {
       return false
     }
     // a fresh booking, and no group of an earlier product left to book while this one loads
-    store.updateGroupPlayData({ travelerSingleList: [] })
-    store.updateCheckedProGroupData('')
+    store.startBooking()
     void loadProduct(ticket, id)
     void recordView(id)
     void loadSummary(ticket, id)
