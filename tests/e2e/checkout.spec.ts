@@ -3,7 +3,7 @@
 // four benefits, the breakdown, and the order placed once under a double tap; and a booking
 // with all four benefits paid online, whose details unfold what each benefit took off.
 import type { Page } from '@playwright/test'
-import { expect, test, type AppHarness } from './support'
+import { expect, openScreen, test, type AppHarness } from './support'
 
 const SUBMIT = '/order/OrderController/submitOrder'
 const CHECKOUT_DATA = '/order/app/getSubmitOrderData'
@@ -11,23 +11,6 @@ const TOKEN = 'demo-customer-token'
 // the Japan tour: SOS insurance of 30 yuan for travellers of 65 and over
 const SOS_PRODUCT = 9012
 const SOS_GROUP = 90122
-
-/** Opens a screen by its menuId with store fields set first, as the screen before it would. */
-async function openScreen(page: Page, menuId: number, fields: Record<string, Record<string, unknown>> = {}) {
-  await page.evaluate(async ({ menuId, fields }) => {
-    type Globals = {
-      $pinia: { state: { value: Record<string, Record<string, unknown>> } }
-      $router: { push(to: { name: string }): Promise<unknown> }
-    }
-    const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: Globals } } }
-    const { $pinia, $router } = root.__vue_app__.config.globalProperties
-    for (const [module, values] of Object.entries(fields)) Object.assign($pinia.state.value[module], values)
-    const routes = JSON.parse(sessionStorage.getItem('dynamicMenuRoutes') ?? '[]') as Array<{ name: string; meta?: { menuId?: number } }>
-    const route = routes.find(each => Number(each.meta?.menuId) === menuId)
-    if (!route) throw new Error(`no route for menu ${menuId}`)
-    await $router.push({ name: route.name })
-  }, { menuId, fields })
-}
 
 /** The share friend 林大山 becomes a traveller of 72, through the backend's own traveller update. */
 async function makeFriendSenior(page: Page) {

@@ -2,28 +2,11 @@
 // screen visited before is still in the layout's keep): the booking form with the last
 // customer's travellers and emergency contact, the traveller list, the my tab.
 import type { Page } from '@playwright/test'
-import { expect, screen, test } from './support'
+import { expect, openScreen, screen, test } from './support'
 
 // the Japan tour and its next departure, as the checkout test books it
 const PRODUCT = 9012
 const NEW_CUSTOMER = '13912340077'
-
-/** Opens a screen by its menuId with store fields set first, as the screen before it would. */
-async function openScreen(page: Page, menuId: number, fields: Record<string, Record<string, unknown>> = {}) {
-  await page.evaluate(async ({ menuId, fields }) => {
-    type Globals = {
-      $pinia: { state: { value: Record<string, Record<string, unknown>> } }
-      $router: { push(to: { name: string }): Promise<unknown> }
-    }
-    const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: Globals } } }
-    const { $pinia, $router } = root.__vue_app__.config.globalProperties
-    for (const [module, values] of Object.entries(fields)) Object.assign($pinia.state.value[module], values)
-    const routes = JSON.parse(sessionStorage.getItem('dynamicMenuRoutes') ?? '[]') as Array<{ name: string; meta?: { menuId?: number } }>
-    const route = routes.find(each => Number(each.meta?.menuId) === menuId)
-    if (!route) throw new Error(`no route for menu ${menuId}`)
-    await $router.push({ name: route.name })
-  }, { menuId, fields })
-}
 
 async function toBookingForm(page: Page) {
   await openScreen(page, 101, { productData: { searchProductId: PRODUCT } })

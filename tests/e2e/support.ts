@@ -178,6 +178,23 @@ export function storeState<T = Record<string, unknown>>(page: Page, module: stri
   }, module)
 }
 
+/** Opens a screen by its menuId with store fields set first, as the screen before it would. */
+export async function openScreen(page: Page, menuId: number, fields: Record<string, Record<string, unknown>> = {}) {
+  await page.evaluate(async ({ menuId, fields }) => {
+    type Globals = {
+      $pinia: { state: { value: Record<string, Record<string, unknown>> } }
+      $router: { push(to: { name: string }): Promise<unknown> }
+    }
+    const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: Globals } } }
+    const { $pinia, $router } = root.__vue_app__.config.globalProperties
+    for (const [module, values] of Object.entries(fields)) Object.assign($pinia.state.value[module], values)
+    const routes = JSON.parse(sessionStorage.getItem('dynamicMenuRoutes') ?? '[]') as Array<{ name: string; meta?: { menuId?: number } }>
+    const route = routes.find(each => Number(each.meta?.menuId) === menuId)
+    if (!route) throw new Error(`no route for menu ${menuId}`)
+    await $router.push({ name: route.name })
+  }, { menuId, fields })
+}
+
 /** The helpers bound to the test's page. */
 export interface AppHarness {
   seed(seed: StorageSeed): Promise<void>
