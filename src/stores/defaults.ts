@@ -3,13 +3,18 @@
 // as their "nothing chosen" value, because screens test for it.
 
 import type { TravelNote } from '@/api/home'
-import type { FlightBookingSnapshot, ProductOrderGroup } from '@/api/types/order'
+import type { CustomerActivity, StaffActivity } from '@/api/types/activity'
+import type { CheckoutChoice, EquityCardEntry, StoreCardProduct } from '@/api/types/checkout'
+import type { CabinRecord, FareRulesFrom, FareRulesRequest, FlightRecord } from '@/api/types/flight'
+import type { HotelOrderRecord, NamedEntry, RoomTypeWire } from '@/api/types/hotel'
+import type { NoteProduct, NoteTopic } from '@/api/types/notes'
+import type { FlightBookingSnapshot, FlightOrderWire, ProductOrderGroup } from '@/api/types/order'
+import type { LeaderGroup } from '@/api/types/product'
+import type { TrainRecord, TrainRefundTicket, TrainSeatRecord } from '@/api/types/train'
 import type { Traveler } from '@/api/types/traveler'
 import type { AirportRecord } from '@/data/records'
 import type { BookingRecord } from '@/services/checkout/booking'
 import type { TourGroup } from '@/services/product/groups'
-
-export type JsonRecord = Record<string, unknown>
 
 /**
  * The departure group being booked: as the product details prepared it, or an unpaid order's own
@@ -52,9 +57,9 @@ export const appDataDefaults = () => ({
   locationData: { address: '北京市', title: '', city: '北京', pointLng: '', pointLat: '' } as LocationData,
   cancellationErrorData: '' as string,
   errorShowData: '' as number | '',
-  activityData: '' as JsonRecord | '',
-  staffActivityData: '' as JsonRecord | '',
-  storedValueCardData: '' as JsonRecord | '',
+  activityData: '' as CustomerActivity | '',
+  staffActivityData: '' as StaffActivity | '',
+  storedValueCardData: '' as StoreCardProduct | '',
   isRefreshList: true,
   storedValueMoney: '' as number | string,
 })
@@ -66,11 +71,11 @@ export const trainDataDefaults = () => ({
   departDate: '',
   isHighSpeed: false,
   sellTicketDay: 15,
-  trainOrder: {} as JsonRecord,
-  trainSeat: {} as JsonRecord,
+  trainOrder: {} as TrainRecord,
+  trainSeat: {} as TrainSeatRecord,
   trainOrderId: '' as string | number,
   playOrderId: 0 as string | number,
-  refundTicket: {} as JsonRecord,
+  refundTicket: {} as TrainRefundTicket,
   serviceCharge: 0,
 })
 
@@ -97,15 +102,15 @@ export const aircraftDataDefaults = () => ({
   } as AirportRecord,
   searchAircraftType: 1 as number,
   departAircraftDate: '',
-  airportOrder: '' as JsonRecord | '',
-  airportSeatOrder: '' as JsonRecord | '',
+  airportOrder: '' as FlightRecord | '',
+  airportSeatOrder: '' as CabinRecord | '',
   buttonType: 1 as 1 | 2 | 3,
   airportOtherData: {} as FlightBookingSnapshot,
-  fromData: '' as JsonRecord | '',
-  ruleData: {} as JsonRecord,
+  fromData: '' as FareRulesFrom | '',
+  ruleData: {} as FareRulesRequest,
   aircraftOrderId: '' as string | number,
-  aircraftOrderData: {} as JsonRecord,
-  otherPayData: {} as JsonRecord,
+  aircraftOrderData: {} as Partial<FlightOrderWire>,
+  otherPayData: {} as CheckoutChoice,
 })
 
 export const hotelDataDefaults = () => ({
@@ -122,12 +127,12 @@ export const hotelDataDefaults = () => ({
   hotelName: '',
   hotelMobile: '',
   hotelAddress: '',
-  hotelHouseData: {} as JsonRecord & { ratePlan?: JsonRecord },
-  hotelFacilities: [] as JsonRecord[],
-  hotelservices: [] as JsonRecord[],
+  hotelHouseData: {} as RoomTypeWire,
+  hotelFacilities: [] as NamedEntry[],
+  hotelservices: [] as NamedEntry[],
   hotelOrderId: '' as string | number,
-  hotelOrderData: '' as JsonRecord | '',
-  hotelZelvoPlayData: '' as JsonRecord | '',
+  hotelOrderData: '' as HotelOrderRecord | '',
+  hotelZelvoPlayData: '' as CheckoutChoice | '',
 })
 
 export const productDataDefaults = () => ({
@@ -148,7 +153,7 @@ export const pdfDataDefaults = () => ({
 })
 
 export const equityCardDataDefaults = () => ({
-  checkCardData: {} as JsonRecord,
+  checkCardData: {} as EquityCardEntry,
   cardIsBuy: false,
 })
 
@@ -171,14 +176,14 @@ export const introductionDefaults = () => ({
 })
 
 export const travelNotesDataDefaults = () => ({
-  travelNotesPro: '' as JsonRecord | '',
-  travelNotesTalk: '' as JsonRecord | '',
+  travelNotesPro: '' as NoteProduct | '',
+  travelNotesTalk: '' as NoteTopic | '',
   travelNotesEditData: '' as TravelNote | '',
 })
 
 export const leaderDataDefaults = () => ({
-  leaderGroupList: [] as JsonRecord[],
-  leaderGroupData: '' as JsonRecord | '',
+  leaderGroupList: [] as LeaderGroup[],
+  leaderGroupData: '' as LeaderGroup | '',
 })
 
 /** The twelve modules in their fixed order. */

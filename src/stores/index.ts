@@ -85,16 +85,17 @@ export type CommitName = { [M in ModuleName]: `${M}/${keyof Mutations<M> & strin
 /**
  * For callers written against mutation names ("appData/updateIsTrain"). An unknown name changes
  * nothing, as a missing mutation never did; development builds say so, to catch typos early.
+ * Only the field mutations answer: a named move or one of the store's own methods is no mutation.
  */
 export function commit(name: CommitName | (string & {}), value: unknown, pinia?: Pinia): void {
   const [module, mutation] = name.split('/') as [ModuleName, string]
-  const definition = STORES[module]
-  const action: unknown = definition ? Reflect.get(definition(pinia), mutation) : undefined
-  if (typeof action !== 'function') {
+  const defaults = MODULE_DEFAULTS[module] as (() => object) | undefined
+  if (!defaults || !Object.keys(defaults()).some(field => mutationName(module, field) === mutation)) {
     if (import.meta.env.DEV) console.warn(`[store] no mutation "${name}"`)
     return
   }
-  ;(action as (v: unknown) => void)(value)
+  const action: (v: unknown) => void = Reflect.get(STORES[module](pinia), mutation)
+  action(value)
 }
 
 /** Takes the deep copy that `resetStore` restores from; run once, right after the store is installed. */

@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SITE_CONFIG } from '@/config/site'
+import { toTourGroup } from '@/services/product'
 import { MODULE_DEFAULTS } from './defaults'
 import { commit, mutationName, resetStore, snapshotStoreState, useAppStore, useHotelStore, useProductStore, useTrainStore } from './index'
 
@@ -52,11 +53,18 @@ describe('commit facade', () => {
     expect(useHotelStore().hotelDetailsId).toBe('H1')
   })
 
-  it.each(['appData/updateNoSuchField', 'noModule/updateX', 'hotelData/updateHotelDetailsId'])('unknown name %s changes nothing', (name) => {
+  it.each([
+    'appData/updateNoSuchField', 'noModule/updateX', 'hotelData/updateHotelDetailsId',
+    // a named move and the store's own methods are no mutations
+    'productData/startBooking', 'productData/chooseGroup', 'appData/$reset', 'appData/$patch',
+  ])('unknown name %s changes nothing', (name) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const before = JSON.stringify(useHotelStore().$state) + JSON.stringify(useAppStore().$state)
+    useAppStore().updateIsTrain(3)
+    useProductStore().updateCheckedProGroupData({ id: 90012 })
+    const states = () => [useHotelStore(), useAppStore(), useProductStore()].map(store => JSON.stringify(store.$state)).join()
+    const before = states()
     commit(name, 'x')
-    expect(JSON.stringify(useHotelStore().$state) + JSON.stringify(useAppStore().$state)).toBe(before)
+    expect(states()).toBe(before)
     expect(warn).toHaveBeenCalled()
   })
 
@@ -65,6 +73,36 @@ describe('commit facade', () => {
     useHotelStore().updateHotelHouseData(record)
     record.ratePlan = { price: 300 }
     expect(useHotelStore().hotelHouseData.ratePlan).toEqual({ price: 300 })
+  })
+})
+
+describe('record fields and booking moves', () => {
+  it('a field holding a record takes that record or its "nothing chosen" value, nothing else', () => {
+    // held by the type check, not at run time: each marked line must stay an error
+    const wrong = () => [
+      // @ts-expect-error a departure group carries its id
+      useProductStore().updateCheckedProGroupData({ name: '明日特惠团' }),
+      // @ts-expect-error the edited traveller is a record or "", not a name
+      useAppStore().updateEditTraver('林小游'),
+      // @ts-expect-error the chosen train is a record, never ""
+      useTrainStore().updateTrainOrder(''),
+      // @ts-expect-error a group is chosen as the product screens prepared it, not as an order keeps it
+      useProductStore().chooseGroup({ id: 90113 }),
+    ]
+    expect(wrong).toBeTypeOf('function')
+  })
+
+  it('choosing a group holds that very record; a new booking drops the group and every member of the last booking', () => {
+    const product = useProductStore()
+    const group = toTourGroup({ id: 1, productId: 9001, name: '明日特惠团', goDate: '2027-01-02', price: 134445 })
+    product.updateGroupPlayData({ orderId: 'OLD', xfMoney: 12, travelerSingleList: [{ id: 1003, name: '林小游' }] })
+    product.chooseGroup(group)
+    expect(product.checkedProGroupData).toStrictEqual(group)
+    expect(product.groupPlayData.orderId).toBe('OLD')
+
+    product.startBooking()
+    expect(product.checkedProGroupData).toBe('')
+    expect(product.groupPlayData).toEqual({ travelerSingleList: [] })
   })
 })
 

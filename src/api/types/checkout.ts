@@ -76,6 +76,41 @@ export interface CheckoutDataWire {
   cardList?: EquityCardWire[] | null
 }
 
+/**
+ * The deductions a ticket or hotel checkout settled on, handed whole to its pay screen: the cash
+ * price still to pay (yuan) and each benefit with its flag.
+ */
+export interface CheckoutChoice {
+  price?: number | string
+  isCoupon?: boolean
+  couponData?: UserCouponWire | null
+  isCard?: boolean
+  cardData?: EquityCardWire | null
+  /** the travel fund is used, `xfIntegral` points of it */
+  checked?: boolean
+  xfIntegral?: number | null
+  isStore?: boolean
+  storeData?: StoreCardWire | null
+  [field: string]: unknown
+}
+
+/** A stored-value card product, with the customer's own card of it when they hold one. */
+export interface StoreCardProduct {
+  id?: OrderId
+  name?: string | null
+  userStoreCard?: { id?: OrderId; totalMoney?: number | null; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+/** An equity card opened from the customer's list: a held card (its card under `card`) or one on sale. */
+export interface EquityCardEntry {
+  id?: OrderId
+  name?: string | null
+  card?: { name?: string | null; benefitList?: unknown[] | null; [field: string]: unknown } | null
+  benefitList?: unknown[] | null
+  [field: string]: unknown
+}
+
 export interface MyShareInfo {
   /** the customer's benefit sharing is on */
   enable?: boolean | null

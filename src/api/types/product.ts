@@ -147,3 +147,14 @@ export interface SearchCriteria {
   xiId?: Id
   themeId?: Id
 }
+
+/** A departure group that the tour leader leads; the leader home adds its date parts. */
+export interface LeaderGroup {
+  groupId?: Id
+  /** "YYYY-MM-DD" */
+  start?: string | null
+  end?: string | null
+  product?: { maxTitle?: string | null; countryType?: number | null; collectionPlace?: string | null; dismissPlace?: string | null; [field: string]: unknown } | null
+  group?: { name?: string | null; [field: string]: unknown } | null
+  [field: string]: unknown
+}

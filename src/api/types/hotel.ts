@@ -1,0 +1,58 @@
+// Wire shapes of the hotel family that the booking and order screens hand to each other: a room
+// with its rate plans, the hotel's facility and service entries, and the hotel order record.
+// Money in yuan. Members the app does not read travel on as they were sent.
+
+type Id = number | string
+
+/** A facility or service of a hotel or a room. */
+export interface NamedEntry {
+  name?: string | null
+  [field: string]: unknown
+}
+
+export interface RatePlanWire {
+  ratePlanId?: Id
+  ratePlanName?: string | null
+  breakfast?: string | null
+  /** `type` 1 not cancellable, 2 free until a time on the check-in day, 3 with a fee */
+  cancelRule?: { name?: string | null; type?: number | string | null; desc?: string | null; freeCancelLatestTime?: string | null } | null
+  /** per night */
+  averagePrice?: number | null
+  /** each night's price, joined by "|" */
+  pricePerDay?: string | null
+  /** each night's rooms left, joined by "|" */
+  stockPerDay?: string | null
+  [field: string]: unknown
+}
+
+/** A room type of a hotel; the one being booked carries the chosen plan as `ratePlan`. */
+export interface RoomTypeWire {
+  roomName?: string | null
+  bedType?: string | null
+  capacity?: number | null
+  useableArea?: string | null
+  floor?: string | null
+  windowType?: string | null
+  internetWay?: string | null
+  pictures?: Array<{ name?: string | null; path?: string | null }> | null
+  facilities?: NamedEntry[] | null
+  ratePlans?: RatePlanWire[] | null
+  ratePlan?: RatePlanWire
+  [field: string]: unknown
+}
+
+/** A hotel order as the order details and the discounted payment load it. */
+export interface HotelOrderRecord {
+  id?: Id
+  orderNo?: string | null
+  orderStatus?: number | string | null
+  orderAmount?: number | string | null
+  /** "YYYY-MM-DD HH:mm:ss" */
+  checkInDate?: string | null
+  checkOutDate?: string | null
+  contactName?: string | null
+  /** the guests' names joined by "|" */
+  guestNames?: string | null
+  pricePerDay?: string | null
+  [field: string]: unknown
+}
