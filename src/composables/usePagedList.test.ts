@@ -9,8 +9,12 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 function deferred<T>() {
   let resolve!: (value: T) => void
-  const promise = new Promise<T>(r => (resolve = r))
-  return { promise, resolve }
+  let reject!: (failure: unknown) => void
+  const promise = new Promise<T>((ok, no) => {
+    resolve = ok
+    reject = no
+  })
+  return { promise, resolve, reject }
 }
 
 afterEach(() => vi.restoreAllMocks())
@@ -278,9 +282,9 @@ describe('what holds the list back', () => {
   })
 
   // a kept screen with a list, hidden while another screen is shown
-  function keptScreens(fetchPage: (pageNo: number, length: number) => Promise<number[]>) {
+  function keptScreens(fetchPage: (pageNo: number, length: number) => Promise<number[]>, options: PagedListOptions<number> = {}) {
     let list!: ReturnType<typeof usePagedList<number>>
-    const Listed = defineComponent({ setup: () => { list = usePagedList<number>(fetchPage); return () => h('p', 'list') } })
+    const Listed = defineComponent({ setup: () => { list = usePagedList<number>(fetchPage, options); return () => h('p', 'list') } })
     const listShown = ref(true)
     const wrapper = mount(() => h(KeepAlive, null, listShown.value ? [h(Listed)] : []))
     const show = async (screen: 'list' | 'other') => {
@@ -312,6 +316,18 @@ describe('what holds the list back', () => {
     reply.resolve(page(0, 10))
     await vi.waitFor(() => expect(list().items.value).toHaveLength(10))
     expect(list().state.value).toBe('idle')
+    wrapper.unmount()
+  })
+
+  it('a page that fails after its screen was left says nothing there, and waits for the user back on it', async () => {
+    const reply = deferred<number[]>()
+    const onError = vi.fn()
+    const { list, show, wrapper } = keptScreens(vi.fn(() => reply.promise), { onError })
+    void list().load()
+    await show('other')
+    reply.reject(new Error('refused'))
+    await vi.waitFor(() => expect(list().state.value).toBe('error'))
+    expect(onError).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 })

@@ -13,7 +13,7 @@
 // the page of the same list, and the screen decides on its next showing whether to start again.
 
 import {
-  computed, getCurrentInstance, onActivated, onDeactivated, ref, shallowRef, toValue, watch,
+  computed, getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, ref, shallowRef, toValue, watch,
   type MaybeRefOrGetter, type WatchSource,
 } from 'vue'
 import { errorText, isApiError } from '@/api/errors'
@@ -104,7 +104,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     const stop = (kind === 'reply' && options.stopOnRefusal === true) || (kind === 'transport' && options.stopOnTransport === true)
     state.value = stop ? 'done' : 'error'
     failedAt = Date.now()
-    options.onError?.(errorText(failure), failure)
+    // a late failure must not speak over the screen the user went on to; the list shows its
+    // retry text when its own screen is back
+    if (!hidden) options.onError?.(errorText(failure), failure)
   }
 
   async function load(): Promise<void> {
@@ -160,6 +162,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   // outside a component (a plain unit test) there is no showing to follow
   if (getCurrentInstance()) {
     onDeactivated(() => (hidden = true))
+    onBeforeUnmount(() => {
+      hidden = true
+      generation.invalidate()
+    })
     onActivated(() => {
       hidden = false
       if (!askedWhileHidden) return
