@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SITE_CONFIG } from '@/config/site'
-import { endpoint, isBackendRequest, type RequestForm } from './backend'
+import { backend, endpoint, isBackendRequest, type RequestForm } from './backend'
 import { ok } from './envelope'
 import { server } from './node'
 
@@ -99,6 +99,51 @@ describe('the demo endpoints\' declared fields', () => {
     const reply = await send(path, wire)
     if (refused) expect(reply.code).toBe('9400')
     else expect(reply.code).toBe('0')
+  })
+})
+
+describe('a held request', () => {
+  const answered = () => {
+    const order: string[] = []
+    server.use(endpoint('get', PROBE, ({ query }) => (order.push(String(query.n)), ok(query.n))))
+    const ask = (n: number) => send(PROBE, { method: 'GET', query: `n=${n}` }).then(reply => (order.push(`took ${n}`), reply))
+    return { order, ask }
+  }
+  const arrived = (count: number) => vi.waitFor(() => expect(backend.calls(PROBE)).toHaveLength(count))
+
+  it('is answered once let go, each hold keeping one more request, in the order they came', async () => {
+    const { order, ask } = answered()
+    const first = backend.hold(PROBE)
+    const second = backend.hold(PROBE)
+    const replies = [ask(1), ask(2)]
+    await arrived(2)
+    // a request that no hold is left for passes the two held ones
+    await ask(3)
+    expect(order).toEqual(['3', 'took 3'])
+    second()
+    await replies[1]
+    first()
+    await replies[0]
+    expect(order).toEqual(['3', 'took 3', '2', 'took 2', '1', 'took 1'])
+  })
+
+  it('takes the failure set for its path once let go', async () => {
+    const { ask } = answered()
+    const release = backend.hold(PROBE)
+    const reply = ask(1)
+    await arrived(1)
+    backend.fail(PROBE, '5000', '服务繁忙', 1)
+    release()
+    expect((await reply).code).toBe('5000')
+  })
+
+  it('goes on when the backend is reset, so no test leaves one hanging', async () => {
+    const { ask } = answered()
+    backend.hold(PROBE)
+    const reply = ask(1)
+    await arrived(1)
+    backend.reset()
+    expect((await reply).code).toBe('0')
   })
 })
 

@@ -65,6 +65,10 @@ interface Override {
 
 const calls: RecordedCall[] = []
 const overrides = new Map<string, Override>()
+// requests kept from their answer until the test lets them go: the gates of each path in the
+// order its requests will come, and every release not yet given, for the reset
+const holds = new Map<string, Array<Promise<void>>>()
+const unreleased = new Set<() => void>()
 const answeredListeners = new Set<() => void>()
 
 /** Runs after every request a handler answered: the moments the demo data may have changed. */
@@ -92,9 +96,28 @@ export const backend = {
   failTransport(path: string, times?: number) {
     overrides.set(path, { ...overrides.get(path), transport: true, times })
   },
+  /**
+   * Keeps the next request of `path` (one more per call) from its answer until the returned
+   * function is called: the moment "while it loads" is then the test's, not a race against a delay
+   * that a busy machine can outlast. A failure or delay set for the path applies once it goes on.
+   */
+  hold(path: string): () => void {
+    let open = () => {}
+    const gate = new Promise<void>(resolve => (open = resolve))
+    holds.set(path, [...(holds.get(path) ?? []), gate])
+    const release = () => {
+      unreleased.delete(release)
+      open()
+    }
+    unreleased.add(release)
+    return release
+  },
   reset() {
     calls.length = 0
     overrides.clear()
+    // a held request goes on rather than hang past its test
+    for (const release of [...unreleased]) release()
+    holds.clear()
   },
 }
 
@@ -163,6 +186,8 @@ export function endpoint(form: RequestForm, path: string, resolve: Resolver, opt
       versionCode: request.headers.get('versionCode') ?? '',
     }
     calls.push(call)
+    const gate = holds.get(path)?.shift()
+    if (gate) await gate
 
     const override = overrides.get(path)
     if (override) {

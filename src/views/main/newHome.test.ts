@@ -8,7 +8,7 @@ import { HOME_PATHS, homeDemo } from '../../../mock/handlers/home'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { configureClient, mountScreens, settled } from '~tests/unit/screens'
+import { configureClient, mountScreens, settled, until } from '~tests/unit/screens'
 import NewHome from './newHome.vue'
 import HomeNotes from './parts/HomeNotes.vue'
 
@@ -96,22 +96,27 @@ describe('note waterfall', () => {
   it('a page that arrives after the tab was shown again is dropped', async () => {
     await start()
     await nextPage()
-    backend.delay(HOME_PATHS.notes, 80)
-    notes().vm.$emit('load') // page 3 of the old list, slow
+    const oldPage = backend.hold(HOME_PATHS.notes)
+    notes().vm.$emit('load') // page 3 of the old list, kept from its answer
+    await until(() => backend.calls(HOME_PATHS.notes).length === 3)
     await router.push('/myPage/login')
-    await showHome() // restart: page 1 again, also slow
+    await showHome() // restart: page 1 again
+    const pageOne = homeDemo.state.notes.slice(0, 10).map(note => note.title)
+    await until(() => titles().length === 10)
+    oldPage()
     await settled()
-    expect(titles()).toEqual(homeDemo.state.notes.slice(0, 10).map(note => note.title))
+    expect(titles()).toEqual(pageOne)
   })
 
   it('after a restart the shown notes stay until page 1 replaces them', async () => {
     await start()
     await nextPage()
     await router.push('/myPage/login')
-    backend.delay(HOME_PATHS.notes, 50)
+    const pageOne = backend.hold(HOME_PATHS.notes)
     await router.push('/main/newHome')
-    await vi.waitFor(() => expect(backend.calls(HOME_PATHS.notes)).toHaveLength(3))
+    await until(() => backend.calls(HOME_PATHS.notes).length === 3)
     expect(titles()).toHaveLength(20)
+    pageOne()
     await settled()
     expect(titles()).toHaveLength(10)
   })
@@ -141,36 +146,47 @@ describe('loading mask', () => {
 
   it('covers the tab while a notes page loads, and only then', async () => {
     const mask = maskSpies()
-    backend.delay(HOME_PATHS.notes, 60)
+    // the pages wait for the test, not for a delay that a busy machine outlasts
+    const pageOne = backend.hold(HOME_PATHS.notes)
     await start()
     expect(mask.shown()).toBe(1)
-    await vi.waitFor(() => expect(titles()).toHaveLength(10))
+    pageOne()
+    await until(() => titles().length === 10)
     expect(mask.shown()).toBe(0)
     const error = vi.spyOn(toast, 'error')
     backend.fail(HOME_PATHS.notes, '5000', '服务繁忙', 1)
+    const pageTwo = backend.hold(HOME_PATHS.notes)
     await nextPage()
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('攻略数据获取失败!'))
+    expect(mask.shown()).toBe(1)
+    pageTwo()
+    await until(() => error.mock.calls.length > 0)
+    expect(error).toHaveBeenCalledWith('攻略数据获取失败!')
     // a refused page ends the mask too, and nothing asks again by itself
     expect(mask.shown()).toBe(0)
     expect(mask.show).toHaveBeenCalledTimes(2)
+    await settled()
     expect(backend.calls(HOME_PATHS.notes)).toHaveLength(2)
   })
 
   it('ends when the tab is left while a page hangs; the late page closes no other mask', async () => {
     const mask = maskSpies()
     await start()
-    backend.delay(HOME_PATHS.notes, 80)
+    const hanging = backend.hold(HOME_PATHS.notes)
     notes().vm.$emit('load')
     await flushPromises()
     expect(mask.shown()).toBe(1)
     await router.push('/myPage/login')
     await flushPromises()
     expect(mask.shown()).toBe(0)
+    hanging()
     await settled()
     expect(mask.hide).toHaveBeenCalledTimes(mask.show.mock.calls.length)
     // shown again, the restart masks the tab anew
+    const restart = backend.hold(HOME_PATHS.notes)
     await showHome()
     expect(mask.shown()).toBe(1)
+    restart()
+    await until(() => mask.shown() === 0)
   })
 })
 
