@@ -86,7 +86,7 @@ test.describe('tour payment', () => {
     await sheet(page).getByRole('button', { name: '支付失败' }).tap()
     await expect(page.getByText('支付失败')).toBeVisible()
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
-    await expect(page.getByRole('button', { name: '产品', pressed: true })).toBeVisible()
+    await expect(page.getByRole('tab', { name: '产品', selected: true })).toBeVisible()
     await expect(rows(page).first()).toContainText('待支付')
     await expect(rows(page).first()).toContainText('¥2688.9元')
     expect(((await app.lastCall(SUBMIT))!.body as Record<string, string>).payType).toBe('2')
@@ -195,13 +195,13 @@ test.describe('orders tab', () => {
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(25)
 
-    await page.getByRole('button', { name: '出行中' }).tap()
+    await page.getByRole('tab', { name: '出行中' }).tap()
     await expect(page.getByText('暂无订单')).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
     expect((await app.lastCall(TOURS))?.query).toMatchObject({ pageNo: '1', length: '10', status: '2' })
 
-    await page.getByRole('button', { name: '火车票' }).tap()
-    await expect(page.getByRole('button', { name: '全部', pressed: true })).toBeVisible()
+    await page.getByRole('tab', { name: '火车票' }).tap()
+    await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible()
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(20)
     const trainPages = (await app.calls('/train/TrainController/getOrderList')).map(call => call.query.pageNo)
@@ -212,8 +212,8 @@ test.describe('orders tab', () => {
     await openTab(page, app)
     await app.delayNext(TOURS, 1500)
     const lateReply = page.waitForResponse(response => response.url().includes(TOURS) && new URL(response.url()).searchParams.get('status') === '5')
-    await page.getByRole('button', { name: '已退款' }).tap()
-    await page.getByRole('button', { name: '待支付' }).tap()
+    await page.getByRole('tab', { name: '已退款' }).tap()
+    await page.getByRole('tab', { name: '待支付' }).tap()
     await expect(rows(page)).toHaveCount(4)
     // the refunded group's reply arrives now and must not join the list
     await (await lateReply).finished()
@@ -224,7 +224,7 @@ test.describe('orders tab', () => {
 
   test('cancelling an unpaid tour order from the list', async ({ page, app }) => {
     await openTab(page, app)
-    await page.getByRole('button', { name: '待支付' }).tap()
+    await page.getByRole('tab', { name: '待支付' }).tap()
     await expect(rows(page)).toHaveCount(4)
     await rows(page).first().getByRole('button', { name: '取消' }).tap()
     await expect(page.getByText('是否取消订单?')).toBeVisible()

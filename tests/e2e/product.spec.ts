@@ -16,7 +16,7 @@ async function openFromTravelTab(page: Page, app: AppHarness, title: string) {
   await expect(page.getByRole('status').filter({ hasText: '数据加载中...' })).toHaveCount(0)
 }
 
-const menu = (page: Page) => page.getByRole('navigation', { name: '产品详情导航' })
+const menu = (page: Page) => page.getByRole('tablist', { name: '产品详情导航' })
 const scrollPage = (page: Page, by: number) => page.locator('.pro-info__scroll').evaluate((element, by) => element.scrollBy(0, by), by)
 
 test.describe('product details', () => {
@@ -40,23 +40,23 @@ test.describe('product details', () => {
     await openFromTravelTab(page, app, '云南大理丽江双飞6日游')
     await page.screenshot({ path: test.info().outputPath('details-top.png') })
     await expect(page.getByRole('button', { name: '返回旅行' })).toHaveCount(0)
-    await expect(menu(page).getByRole('button', { name: '产品详情' })).toHaveAttribute('aria-current', 'true')
+    await expect(menu(page).getByRole('tab', { name: '产品详情' })).toHaveAttribute('aria-selected', 'true')
 
-    await menu(page).getByRole('button', { name: '费用说明' }).tap()
+    await menu(page).getByRole('tab', { name: '费用说明' }).tap()
     await expect(page.getByRole('button', { name: '返回旅行' })).toBeVisible()
-    await expect(menu(page).getByRole('button', { name: '费用说明' })).toHaveAttribute('aria-current', 'true')
+    await expect(menu(page).getByRole('tab', { name: '费用说明' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('heading', { name: '费用说明' })).toBeInViewport()
     await page.screenshot({ path: test.info().outputPath('details-pinned.png') })
 
-    await menu(page).getByRole('button', { name: '出行须知' }).tap()
-    await expect(menu(page).getByRole('button', { name: '出行须知' })).toHaveAttribute('aria-current', 'true')
+    await menu(page).getByRole('tab', { name: '出行须知' }).tap()
+    await expect(menu(page).getByRole('tab', { name: '出行须知' })).toHaveAttribute('aria-selected', 'true')
     // scrolling back a little puts the evaluations under the bar again
     await scrollPage(page, -200)
-    await expect(menu(page).getByRole('button', { name: '产品评价' })).toHaveAttribute('aria-current', 'true')
+    await expect(menu(page).getByRole('tab', { name: '产品评价' })).toHaveAttribute('aria-selected', 'true')
 
     await page.locator('.pro-info__scroll').evaluate(element => element.scrollTo(0, 0))
     await expect(page.getByRole('button', { name: '返回旅行' })).toHaveCount(0)
-    await expect(menu(page).getByRole('button', { name: '产品详情' })).toHaveAttribute('aria-current', 'true')
+    await expect(menu(page).getByRole('tab', { name: '产品详情' })).toHaveAttribute('aria-selected', 'true')
   })
 
   test('collect and uncollect: the notice after collecting only, the toggle sent each time', async ({ page, app }) => {

@@ -25,7 +25,7 @@ async function open(productId: number, account: Record<string, string> = {}) {
 }
 
 const cards = () => wrapper.findAll('.eval-card')
-const tab = (text: string) => wrapper.findAll('.evaluations__tab').find(node => node.text() === text)!
+const tab = (text: string) => wrapper.findAll('.evaluations__tabs [role="tab"]').find(node => node.text() === text)!
 const pages = () => backend.calls(PRODUCT_PATHS.evaluations).map(call => call.query)
 async function nextPage() {
   wrapper.findComponent(ListStub).vm.$emit('load')

@@ -193,9 +193,9 @@ describe('groups and sections', () => {
   it('a group without highlights or detail pictures has no "产品详情" entry and starts on "费用说明"', async () => {
     await start()
     await openProduct(9005)
-    const entries = wrapper.findAll('.pro-menu__entry')
+    const entries = wrapper.findAll('.pro-menu [role="tab"]')
     expect(entries.map(entry => entry.text())).toEqual(['费用说明', '产品评价', '出行须知'])
-    expect(wrapper.find('.pro-menu__entry--active').text()).toBe('费用说明')
+    expect(wrapper.find('.pro-menu [aria-selected="true"]').text()).toBe('费用说明')
   })
 
   it('detail pictures show with the remark lines; the highlight items then stay hidden', async () => {
@@ -454,7 +454,7 @@ describe('texts and pictures as the operator left them', () => {
     expect(wrapper.findAll('.pro-lights__line').map(line => line.text())).toEqual(['第一段', '', '第二段'])
     await chips()[1].trigger('click')
     expect(wrapper.find('.pro-lights').text()).toBe('产品亮点')
-    expect(wrapper.find('.pro-menu__entry').text()).toBe('产品详情')
+    expect(wrapper.find('.pro-menu [role="tab"]').text()).toBe('产品详情')
   })
 
   it('an empty age limit reads "岁"; the carousel arrows show for a single picture', async () => {

@@ -22,7 +22,7 @@ async function open(params: Record<string, unknown> = { fromId: 10 }, account: R
   await flushPromises()
 }
 
-const tab = (text: string) => wrapper.findAll('.search-panel__tab').find(node => node.text() === text)!
+const tab = (text: string) => wrapper.findAll('.search-panel [role="tab"]').find(node => node.text() === text)!
 const entry = (name: string) => wrapper.findAll('.search-panel__entry').find(node => node.find('.search-panel__name').text() === name)!
 const sent = () => backend.lastCall(PRODUCT_PATHS.search)?.query
 const titles = () => wrapper.findAll('.search-card__title').map(node => node.text())

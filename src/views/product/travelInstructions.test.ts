@@ -24,7 +24,7 @@ async function open(seeType: 1 | 2 | 3, group: ChosenGroup | '' = GROUP) {
   await flushPromises()
 }
 
-const marked = () => wrapper.find('.instructions__tab--active').text()
+const marked = () => wrapper.find('[role="tab"][aria-selected="true"]').text()
 const text = () => wrapper.find('.instructions__text')
 
 describe('travel instructions', () => {
@@ -38,7 +38,7 @@ describe('travel instructions', () => {
   it('a tapped tab follows at once, also into the store; an empty text leaves an empty area', async () => {
     await open(1)
     expect(text().text()).toBe('报名须知\n第二行')
-    await wrapper.findAll('.instructions__tab')[2].trigger('click')
+    await wrapper.findAll('[role="tab"]')[2].trigger('click')
     expect(useProductStore(wrapper.vm.$pinia).seeType).toBe(3)
     expect(marked()).toBe('违约条款内容')
     expect(text().text()).toBe('')
