@@ -1,4 +1,4 @@
-// Start-up: site configuration, demo backend (demo builds only), shell, store, router, mount.
+// Start-up: site configuration, demo backend (demo builds only), store, router, shell, mount.
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from './App.vue'
@@ -12,13 +12,14 @@ import { snapshotStoreState } from './stores'
 import { local, sessionToken } from './utils/storage'
 
 async function start() {
+  // Only the shell binding in use is fetched; it is on its way while the demo backend and the
+  // app are set up, and useShell() answers synchronously from the mount on.
+  const choosing = detectShell()
   // a static test: builds for a real backend drop this branch and with it the whole demo
   if (import.meta.env.VITE_DEMO === 'true') {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
   }
-  setShell(await detectShell())
-  startPushIntake()
 
   const app = createApp(App)
   const pinia = createPinia()
@@ -31,6 +32,9 @@ async function start() {
     onSessionExpired: () => endSession('expired'),
   })
   snapshotStoreState(pinia)
+  // before the first navigation, which may rewrite the address the stand-in reads its launch from
+  setShell(await choosing)
+  startPushIntake()
   app.use(router)
   app.mount('#app')
 }

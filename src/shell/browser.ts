@@ -11,7 +11,6 @@
 //
 // Without the simulators a browser has neither: payment and scanning answer "no channel".
 
-import { md5 } from 'js-md5'
 import { SETTINGS } from '@/config/site'
 import type { NativeBridge, PushMessage, Unsubscribe } from './bridge'
 import type { BrowserSimulators } from './simulators'
@@ -181,7 +180,11 @@ export function createBrowserShell(simulators: BrowserSimulators | null = null):
     async fileMd5(path) {
       try {
         const response = await fetch(path)
-        return response.ok ? md5(await response.arrayBuffer()) : null
+        if (!response.ok) return null
+        const bytes = await response.arrayBuffer()
+        // the digest library is needed only here, long after start-up
+        const { md5 } = await import('js-md5')
+        return md5(bytes)
       }
       catch {
         return null

@@ -2,10 +2,7 @@
 // detectShell())`) before mounting; tests install a fake with `setShell`.
 
 import type { NativeBridge } from './bridge'
-import { createBrowserShell } from './browser'
-import { createRuntimeShell } from './runtime'
-import { shellPresent } from './runtime-call'
-import { demoSimulators } from './simulators'
+import { shellPresent, userAgentIsShell } from './runtime-call'
 
 export type * from './bridge'
 
@@ -29,12 +26,22 @@ export function setShell(bridge: NativeBridge): void {
  * and the global arrives within the ready wait; otherwise the browser stand-in. A plain browser
  * never waits. Only demo builds give the stand-in its payment and scan sheets: the test is
  * static, so a real bundle does not even carry them.
+ *
+ * Each binding is fetched only once it is chosen, so the first screen carries neither: a page in
+ * a plain browser never loads the shell's adapter, and the shell never loads the stand-in.
  */
 export async function detectShell(): Promise<NativeBridge> {
-  const runtime = createRuntimeShell()
-  if (runtime) {
-    await runtime.ready()
-    if (shellPresent()) return runtime
+  if (typeof document !== 'undefined' && (shellPresent() || userAgentIsShell())) {
+    const { createRuntimeShell } = await import('./runtime')
+    const runtime = createRuntimeShell()
+    if (runtime) {
+      await runtime.ready()
+      if (shellPresent()) return runtime
+    }
   }
-  return createBrowserShell(import.meta.env.VITE_DEMO === 'true' ? demoSimulators : null)
+  const [{ createBrowserShell }, simulators] = await Promise.all([
+    import('./browser'),
+    import.meta.env.VITE_DEMO === 'true' ? import('./simulators').then(module => module.demoSimulators) : null,
+  ])
+  return createBrowserShell(simulators)
 }

@@ -12,6 +12,14 @@ export function shellPresent(): boolean {
   return shellGlobal() !== undefined
 }
 
+/** The shell's web view adds this token to its user agent. */
+export const SHELL_UA_TOKEN = 'ZelvoShell/'
+
+/** The page runs in the shell's web view, whose global may still be on its way. */
+export function userAgentIsShell(): boolean {
+  return typeof navigator !== 'undefined' && navigator.userAgent.includes(SHELL_UA_TOKEN)
+}
+
 /** A synchronous shell call; a missing member or a throw answers the fallback. */
 export function guard<T>(fallback: T, call: (shell: ShellGlobal) => T): T {
   try {

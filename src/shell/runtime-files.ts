@@ -1,7 +1,6 @@
 // Local files through the native shell: the web view cannot reach the phone's file system, so
 // pictures are written and packages read with the shell's own bitmap and file reader.
 
-import { md5 } from 'js-md5'
 import { ask, guard } from './runtime-call'
 
 /** Answers the written file's path, or '' when it could not be written. */
@@ -53,5 +52,7 @@ function readLocalFile(path: string): Promise<Uint8Array | null> {
 /** Lower-case hex MD5 of a local file, null when it cannot be read. */
 export async function localFileMd5(path: string): Promise<string | null> {
   const bytes = await readLocalFile(path)
-  return bytes ? md5(bytes) : null
+  if (!bytes) return null
+  // the digest library is needed only here, long after start-up
+  return import('js-md5').then(({ md5 }) => md5(bytes), () => null)
 }

@@ -8,12 +8,11 @@ import type {
   Position, PushMessage, ScanOutcome, Unsubscribe,
 } from './bridge'
 import type { ShellGlobal, ShellOauthService, ShellPayChannel, ShellPosition, ShellShareService } from './runtime-types'
-import { ask, guard, shellGlobal, shellPresent } from './runtime-call'
+import { ask, guard, shellGlobal, shellPresent, userAgentIsShell } from './runtime-call'
 import { localFileMd5, writeBitmap } from './runtime-files'
 import { buttonRow, openSheet } from './sheet'
 
-/** The shell's web view adds this token to its user agent. */
-export const SHELL_UA_TOKEN = 'ZelvoShell/'
+export { SHELL_UA_TOKEN, userAgentIsShell } from './runtime-call'
 export const READY_TIMEOUT_MS = 3000
 
 // the user backing out of the pay app, as the shell reports it
@@ -24,10 +23,6 @@ const ANDROID_PERMISSIONS: Record<PermissionName, string[]> = {
   CAMERA: ['android.permission.CAMERA'],
   STORAGE: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   LOCATION: ['android.permission.ACCESS_FINE_LOCATION'],
-}
-
-export function userAgentIsShell(): boolean {
-  return typeof navigator !== 'undefined' && navigator.userAgent.includes(SHELL_UA_TOKEN)
 }
 
 function onDocument(type: string, listener: () => void): Unsubscribe {
