@@ -98,8 +98,8 @@ export function loginBySms(loginName: string, smsCode: string): Promise<LoginRep
 }
 
 /** `loginName` is a mobile number or an e-mail address; only the digest of the password leaves. */
-export function loginByPassword(loginName: string, password: string): Promise<LoginReply> {
-  return login({ loginName, passWord: passwordDigest(password) })
+export async function loginByPassword(loginName: string, password: string): Promise<LoginReply> {
+  return login({ loginName, passWord: await passwordDigest(password) })
 }
 
 /** Binds the number to the handed-over authorisation(s); an empty one is left out. */
@@ -124,12 +124,12 @@ export function appleLogin(info: AppleInfo): Promise<LoginReply> {
 }
 
 export async function forgetPass(loginName: string, smsCode: string, newPassword: string): Promise<void> {
-  await get<unknown>('/user/UserController/forgetPass', { loginName, smsCode, newPass: passwordDigest(newPassword) })
+  await get<unknown>('/user/UserController/forgetPass', { loginName, smsCode, newPass: await passwordDigest(newPassword) })
 }
 
 /** A new user's first password, proven by the token of the first SMS login. */
 export async function updMyUserPass(newPassword: string, tempToken: string): Promise<void> {
-  await post<unknown>('/user/UserController/updMyUserPass', { newPass: passwordDigest(newPassword), tempToken })
+  await post<unknown>('/user/UserController/updMyUserPass', { newPass: await passwordDigest(newPassword), tempToken })
 }
 
 /** Binds the customer to the salesperson of a ten-digit salesperson code. */

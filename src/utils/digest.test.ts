@@ -8,7 +8,7 @@ describe('passwordDigest', () => {
     ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
     // UTF-8 bytes, not UTF-16 units or Latin-1
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
-  ])('%j → %s', (text, digest) => {
-    expect(passwordDigest(text)).toBe(digest)
+  ])('%j → %s', async (text, digest) => {
+    await expect(passwordDigest(text)).resolves.toBe(digest)
   })
 })
