@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError, configureClient } from '@/http/client'
 import { formatDateTime } from '@/utils/dates'
@@ -11,6 +12,7 @@ import {
   refundPictureKey, sdkStorageClient, setStorageClientFactory, shareUserPhotoKey, type StorageClientFactory,
   type StorageClientSettings, type StsCredential, uploadFile, uploadText, userPhotoKey,
 } from './objectStorage'
+import { endSession } from './session'
 
 const vendor = vi.hoisted(() => ({ options: [] as unknown[], puts: [] as string[] }))
 vi.mock('ali-oss', () => ({
@@ -104,12 +106,19 @@ describe('credential check', () => {
     expect(backend.calls(STS_PATH)).toHaveLength(2)
   })
 
-  it('a credential fetched for a session that ended meanwhile is not cached for the next one', async () => {
+  it.each([
+    ['forgetCredentials', forgetCredentials],
+    // the way the app ends a session, which reaches the credential without loading this service
+    ['a logout', () => {
+      setActivePinia(createPinia())
+      endSession('logout')
+    }],
+  ])('a credential fetched for a session that ended meanwhile (%s) is not cached for the next one', async (_how, end) => {
     backend.delay(STS_PATH, 50)
     const check = ensureStsCredential()
     // the fetch is on its way when the user logs out
     await vi.waitFor(() => expect(backend.calls(STS_PATH)).toHaveLength(1))
-    forgetCredentials()
+    end()
     await expect(check).rejects.toMatchObject({ code: 'SessionEnded' })
     expect(cached()).toBeNull()
     expect((await ensureStsCredential()).bucket).toBe(DEMO_BUCKET)

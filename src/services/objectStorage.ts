@@ -7,6 +7,9 @@ import { ApiError, getRawWithKey } from '@/http/client'
 import { formatDate, toDate } from '@/utils/dates'
 import { uploadFileName } from '@/utils/random'
 import { session } from '@/utils/storage'
+import { credentialGeneration } from './credentialSession'
+
+export { forgetCredentials } from './credentialSession'
 
 export const CREDENTIAL_PATH = '/user/OssController/stsToken'
 /** A credential with less time than this left is renewed, so no transfer starts on one about to end. */
@@ -111,9 +114,6 @@ function refusal(body: unknown): ApiError {
   return new ApiError('reply', '', '')
 }
 
-// counts ended sessions, so a fetch can tell that the session it was made for is over
-let sessionGeneration = 0
-
 /**
  * The credential to use now: the cached one while at least five minutes remain, else a new one
  * from the backend, which replaces the cache. A reply that is no credential (an error envelope,
@@ -123,20 +123,14 @@ let sessionGeneration = 0
 export async function ensureStsCredential(): Promise<StsCredential> {
   const cached = cachedCredential()
   if (cached && remainingMs(cached) >= CREDENTIAL_MARGIN_MS) return cached
-  const generation = sessionGeneration
+  const generation = credentialGeneration()
   const body = await getRawWithKey<unknown>(CREDENTIAL_PATH)
   if (!isCredential(body)) throw refusal(body)
   // a reply that was asked for by a session that has ended since must not be cached for the
   // account that comes next
-  if (generation !== sessionGeneration) throw new ObjectStorageError('the session ended during the credential fetch', 'SessionEnded')
+  if (generation !== credentialGeneration()) throw new ObjectStorageError('the session ended during the credential fetch', 'SessionEnded')
   session.set('stsToken', JSON.stringify(body))
   return body
-}
-
-/** Ends the credential of the session: the cache, and any fetch still under way. */
-export function forgetCredentials(): void {
-  sessionGeneration++
-  session.remove('stsToken')
 }
 
 function keysOf(credential: StsCredential): ClientKeys {

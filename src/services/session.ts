@@ -7,7 +7,7 @@ import { dropKeptScreens } from '@/navigation/keptScreens'
 import { clearMenuRoutesFlag } from '@/router'
 import { fieldsOwnedBy } from '@/stores/defaults'
 import { resetStore } from '@/stores'
-import { forgetCredentials } from './objectStorage'
+import { forgetCredentials } from './credentialSession'
 import { local, session, USER_SCOPED_KEYS } from '@/utils/storage'
 
 export type SessionEndReason = 'login' | 'logout' | 'expired' | 'cancelled'

@@ -3,6 +3,8 @@
 import { expect, screen, test } from './support'
 
 const SMS_LINK = '/user/SmsLinkController/get'
+// the storage credential: only an upload needs one, and it asks for it itself
+const STORAGE_CREDENTIAL = '/user/OssController/stsToken'
 
 
 test.describe('first screen', () => {
@@ -13,6 +15,7 @@ test.describe('first screen', () => {
     await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
     await expect(page).toHaveTitle('四海遥游旅行')
     await page.screenshot({ path: 'test-results/first-screen.png' })
+    expect(await app.calls(STORAGE_CREDENTIAL)).toEqual([])
   })
 
   for (const [account, home] of [['customer', 'newHome'], ['sales', 'staffPage'], ['leader', 'leaderPage']] as const) {
@@ -21,6 +24,7 @@ test.describe('first screen', () => {
       await app.open('/')
       await expect(page).toHaveURL(new RegExp(`#/main/${home}$`))
       await expect(screen(page)).toBeVisible()
+      expect(await app.calls(STORAGE_CREDENTIAL)).toEqual([])
     })
   }
 
