@@ -4,12 +4,11 @@
 //
 // Function calls are not covered by the kit's auto-import, hence the explicit style imports.
 
-import { Field, allowMultipleToast, showDialog, showFailToast, showLoadingToast, showNotify, showSuccessToast, showToast } from 'vant'
+import { allowMultipleToast, showDialog, showFailToast, showLoadingToast, showNotify, showSuccessToast, showToast } from 'vant'
 import type { DialogOptions, ToastOptions, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import 'vant/es/field/style'
 import { h, ref } from 'vue'
 
 type ShowToast = (options: ToastOptions) => ToastWrapperInstance
@@ -97,6 +96,9 @@ async function alertImpl(message: string, { title = '提示', ok = '确定' }: A
 }
 
 async function promptImpl(message: string, { title = '提示', ok = '确定', cancel = '取消', placeholder = '' }: PromptOptions = {}): Promise<string | null> {
+  // the kit's field is this dialog's alone here; it comes with the first prompt rather than
+  // with the first screen, which loads this file
+  const [{ Field }] = await Promise.all([import('vant/es/field'), import('vant/es/field/style')])
   const value = ref('')
   const body = () => h('div', [
     message ? h('p', { style: 'margin:0 0 8px' }, message) : null,
