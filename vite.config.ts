@@ -46,6 +46,54 @@ function demoServiceWorker(enabled: boolean): Plugin {
   }
 }
 
+// The first screen: the main layout and the home tab with everything they import. Split by
+// default into some thirty chunks, they arrived one round trip after another on a slow line; in
+// one chunk (with one stylesheet) they arrive beside the entry script at once. The other screens
+// take what they share with it from there and keep the rest in their own chunks.
+const FIRST_SCREEN = [`${src}/views/main.vue`, `${src}/views/main/newHome.vue`]
+// a single-file component is several modules: the file and its parts behind "?vue&type=…"
+const isFirstScreen = (id: string) => FIRST_SCREEN.includes(id.split('?')[0])
+const DOCUMENT_VIEWER = `${src}/pdfViewer/main.ts`
+// the build's own helpers, which every page needs
+const BUILD_HELPERS = /^\0?(vite[\\/]modulepreload-polyfill|rolldown[\\/]runtime)/
+
+interface ChunkGraph { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+function staticClosure(graph: ChunkGraph, roots: string[]): Set<string> {
+  const seen = new Set<string>()
+  const queue = [...roots]
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue
+    seen.add(id)
+    queue.push(...graph.getModuleInfo(id)?.importedIds ?? [])
+  }
+  return seen
+}
+
+/**
+ * The few modules the document viewer page shares with the first screen (site settings and
+ * helpers) go into a small chunk of their own, ahead of the first screen's group, so that page
+ * never loads the app's first screen.
+ */
+function sharedWithPage(page: string) {
+  const members = new WeakMap<ChunkGraph, Set<string>>()
+  return {
+    debugName: 'shared with the document viewer',
+    priority: 1,
+    name: (id: string, graph: ChunkGraph) => {
+      let shared = members.get(graph)
+      if (!shared) {
+        const app = staticClosure(graph, FIRST_SCREEN)
+        shared = new Set([...staticClosure(graph, [page])].filter(member => app.has(member)))
+        members.set(graph, shared)
+      }
+      return shared.has(id) || BUILD_HELPERS.test(id) ? 'shared' : null
+    },
+    // exactly that set: what these modules import is judged on its own
+    includeDependenciesRecursively: false,
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
@@ -59,8 +107,20 @@ export default defineConfig(({ mode }) => {
       demoServiceWorker(demo),
       pdfViewerPage(),
     ],
-    // the manifest lets `npm run size` find the layout and landing screen chunks
-    build: { target: 'es2020', reportCompressedSize: false, chunkSizeWarningLimit: 600, manifest: true },
+    build: {
+      target: 'es2020',
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 600,
+      // the manifest lets `npm run size` find the layout and landing screen chunks
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [sharedWithPage(DOCUMENT_VIEWER), { name: 'start', test: isFirstScreen }],
+          },
+        },
+      },
+    },
     server: { strictPort: true },
     preview: { strictPort: true },
     test: {

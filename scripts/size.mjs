@@ -1,17 +1,18 @@
 #!/usr/bin/env node
-// Gzip sizes of the build in dist/, and the budgets of the first screen: the entry script with
-// the chunks index.html preloads beside it, and the entry stylesheets. A web view on a slow
-// mobile line shows nothing until all of them have arrived.
+// Gzip sizes of a build (dist/, or the folder given as the one argument), and the budgets of the
+// first screen: the entry script with the chunks index.html preloads beside it, and the entry
+// stylesheets. A web view on a slow mobile line shows nothing until all of them have arrived.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, posix, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const DIST = 'dist'
+const DIST = process.argv[2] ?? 'dist'
 const KB = 1024
-const BUDGET = { js: 120 * KB, css: 30 * KB }
+// each file of the first screen is a request before it shows, so their number has a budget too
+const BUDGET = { js: 100 * KB, jsFiles: 6, css: 20 * KB, cssFiles: 2 }
 
 if (!existsSync(join(DIST, 'index.html'))) {
-  console.error('size: dist/index.html not found: run "npm run build" or "npm run build:demo" first')
+  console.error(`size: ${DIST}/index.html not found: run "npm run build" or "npm run build:demo" first`)
   process.exit(1)
 }
 
@@ -44,25 +45,37 @@ for (const tag of tags) {
 }
 for (const name of [...firstJs, ...firstCss]) {
   if (!files.has(name)) {
-    console.error(`size: index.html names ${name}, which is not in dist/`)
+    console.error(`size: index.html names ${name}, which is not in ${DIST}/`)
     process.exit(1)
   }
 }
 // The first screen also needs the main layout and the landing screen, which the router loads
-// at once; the build's manifest names them and everything they import statically.
+// at once, and the shell binding; the build's manifest names them and everything they import
+// statically.
 const manifestFile = join(DIST, '.vite', 'manifest.json')
 if (existsSync(manifestFile)) {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
-  const seen = new Set()
-  const take = (key) => {
+  const closure = (key, seen = new Set()) => {
     const chunk = manifest[key]
-    if (!chunk || seen.has(key)) return
+    if (!chunk || seen.has(key)) return seen
     seen.add(key)
-    firstJs.add(chunk.file)
-    for (const sheet of chunk.css ?? []) firstCss.add(sheet)
-    for (const imported of chunk.imports ?? []) take(imported)
+    for (const imported of chunk.imports ?? []) closure(imported, seen)
+    return seen
   }
-  for (const key of ['src/views/main.vue', 'src/views/main/newHome.vue']) take(key)
+  const take = (keys) => {
+    for (const key of keys) {
+      firstJs.add(manifest[key].file)
+      for (const sheet of manifest[key].css ?? []) firstCss.add(sheet)
+    }
+  }
+  take(['src/views/main.vue', 'src/views/main/newHome.vue'].flatMap(key => [...closure(key)]))
+  // Start-up loads one shell binding before it mounts: the adapter inside the shell, the
+  // stand-in in a browser. The larger of the two counts, so both ways stay within budget.
+  const bindings = ['src/shell/runtime.ts', 'src/shell/browser.ts']
+    .map(key => [...closure(key)].filter(each => !firstJs.has(manifest[each].file)))
+    .map(keys => ({ keys, gzip: keys.reduce((total, key) => total + (files.get(manifest[key].file)?.gzip ?? 0), 0) }))
+    .sort((a, b) => b.gzip - a.gzip)
+  if (bindings.length) take(bindings[0].keys)
 }
 if (firstJs.size === 0) {
   console.error('size: index.html names no module script')
@@ -84,13 +97,13 @@ const others = [...files.values()]
 const all = [...files.values()]
 const assets = all.filter(file => /\.(js|css)$/.test(file.name))
 
-console.log(`${existsSync(join(DIST, 'mockServiceWorker.js')) ? 'demo' : 'real-backend'} build in dist/\n`)
-console.log(`first screen JS (entry, preloads, layout and home tab), budget ${kb(BUDGET.js).trim()} gzip:`)
+console.log(`${existsSync(join(DIST, 'mockServiceWorker.js')) ? 'demo' : 'real-backend'} build in ${DIST}/\n`)
+console.log(`first screen JS (entry, preloads, layout, home tab and shell binding), budget ${kb(BUDGET.js).trim()} gzip in ${BUDGET.jsFiles} files:`)
 js.forEach(file => console.log(row(file)))
-console.log(`  ${kb(jsGzip)} gzip total\n`)
-console.log(`first screen CSS, budget ${kb(BUDGET.css).trim()} gzip:`)
+console.log(`  ${kb(jsGzip)} gzip total in ${js.length} files\n`)
+console.log(`first screen CSS, budget ${kb(BUDGET.css).trim()} gzip in ${BUDGET.cssFiles} stylesheets:`)
 css.forEach(file => console.log(row(file)))
-console.log(`  ${kb(cssGzip)} gzip total\n`)
+console.log(`  ${kb(cssGzip)} gzip total in ${css.length} stylesheets\n`)
 console.log(`largest other chunks (${Math.min(10, others.length)} of ${others.length}):`)
 others.slice(0, 10).forEach(file => console.log(row(file)))
 console.log(`\ntotals: JS ${kb(sum(assets.filter(f => f.name.endsWith('.js')), 'gzip')).trim()} gzip, CSS ${kb(sum(assets.filter(f => f.name.endsWith('.css')), 'gzip')).trim()} gzip, all files ${kb(sum(all, 'gzip')).trim()} gzip / ${kb(sum(all, 'raw')).trim()} raw in ${all.length} files`)
@@ -98,6 +111,8 @@ console.log(`\ntotals: JS ${kb(sum(assets.filter(f => f.name.endsWith('.js')), '
 const problems = []
 if (jsGzip > BUDGET.js) problems.push(`first screen JS is ${kb(jsGzip).trim()} gzip, over its budget of ${kb(BUDGET.js).trim()}`)
 if (cssGzip > BUDGET.css) problems.push(`first screen CSS is ${kb(cssGzip).trim()} gzip, over its budget of ${kb(BUDGET.css).trim()}`)
+if (js.length > BUDGET.jsFiles) problems.push(`first screen JS comes in ${js.length} files, over its budget of ${BUDGET.jsFiles}`)
+if (css.length > BUDGET.cssFiles) problems.push(`first screen CSS comes in ${css.length} stylesheets, over its budget of ${BUDGET.cssFiles}`)
 
 // fonts belong in files of the app: inlined they bloat every stylesheet that names them, and a
 // font host on the internet is out of reach in an offline or fenced web view

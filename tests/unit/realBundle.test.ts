@@ -44,3 +44,50 @@ describe('the bundle for a real backend', () => {
     expect(readdirSync(out)).not.toContain('mockServiceWorker.js')
   })
 })
+
+/** The page's own scripts and stylesheets, as its tags name them (the build's base is "./"). */
+function pageFiles(page: string) {
+  const tags = [...(files.get(page) ?? '').matchAll(/<(?:script|link)\b[^>]*>/g)].map(match => match[0])
+  const target = (tag: string) => /\s(?:src|href)="\.\/([^"]+)"/.exec(tag)?.[1] ?? ''
+  return {
+    scripts: tags.filter(tag => /type="module"|rel="modulepreload"/.test(tag)).map(target),
+    sheets: tags.filter(tag => tag.includes('rel="stylesheet"')).map(target),
+  }
+}
+
+/** What start-up has no use for, each with a text only its source holds. */
+const LATE: [what: string, text: string, source: string][] = [
+  ['the MD5 helper', 'input is invalid type', 'node_modules/js-md5/build/md5.mjs'],
+  ['the date library', 'Invalid Date', 'node_modules/dayjs/dayjs.min.js'],
+  ['the kit\'s field', 'showWordLimit', 'node_modules/vant/es/field/Field.mjs'],
+  ['the storage credential', '/user/OssController/stsToken', 'src/services/objectStorage.ts'],
+  ['the shell\'s adapter', 'did not signal ready', 'src/shell/runtime.ts'],
+  ['the browser stand-in', 'shell:newintent', 'src/shell/browser.ts'],
+]
+
+describe('the first screen of the real bundle', () => {
+  const first = () => pageFiles('index.html')
+  const firstText = () => first().scripts.map(name => files.get(name) ?? '').join('\n')
+
+  it('arrives in a few files that hold the main layout and the home tab', () => {
+    const { scripts, sheets } = first()
+    expect(scripts.every(name => files.has(name))).toBe(true)
+    expect(scripts.length).toBeLessThanOrEqual(6)
+    expect(sheets.length).toBeLessThanOrEqual(2)
+    // the layout's draft dialog and the home's search bar, without a further request
+    expect(firstText()).toContain('草稿箱已有游记草稿')
+    expect(firstText()).toContain('搜索目的地、景点')
+  })
+
+  it.each(LATE)('leaves out %s', (_what, text, source) => {
+    expect(readFileSync(join(root, source), 'utf8')).toContain(text)
+    expect(filesWith(text)).not.toEqual([])
+    expect(firstText()).not.toContain(text)
+  })
+
+  it('is not loaded by the document viewer page', () => {
+    const viewer = pageFiles('pdf-viewer.html').scripts
+    expect(viewer.length).toBeGreaterThan(0)
+    expect(viewer.filter(name => (files.get(name) ?? '').includes('草稿箱已有游记草稿'))).toEqual([])
+  })
+})
