@@ -119,6 +119,19 @@ describe('iOS edge swipe', () => {
     expect(env.backListeners.size).toBe(0)
   })
 
+  it('listens on the screen on top, not on the one sliding out nor on the publish drawer', async () => {
+    // a screen that slides out stays beside the one that replaced it, inert, until its slide ends
+    document.body.innerHTML = '<div data-screen-root><main id="leaving" inert></main><main id="shown"></main>'
+      + '<div id="drawer" data-screen-overlay></div></div>'
+    const answer = watch(onBackGesture())
+    await vi.advanceTimersByTimeAsync(400)
+    await swipe(document.getElementById('leaving')!, 5, 200, 300)
+    await swipe(document.getElementById('drawer')!, 5, 200, 300)
+    expect(answer.settled).toBe(false)
+    await swipe(document.getElementById('shown')!, 5, 200, 300)
+    expect(answer).toEqual({ settled: true, value: true })
+  })
+
   it('listens on an injected root', async () => {
     document.body.innerHTML = '<section id="other"></section>'
     const other = document.getElementById('other')!

@@ -21,8 +21,19 @@ const MIN_TIME_MS = 50
 /** slower drags are reading or scrolling, not a flick */
 const MIN_SPEED_PX_PER_S = 50
 
+/** what the layout lays over its screens (the publish drawer) carries this; it is no screen */
+const SCREEN_OVERLAY_ATTR = 'data-screen-overlay'
+
+/**
+ * The screen on top. While one screen slides out the next is already there beside it; the one
+ * leaving is inert and takes no touches, so a gesture armed on it would never hear a swipe.
+ */
 function defaultRoot(): Element | null {
-  return document.querySelector('[data-screen-root] > *')
+  const layout = document.querySelector('[data-screen-root]')
+  if (!layout) return null
+  const screens = [...layout.children].filter(child => !child.hasAttribute('inert') && !child.hasAttribute(SCREEN_OVERLAY_ATTR))
+  // a screen that arrives is put after the one it replaces
+  return screens.at(-1) ?? null
 }
 
 /** counts armings, so a timer or listener of a replaced arming knows it is stale */
