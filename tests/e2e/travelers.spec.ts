@@ -147,13 +147,15 @@ test.describe('saved travellers', () => {
     await expect(page.getByRole('button', { name: '删除林小游' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: '删除林大山' })).toHaveCount(0)
     await page.getByRole('button', { name: '删除周明' }).tap()
-    const ask = page.getByRole('dialog')
-    await expect(ask).toContainText('确定进行[删除]操作?')
+    // the list's loading toast may still be on its way out, and it is a dialog too
+    const ask = page.getByRole('dialog').filter({ hasText: '确定进行[删除]操作?' })
+    await expect(ask).toBeVisible()
     await ask.getByRole('button', { name: '取消' }).tap()
+    await expect(ask).toBeHidden()
     expect(await app.calls(DEL)).toHaveLength(0)
 
     await page.getByRole('button', { name: '删除周明' }).tap()
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+    await ask.getByRole('button', { name: '确认' }).tap()
     await expect(page.getByText('操作成功')).toBeVisible()
     await expect(traveler(page, '周明')).toHaveCount(0)
     expect((await app.lastCall(DEL))?.body).toEqual({ k: TOKEN, id: '1007' })
