@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { ApiError, TRANSPORT_ERROR_TEXT } from '@/api/errors'
 import { loading, toast } from '@/ui/feedback'
-import { useAction, type ActionOptions } from './useAction'
+import { untilClosed, useAction, type ActionOptions } from './useAction'
 
 /** A promise the test settles by hand, as a hanging request or a move to the next screen. */
 function deferred<T = void>() {
@@ -24,7 +24,11 @@ function host(options: ActionOptions) {
   const Form = defineComponent({ name: 'ActionForm', setup: () => ((action = useAction(options)), () => h('form')) })
   const Other = defineComponent({ name: 'ActionOther', setup: () => () => h('section') })
   const wrapper = mount(defineComponent(() => () => h(KeepAlive, null, [h(screen.value === 'form' ? Form : Other)])))
-  return { wrapper, leave: async () => ((screen.value = 'other'), await nextTick()) }
+  return {
+    wrapper,
+    leave: async () => ((screen.value = 'other'), await nextTick()),
+    showAgain: async () => ((screen.value = 'form'), await nextTick()),
+  }
 }
 
 beforeEach(() => {
@@ -102,5 +106,146 @@ describe('a busy action', () => {
     expect(then).not.toHaveBeenCalled()
     expect(shownError).not.toHaveBeenCalled()
     expect([action.busy.value, masks()]).toEqual([false, 0])
+  })
+})
+
+describe('the options of a busy action', () => {
+  it('a shared flag: held by the screen, nothing starts; held by the action for its request only', async () => {
+    const shared = ref(true)
+    host({ where: 'profile save', transport: 'silent', busy: shared })
+    const request = vi.fn(async () => 'saved')
+    expect(await action.run(request)).toEqual({ kind: 'busy' })
+    expect(request).not.toHaveBeenCalled()
+
+    shared.value = false
+    const reply = deferred<string>()
+    const closed = deferred()
+    const run = action.run(() => reply.promise, () => closed.promise)
+    expect([shared.value, action.busy.value]).toEqual([true, true])
+    reply.resolve('saved')
+    await flushPromises()
+    // the parent's mask ends with the reply; the action itself waits for its message
+    expect([shared.value, action.busy.value]).toEqual([false, true])
+    closed.resolve()
+    await run
+    expect(action.busy.value).toBe(false)
+  })
+
+  it('a shared flag is let go after a failure too', async () => {
+    const shared = ref(false)
+    host({ where: 'profile save', transport: 'silent', busy: shared })
+    await action.run(() => Promise.reject(new ApiError('reply', '保存失败', '500')))
+    expect([shared.value, action.busy.value]).toEqual([false, false])
+  })
+
+  it.each([
+    { case: 'resetOnShow', options: { resetOnShow: true } },
+    { case: "release 'nextShow'", options: { release: 'nextShow' as const } },
+  ])('$case: a new showing frees the action, and the late reply of the last one leaves the new run alone', async ({ options }) => {
+    const shared = ref(false)
+    const { leave, showAgain } = host({ where: 'save', transport: 'silent', busy: shared, ...options })
+    const late = deferred()
+    const first = action.run(() => late.promise)
+    await leave()
+    await showAgain()
+    expect(action.busy.value).toBe(false)
+    // the shared flag is the screen's: its show step starts it afresh (its load sets and clears it)
+    shared.value = false
+    const hanging = deferred()
+    const second = action.run(() => hanging.promise)
+    late.resolve()
+    await first
+    expect([action.busy.value, shared.value]).toEqual([true, true])
+    hanging.resolve()
+    await second
+    expect([action.busy.value, shared.value]).toEqual([false, false])
+  })
+
+  it.each([
+    { case: 'by default the action ends once then has settled', release: undefined, busyAfterThen: false },
+    { case: "'nextShow' holds it through the way out, until the screen is shown again", release: 'nextShow' as const, busyAfterThen: true },
+  ])('$case', async ({ release, busyAfterThen }) => {
+    const { leave, showAgain } = host({ where: 'save', transport: 'silent', release })
+    expect(await action.run(async () => 'saved', () => {})).toEqual({ kind: 'done' })
+    expect(action.busy.value).toBe(busyAfterThen)
+    expect((await action.run(async () => {})).kind).toBe(busyAfterThen ? 'busy' : 'done')
+    await leave()
+    await showAgain()
+    expect(action.busy.value).toBe(false)
+  })
+
+  it("'nextShow' lets go at once when the request fails or the screen was left before the answer", async () => {
+    const { leave } = host({ where: 'save', transport: 'silent', release: 'nextShow' })
+    await action.run(() => Promise.reject(new ApiError('reply', '保存失败', '500')), () => {})
+    expect(action.busy.value).toBe(false)
+    const reply = deferred()
+    const run = action.run(() => reply.promise, () => {})
+    await leave()
+    reply.resolve()
+    await run
+    expect(action.busy.value).toBe(false)
+  })
+
+  it.each([
+    { case: 'by default a left screen gets neither', act: undefined, report: undefined, acted: false, shown: false },
+    { case: 'actAfterLeave acts on the answer, quietly about a failure', act: true, report: undefined, acted: true, shown: false },
+    { case: 'reportAfterLeave shows the failure wherever the user is', act: true, report: true, acted: true, shown: true },
+  ])('left while the request hangs: $case', async ({ act, report, acted, shown }) => {
+    const options: ActionOptions = { where: 'collect', transport: 'silent', actAfterLeave: act, reportAfterLeave: report }
+    const leftWhile = async (settle: (reply: ReturnType<typeof deferred<void>>) => void, then = vi.fn()) => {
+      const { leave, wrapper } = host(options)
+      const reply = deferred()
+      const run = action.run(() => reply.promise, then)
+      await leave()
+      settle(reply)
+      await run
+      wrapper.unmount()
+      return then
+    }
+    expect(await leftWhile(reply => reply.resolve())).toHaveBeenCalledTimes(acted ? 1 : 0)
+    await leftWhile(reply => reply.reject(new ApiError('reply', '操作太频繁', '500')))
+    if (shown) expect(shownError).toHaveBeenCalledExactlyOnceWith('操作太频繁')
+    else expect(shownError).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'a "no" sends nothing and frees the action', yes: false, outcome: 'declined', sent: 0 },
+    { case: 'a "yes" sends the request under the mask', yes: true, outcome: 'done', sent: 1 },
+  ])('a question first, busy and unmasked: $case', async ({ yes, outcome, sent }) => {
+    host({ where: 'cancel', transport: 'silent', mask: true })
+    const answer = deferred<boolean>()
+    const request = vi.fn(async () => expect(masks()).toBe(1))
+    const run = action.run(request, undefined, { ask: () => answer.promise })
+    expect([action.busy.value, masks()]).toEqual([true, 0])
+    expect(await action.run(request)).toEqual({ kind: 'busy' })
+    answer.resolve(yes)
+    expect(await run).toEqual({ kind: outcome })
+    expect(request).toHaveBeenCalledTimes(sent)
+    expect([action.busy.value, masks()]).toEqual([false, 0])
+  })
+
+  it('the request may end the mask early, for a sheet of the shell, and stays busy', async () => {
+    host({ where: 'pay', transport: 'silent', mask: true })
+    const sheet = deferred()
+    const run = action.run(async ({ unmask }) => {
+      unmask()
+      await sheet.promise
+    })
+    await flushPromises()
+    expect([action.busy.value, masks()]).toEqual([true, 0])
+    sheet.resolve()
+    await run
+    expect([action.busy.value, masks()]).toEqual([false, 0])
+  })
+
+  it('untilClosed holds the action until the message has closed', async () => {
+    host({ where: 'delete', transport: 'silent' })
+    let close = () => {}
+    const run = action.run(async () => {}, () => untilClosed(done => (close = done)))
+    await flushPromises()
+    expect(action.busy.value).toBe(true)
+    close()
+    await run
+    expect(action.busy.value).toBe(false)
   })
 })
