@@ -3,7 +3,8 @@
 // code sent to the new value alone, so nothing is sent without a signed-in session of this device.
 
 import { reactive, ref } from 'vue'
-import { useCountdown } from '@/composables/useCountdown'
+import { useAction } from '@/composables/useAction'
+import { useSmsCode } from '@/composables/useSmsCode'
 import { LOGIN_FIRST_TEXT } from '@/navigation/jump'
 import { toast } from '@/ui/feedback'
 import { reportFailure } from '@/ui/failure'
@@ -23,29 +24,20 @@ export function useMyCodeChange(steps: CodeChangeSteps) {
   const visible = ref(false)
   const loading = ref(false)
   const dataForm = reactive({ tel: '', newTel: '', smsCode: '' })
-  const { left: sendTime, running, start, stop } = useCountdown()
-  // "已发送 60" shows from the tap on; the count itself starts once the code is on its way
-  const sending = ref(false)
+  const codeRequest = useAction({ where: 'identifier code request', transport: 'silent' })
+  // the dialog has no mask over it: "已发送 60" shows from the tap on, the count itself starts once
+  // the code is on its way
+  const { left: sendTime, waiting, send: sendCode, stop } = useSmsCode(() => dataForm.newTel, {
+    problem: next => steps.problem(dataForm.tel, next) ?? (storedToken() ? null : LOGIN_FIRST_TEXT),
+    send: steps.send,
+    run: codeRequest.run,
+    fromTap: true,
+  })
 
   function init(record: { tel?: string | null } = {}) {
     Object.assign(dataForm, { tel: record.tel ?? '', newTel: '', smsCode: '' })
     stop()
     visible.value = true
-  }
-
-  async function sendSmsCode() {
-    sending.value = true
-    try {
-      await steps.send(dataForm.newTel)
-      start()
-    }
-    catch (error) {
-      // the send control comes back on any failure: a text frozen at 60 would forbid a retry
-      reportFailure(error, 'identifier code request', { transport: 'silent' })
-    }
-    finally {
-      sending.value = false
-    }
   }
 
   async function submitDataform() {
@@ -66,16 +58,13 @@ export function useMyCodeChange(steps: CodeChangeSteps) {
 
   /** step 1: the send control; step 2: the confirm button */
   function isVisible(step: 1 | 2) {
+    if (step === 1) return void sendCode()
     const problem = steps.problem(dataForm.tel, dataForm.newTel)
     if (problem) return toast.warning(problem)
     if (!storedToken()) return toast.warning(LOGIN_FIRST_TEXT)
-    if (step === 1) {
-      if (!sending.value && !running.value) void sendSmsCode()
-      return
-    }
     if (!dataForm.smsCode) return toast.warning(CHANGE_TEXTS.noCode)
     void submitDataform()
   }
 
-  return { visible, loading, dataForm, sendTime, sending, running, init, isVisible }
+  return { visible, loading, dataForm, sendTime, waiting, init, isVisible }
 }
