@@ -132,12 +132,21 @@ test.describe('layout controls', () => {
 
   test('"+" with drafts asks whether to go on editing', async ({ page, app }) => {
     await app.signIn('customer', { isRemind10001: 'false' })
-    await app.open('/')
-    await page.evaluate(() => window.__demoBackend!.db.noteDrafts.push({ id: 1, userId: 10001, title: '草稿' }))
-    await page.evaluate(() => {
-      const pinia = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { appData: { isTravelNotes: boolean } } } } } } } }).__vue_app__.config.globalProperties.$pinia
-      pinia.state.value.appData.isTravelNotes = true
+    // the draft is there before the layout's start-up probe asks, however soon that is: the
+    // backend gets it the moment the demo hands the backend to the page, before the app mounts
+    await page.addInitScript(() => {
+      let backend: { db: { noteDrafts: unknown[] } } | undefined
+      Object.defineProperty(window, '__demoBackend', {
+        configurable: true,
+        get: () => backend,
+        set(value: { db: { noteDrafts: unknown[] } }) {
+          backend = value
+          value.db.noteDrafts.push({ id: 1, userId: 10001, title: '草稿' })
+        },
+      })
     })
+    await app.open('/')
+    await expect.poll(async () => (await app.store<{ isTravelNotes: boolean }>('appData')).isTravelNotes).toBe(true)
     await page.getByRole('button', { name: '发布游记' }).tap()
     await expect(page.getByText('草稿箱已有游记草稿，是否继续编辑')).toBeVisible()
     await page.getByRole('button', { name: '继续编辑' }).tap()
@@ -154,6 +163,9 @@ test.describe('layout controls', () => {
 
   test('each push message raises the unread count by one', async ({ page, app }) => {
     await app.open('/')
+    // the home's settings reply sets the count; the messages come on top of it
+    await expect(page.getByRole('button', { name: '三亚五天四晚攻略' })).toBeVisible()
+    expect((await app.store<{ noReadNoticeNum: number }>('appData')).noReadNoticeNum).toBe(0)
     await page.evaluate(() => {
       for (const title of ['a', 'b']) window.dispatchEvent(new CustomEvent('shell:push', { detail: { title, content: '', payload: {} } }))
     })
