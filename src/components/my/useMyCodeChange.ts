@@ -7,7 +7,6 @@ import { useAction } from '@/composables/useAction'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { LOGIN_FIRST_TEXT } from '@/navigation/jump'
 import { toast } from '@/ui/feedback'
-import { reportFailure } from '@/ui/failure'
 import { CHANGE_TEXTS } from '@/services/account/profile'
 import { storedToken } from '@/utils/storage'
 
@@ -22,7 +21,9 @@ export interface CodeChangeSteps {
 
 export function useMyCodeChange(steps: CodeChangeSteps) {
   const visible = ref(false)
-  const loading = ref(false)
+  // the identifier changes for good once the backend has it, whatever the user sees by then
+  const change = useAction({ where: 'identifier change', transport: 'silent', actAfterLeave: true, reportAfterLeave: true })
+  const loading = change.busy
   const dataForm = reactive({ tel: '', newTel: '', smsCode: '' })
   const codeRequest = useAction({ where: 'identifier code request', transport: 'silent' })
   // the dialog has no mask over it: "已发送 60" shows from the tap on, the count itself starts once
@@ -41,19 +42,10 @@ export function useMyCodeChange(steps: CodeChangeSteps) {
   }
 
   async function submitDataform() {
-    if (loading.value) return
-    loading.value = true
-    try {
-      await steps.change(dataForm.newTel, dataForm.smsCode)
+    await change.run(() => steps.change(dataForm.newTel, dataForm.smsCode), () => {
       visible.value = false
       toast.success(CHANGE_TEXTS.changed, 1000, steps.changed)
-    }
-    catch (error) {
-      reportFailure(error, 'identifier change', { transport: 'silent' })
-    }
-    finally {
-      loading.value = false
-    }
+    })
   }
 
   /** step 1: the send control; step 2: the confirm button */
