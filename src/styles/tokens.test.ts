@@ -57,7 +57,10 @@ const ONE_OFFS: Record<string, string[]> = {
 
 describe('style tokens', () => {
   it('every variable a screen reads is defined by the app tokens or by the kit', () => {
-    const undefinedNames = sources.flatMap(({ name, text }) => [...text.matchAll(/var\((--[a-z0-9-]+)/g)]
+    // a component's own parameters (`var(--segment-tabs-height, 44px)`) carry their default with
+    // them; only a read without one must find its definition
+    const undefinedNames = sources.flatMap(({ name, text }) => [...text.matchAll(/var\((--[a-z0-9-]+)\s*([,)])/g)]
+      .filter(match => match[2] === ')')
       .map(match => match[1])
       .filter(variable => !(variable.startsWith('--app-') ? tokens : kit).has(variable))
       .map(variable => `${name}: ${variable}`))
