@@ -1,13 +1,27 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { demoProfile } from '../../../mock/handlers/profile'
 import { useAppStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { configureClient, mountScreens, settled, tap, unmountScreens } from '~tests/unit/screens'
+import { byText, configureClient, mountScreens, settled, tap, unmountScreens, until } from '~tests/unit/screens'
+import { loadDivisionTree } from '@/data/towns'
 import MyInformation from './myInformation.vue'
+
+// the real town table, which a test may hold back as a slow download of its chunk would
+const townTable = vi.hoisted(() => ({ held: null as Promise<void> | null }))
+vi.mock('@/data/towns', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/data/towns')>()
+  return {
+    ...real,
+    townName: async (code: string) => {
+      await townTable.held
+      return real.townName(code)
+    },
+  }
+})
 
 const SAVE = '/user/UserController/updMyInfo'
 const RECORD = '/user/UserController/getUserInfo'
@@ -40,11 +54,16 @@ function closeToastsAtOnce() {
   return vi.spyOn(toast, 'success').mockImplementation((_text, _ms, onClose) => onClose?.())
 }
 
+// the table is megabytes to transform on first use; loaded once here, a test's names come at once
+beforeAll(() => loadDivisionTree(), 60_000)
 beforeEach(() => {
   configureClient({ token: () => local.get('tokenApp') })
   local.set('tokenApp', 'demo-customer-token')
 })
-afterEach(unmountScreens)
+afterEach(() => {
+  townTable.held = null
+  unmountScreens()
+})
 
 describe('profile', () => {
   it('loads the record; the sound stored ID number is locked', async () => {
@@ -113,6 +132,27 @@ describe('profile', () => {
     expect(success).toHaveBeenCalledWith('操作成功', 1000, expect.any(Function))
     expect(shown()).toBe('traveler/travelerList')
     expect(useAppStore().userCardNo).toBe('110101199003071225')
+  })
+
+  it('a save tapped while the town table is still loading waits for the names, under the mask', async () => {
+    closeToastsAtOnce()
+    let release = () => {}
+    townTable.held = new Promise(resolve => { release = resolve })
+    const show = vi.spyOn(loading, 'show')
+    const { shown } = await openProfile(319)
+    expect(document.querySelector('.my-info')?.textContent).not.toContain('东华门街道')
+    await tap('保存')
+    await tap('保存')
+    expect(backend.calls(SAVE)).toHaveLength(0)
+    expect(show).toHaveBeenCalled()
+    expect(byText('保存')?.closest('button')?.disabled).toBe(true)
+    release()
+    await until(() => shown() === 'traveler/travelerList')
+    expect(backend.calls(SAVE)).toHaveLength(1)
+    expect(backend.lastCall(SAVE)?.body).toMatchObject({
+      place: '3,110000,110100,110101,110101001000,东华门大街1号',
+      placeZh: '北京市东城区东华门街道东华门大街1号',
+    })
   })
 
   it('a save without an answer lifts the mask, keeps the edits and can be sent again', async () => {
