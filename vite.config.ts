@@ -14,14 +14,27 @@ const tests = fileURLToPath(new URL('./tests', import.meta.url))
 // The kit's icon stylesheet inlines its font as ~34 KB of base64 and names a font host on the
 // internet as fallback. A web view offline or behind the shell must never reach out, and the
 // first screen's CSS must stay small, so the font is served as a file of the app instead.
+// Until that file has arrived the icons are drawn (invisibly) with a fallback font whose glyphs
+// are narrower than the kit's 1em squares: the icon box is held at 1em whatever font draws it,
+// so text beside an icon never moves when the font comes in, and the icons stay hidden until then
+// rather than showing boxes.
 function vantIconFontAsFile(): Plugin {
+  const rewrites: Array<[RegExp, string]> = [
+    [/src:url\(data:font\/woff2[^)]*\) format\("woff2"\),url\([^)]*\) format\("woff"\)/, 'src:url("@/assets/fonts/vant-icon.woff2") format("woff2")'],
+    [/font-display:auto/, 'font-display:block'],
+    [/\.van-icon:before\{display:inline-block\}/, '.van-icon:before{display:inline-block;width:1em}'],
+  ]
   return {
     name: 'vant-icon-font-as-file',
     enforce: 'pre',
     transform(code, id) {
       if (!/vant[\\/](es|lib)[\\/]icon[\\/]index\.css/.test(id)) return
-      const out = code.replace(/src:url\(data:font\/woff2[^)]*\) format\("woff2"\),url\([^)]*\) format\("woff"\)/, 'src:url("@/assets/fonts/vant-icon.woff2") format("woff2")')
-      if (out === code) this.error('vant icon stylesheet changed shape: update vantIconFontAsFile')
+      let out = code
+      for (const [pattern, replacement] of rewrites) {
+        const next = out.replace(pattern, replacement)
+        if (next === out) this.error(`vant icon stylesheet changed shape (${pattern.source}): update vantIconFontAsFile`)
+        out = next
+      }
       return out
     },
   }

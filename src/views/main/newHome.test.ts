@@ -207,6 +207,31 @@ describe('configuration', () => {
     expect(wrapper.find('.home-guides').exists()).toBe(false)
   })
 
+  it.each([
+    ['holds no banners and two guides', () => {
+      homeDemo.state.config.homeBanner = []
+      homeDemo.state.config.homeStrategy = homeDemo.guides(2)
+    }],
+    ['is refused', () => backend.fail(HOME_PATHS.config, '5000', '服务繁忙', 1)],
+    ['is lost', () => backend.failTransport(HOME_PATHS.config, 1)],
+  ])('the banner and the guides keep their places until the first reply, which takes them away when it %s', async (_case, reply) => {
+    vi.spyOn(toast, 'error')
+    reply()
+    const release = backend.hold(HOME_PATHS.config)
+    await start()
+    // the empty frames of the banner and the guides, with nothing to tap in them
+    expect(wrapper.find('.home-banner').exists()).toBe(true)
+    expect(wrapper.find('.home-banner__slide').exists()).toBe(false)
+    expect(wrapper.find('.home-guides').attributes()).toMatchObject({ 'aria-hidden': 'true', inert: expect.anything() })
+    expect(wrapper.find('.home-guides').attributes('aria-label')).toBeUndefined()
+    expect(wrapper.find('.home__hero-blank').exists()).toBe(false)
+    release()
+    await settled()
+    expect(wrapper.find('.home-banner').exists()).toBe(false)
+    expect(wrapper.find('.home__hero-blank').exists()).toBe(true)
+    expect(wrapper.find('.home-guides').exists()).toBe(false)
+  })
+
   it('an empty banner list, a missing guide list and a refused reply keep what is shown', async () => {
     const error = vi.spyOn(toast, 'error')
     await start()
