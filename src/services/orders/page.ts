@@ -21,7 +21,37 @@ export interface ReferenceTables {
 
 const isRecord = <T>(row: T | null | undefined): row is T => typeof row === 'object' && row !== null
 
-export async function fetchOrderRows(kind: OrderKind, pageNo: number, length: number, filter: number, tables: ReferenceTables): Promise<OrderListRow[]> {
+const NO_TABLES: ReferenceTables = { airports: [], airlines: [] }
+let flightTables: Promise<ReferenceTables> | null = null
+
+/**
+ * The airport and airline tables, read once. Only flight rows need them, so they stay out of the
+ * tab's own code and arrive with its first flight page, side by side with the request.
+ */
+export function loadFlightTables(): Promise<ReferenceTables> {
+  if (flightTables) return flightTables
+  const loading = Promise.all([import('@/data/airports'), import('@/data/airlines')])
+    .then(([airports, airlines]): ReferenceTables => ({ airports: airports.airportList(), airlines: airlines.airlineList() }))
+  flightTables = loading
+  // code that did not arrive (a lost line) is asked for again with the next flight page
+  loading.catch(() => {
+    if (flightTables === loading) flightTables = null
+  })
+  return loading
+}
+
+async function flightTablesOrNone(): Promise<ReferenceTables> {
+  try {
+    return await loadFlightTables()
+  }
+  catch (error) {
+    // the page still shows: the rows name the airports by their codes and no airline
+    console.warn('[orders] airport and airline tables not loaded', error)
+    return NO_TABLES
+  }
+}
+
+export async function fetchOrderRows(kind: OrderKind, pageNo: number, length: number, filter: number): Promise<OrderListRow[]> {
   // keys stay unique even when the backend repeats a row on the next page
   const key = (index: number, id: unknown) => `${kind}-${pageNo}-${index}-${String(id)}`
   switch (kind) {
@@ -31,9 +61,11 @@ export async function fetchOrderRows(kind: OrderKind, pageNo: number, length: nu
     case 2:
       return (await getOrderPage(2, pageNo, length, filter)).filter(isRecord)
         .map((order, index) => ({ kind: 2, key: key(index, order.id), view: trainRowView(order) }))
-    case 3:
-      return (await getOrderPage(3, pageNo, length, filter)).filter(isRecord)
+    case 3: {
+      const [orders, tables] = await Promise.all([getOrderPage(3, pageNo, length, filter), flightTablesOrNone()])
+      return orders.filter(isRecord)
         .map((order, index) => ({ kind: 3, key: key(index, order.id), view: flightRowView(order, tables.airports, tables.airlines) }))
+    }
     case 4:
       return (await getOrderPage(4, pageNo, length, filter)).filter(isRecord)
         .map((order, index) => ({ kind: 4, key: key(index, order.id), view: hotelRowView(order) }))

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { fail, ok } from '../../../mock/envelope'
 import { ordersDemo } from '../../../mock/handlers/orders'
@@ -9,6 +9,7 @@ import { server } from '../../../mock/node'
 import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS } from '@/api/order'
 import { SITE_CONFIG } from '@/config/site'
 import { handoverFor } from '@/navigation/handover'
+import { loadFlightTables } from '@/services/orders/page'
 import { useAircraftStore, useAppStore, useHotelStore, useProductStore, useTrainStore } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/dates'
@@ -36,6 +37,9 @@ const rows = () => [...document.querySelectorAll('article')]
 const pageText = () => document.querySelector('.orders')?.textContent ?? ''
 const queries = (path: string) => backend.calls(path).map(({ query: { k: _k, ...rest } }) => rest)
 
+// the tab fetches the airport and airline tables with its first flight page; fetched here first,
+// so the wait for the page's requests is the wait for its rows
+beforeAll(() => loadFlightTables())
 beforeEach(() => {
   local.set('tokenApp', 'demo-customer-token')
   configureClient({ token: () => local.get('tokenApp') })
