@@ -5,6 +5,7 @@ import App from './App.vue'
 import { configureClient } from './http/client'
 import { installHandover } from './navigation/handover'
 import { createAppRouter } from './router'
+import { prefetchTabsAfterHome } from './router/prefetch'
 import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
 import { detectShell, setShell } from './shell'
@@ -35,6 +36,8 @@ async function start() {
   // before the first navigation, which may rewrite the address the stand-in reads its launch from
   setShell(await choosing)
   startPushIntake()
+  // the browser only: unit tests mount screens without this start-up and never fetch tabs ahead
+  prefetchTabsAfterHome(router)
   app.use(router)
   app.mount('#app')
 }

@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { prefetchInTurn, prefetchTabsAfterHome, tabViews, type IdleHost } from './prefetch'
+
+const OTHER_TABS = ['main/travelPageNew', 'main/myPage', 'main/ticketOrderList']
+
+/** A browser whose idle moments come only when the test says so. */
+function idleBrowser(navigator?: IdleHost['navigator']) {
+  const idle: Array<() => void> = []
+  const host: IdleHost = {
+    requestIdleCallback: (callback) => idle.push(callback),
+    setTimeout: () => {
+      throw new Error('a browser with idle callbacks needs no timer')
+    },
+    navigator,
+  }
+  return { host, idle, pending: () => idle.length, async rest() {
+    idle.shift()?.()
+    await new Promise(resolve => setTimeout(resolve))
+  } }
+}
+
+const settle = () => new Promise(resolve => setTimeout(resolve))
+
+function testRouter() {
+  const screen = { render: () => null }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['start', 'main/newHome', 'main/travelPageNew'].map(name => ({ path: `/${name}`, name, component: screen })),
+  })
+  router.beforeEach(to => to.query.blocked !== '1')
+  return router
+}
+
+describe('tab prefetch', () => {
+  it('names the other tabs of the tab bar, not the one shown', () => {
+    expect(tabViews('main/newHome')).toEqual(OTHER_TABS)
+  })
+
+  it('loads one tab per idle moment, the next only once the one before has arrived, past one that fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const browser = idleBrowser()
+    const loaded: string[] = []
+    let arrive = () => {}
+    const loaders = [
+      () => new Promise<void>((resolve) => (arrive = () => { loaded.push('travel'); resolve() })),
+      () => Promise.reject(new Error('chunk lost')),
+      async () => { loaded.push('orders') },
+    ]
+    const all = prefetchInTurn(loaders, browser.host)
+    await settle()
+    expect(browser.pending()).toBe(1)
+    await browser.rest()
+    expect(browser.pending()).toBe(0)
+    arrive()
+    await settle()
+    expect(loaded).toEqual(['travel'])
+    await browser.rest()
+    await browser.rest()
+    await all
+    expect(loaded).toEqual(['travel', 'orders'])
+    expect(warn).toHaveBeenCalledOnce()
+  })
+
+  it('without idle callbacks waits a moment on a timer instead', async () => {
+    const timers: number[] = []
+    const load = vi.fn(async () => {})
+    const done = prefetchInTurn([load], { setTimeout: (callback, ms) => { timers.push(ms); callback() } })
+    await done
+    expect(load).toHaveBeenCalledOnce()
+    expect(timers[0]).toBeGreaterThan(0)
+  })
+
+  it('starts after the first showing of the home tab only, and never twice', async () => {
+    const router = testRouter()
+    const browser = idleBrowser()
+    const load = vi.fn(async (_view: string) => {})
+    prefetchTabsAfterHome(router, browser.host, load)
+    await router.push('/start')
+    await router.push({ path: '/main/newHome', query: { blocked: '1' } })
+    await settle()
+    expect(browser.pending()).toBe(0)
+
+    await router.push('/main/newHome')
+    await settle()
+    for (let i = 0; i < OTHER_TABS.length; i++) await browser.rest()
+    expect(load.mock.calls.map(([view]) => view)).toEqual(OTHER_TABS)
+
+    await router.push('/main/travelPageNew')
+    await router.push('/main/newHome')
+    await settle()
+    expect(browser.pending()).toBe(0)
+    expect(load).toHaveBeenCalledTimes(OTHER_TABS.length)
+  })
+
+  it.each([
+    ['data saving', { saveData: true }],
+    ['a 2G line', { effectiveType: '2g' }],
+    ['a slow 2G line', { effectiveType: 'slow-2g' }],
+  ])('fetches nothing ahead on %s', async (_case, connection) => {
+    const router = testRouter()
+    const browser = idleBrowser({ connection })
+    const load = vi.fn(async () => {})
+    prefetchTabsAfterHome(router, browser.host, load)
+    await router.push('/main/newHome')
+    await settle()
+    expect(browser.pending()).toBe(0)
+    expect(load).not.toHaveBeenCalled()
+  })
+})
