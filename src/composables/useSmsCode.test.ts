@@ -84,4 +84,16 @@ describe('SMS code request', () => {
     await code.send()
     expect(send).toHaveBeenCalledTimes(2)
   })
+
+  it('a new number drops the code typed for the last one and may ask at once', async () => {
+    const send = vi.fn(() => Promise.resolve())
+    const typed = ref('')
+    const code = useSmsCode(ref('13800000001'), { problem, run, send, code: typed })
+    await code.send()
+    typed.value = '123456'
+    code.renumbered()
+    expect([typed.value, code.waiting.value]).toEqual(['', false])
+    await code.send()
+    expect(send).toHaveBeenCalledTimes(2)
+  })
 })

@@ -4,7 +4,7 @@
 // hold for it as for the screen's other requests; a failed request brings the send control back at
 // once, since a wait counting down after a failure would forbid the retry.
 
-import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { sendSmsValidCode } from '@/api/user'
 import { toast } from '@/ui/feedback'
 import type { ActionOutcome } from './useAction'
@@ -22,6 +22,8 @@ export interface SmsCodeOptions {
    * would otherwise offer the send control again while the first request is on its way.
    */
   fromTap?: boolean
+  /** the code typed for the number; a new number drops it (`renumbered`) */
+  code?: Ref<string>
 }
 
 export function useSmsCode(to: MaybeRefOrGetter<string>, options: SmsCodeOptions) {
@@ -50,5 +52,11 @@ export function useSmsCode(to: MaybeRefOrGetter<string>, options: SmsCodeOptions
   /** Ends the wait: a new number, or the screen shown again, may ask at once. */
   const stop = countdown.stop
 
-  return { left: countdown.left, waiting, send, stop }
+  /** Another number was typed: a code sent to the last one proves nothing for it. */
+  function renumbered() {
+    stop()
+    if (options.code) options.code.value = ''
+  }
+
+  return { left: countdown.left, waiting, send, stop, renumbered }
 }

@@ -148,7 +148,7 @@ describe('a login answered with success but without a token', () => {
   }
   async function passwordLogin() {
     await router.push('/myPage/registerPage')
-    await until(() => wrapper.find('.password-login__row').exists())
+    await until(() => wrapper.find('.password-login .account-page__row').exists())
     await wrapper.find('input[placeholder="请输入手机号/邮箱"]').setValue('13800000001')
     await wrapper.find('input[placeholder="请输入登录密码"]').setValue('zelvo123')
     await tickAgreement()
