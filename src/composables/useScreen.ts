@@ -1,9 +1,10 @@
 // The contract every screen follows: it opens others by menuId, says once where back leads, and
 // re-initialises itself in its show step every time the cached screen is shown again.
 
-import { onActivated, shallowRef } from 'vue'
+import { onActivated, onBeforeUnmount, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { onBackGesture } from '@/navigation/backGesture'
+import { holdHeadStart } from '@/navigation/headStart'
 import { handoverFor, type HandoverParams } from '@/navigation/handover'
 import { guardedJumpTo, jumpTo, type JumpOptions } from '@/navigation/jump'
 import type { MenuId } from '@/router/menuIds'
@@ -29,6 +30,11 @@ export interface ScreenOptions {
   root?: { resetFirstPress: boolean }
   /** screens whose every move overwrites the history entry */
   replace?: boolean
+  /**
+   * While this holds, a navigation to the screen sends none of its first requests ahead: the show
+   * step will not send them either (a request of the last showing still under way, a cancel).
+   */
+  holdHeadStart?: () => boolean
 }
 
 export function useScreen(options: ScreenOptions = {}) {
@@ -37,6 +43,8 @@ export function useScreen(options: ScreenOptions = {}) {
   const app = useAppStore()
   const params = shallowRef<HandoverParams>({})
   let firstPress = 0
+  const menuId = route.meta.menuId
+  if (options.holdHeadStart && typeof menuId === 'number') onBeforeUnmount(holdHeadStart(menuId, options.holdHeadStart))
 
   function jumpHandle(menuId: MenuId | null, handover: HandoverParams = {}, jump: JumpOptions = {}) {
     return jumpTo(router, menuId, handover, { replace: options.replace, ...jump })

@@ -2,7 +2,9 @@
 // added by the guard at the first navigation, and again after a session expiry cleared the flag.
 
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { installHeadStart } from '@/navigation/headStart'
 import { session } from '@/utils/storage'
+import { HEAD_STARTS } from './headStarts'
 import { menuTree } from './menus'
 import { isUseFilter, type MenuRouteMeta, menuRouteRecords } from './routes'
 import { lazyView } from './views'
@@ -53,6 +55,8 @@ export function createAppRouter(): Router {
     // matched again against the new routes, in place of the current history entry
     return { path: to.path, query: to.query, hash: to.hash, replace: true }
   })
+  // after the menu routes are found: a tab's or product's first requests go out beside its code
+  installHeadStart(router, HEAD_STARTS)
 
   return router
 }

@@ -13,8 +13,10 @@ import { server } from '../../mock/node'
 import { configureClient } from '@/http/client'
 import { disarmBackGesture } from '@/navigation/backGesture'
 import { installHandover } from '@/navigation/handover'
+import { installHeadStart } from '@/navigation/headStart'
 import { LAYOUT, type LayoutFunctions } from '@/navigation/layout'
 import { clearMenuRoutesFlag, createAppRouter } from '@/router'
+import { HEAD_STARTS } from '@/router/headStarts'
 import { menuTree } from '@/router/menus'
 import { isUseFilter, menuRouteRecords } from '@/router/routes'
 import { setShell } from '@/shell'
@@ -135,6 +137,10 @@ export async function mountScreens(screens: Record<string, Component>, start: st
     ],
   })
   installHandover(router)
+  // as the app's router does: the first requests of a tab or product leave with the navigation;
+  // a stub sends nothing, so nothing is sent ahead for it either
+  const tested = new Set(records.filter(record => screens[record.name]).map(record => String(record.meta.menuId)))
+  installHeadStart(router, Object.fromEntries(Object.entries(HEAD_STARTS).filter(([menuId]) => tested.has(menuId))))
   const pinia = createPinia()
   setActivePinia(pinia)
   const shown = ref(true)

@@ -51,23 +51,27 @@ async function flightTablesOrNone(): Promise<ReferenceTables> {
   }
 }
 
-export async function fetchOrderRows(kind: OrderKind, pageNo: number, length: number, filter: number): Promise<OrderListRow[]> {
+/**
+ * One page of rows. `ask` sends the page request; the tab hands in one that takes over a page the
+ * navigation already asked for.
+ */
+export async function fetchOrderRows(kind: OrderKind, pageNo: number, length: number, filter: number, ask: typeof getOrderPage = getOrderPage): Promise<OrderListRow[]> {
   // keys stay unique even when the backend repeats a row on the next page
   const key = (index: number, id: unknown) => `${kind}-${pageNo}-${index}-${String(id)}`
   switch (kind) {
     case 1:
-      return (await getOrderPage(1, pageNo, length, filter)).filter(isRecord)
+      return (await ask(1, pageNo, length, filter)).filter(isRecord)
         .map((order, index) => ({ kind: 1, key: key(index, order.id), view: productOrderView(order) }))
     case 2:
-      return (await getOrderPage(2, pageNo, length, filter)).filter(isRecord)
+      return (await ask(2, pageNo, length, filter)).filter(isRecord)
         .map((order, index) => ({ kind: 2, key: key(index, order.id), view: trainRowView(order) }))
     case 3: {
-      const [orders, tables] = await Promise.all([getOrderPage(3, pageNo, length, filter), flightTablesOrNone()])
+      const [orders, tables] = await Promise.all([ask(3, pageNo, length, filter), flightTablesOrNone()])
       return orders.filter(isRecord)
         .map((order, index) => ({ kind: 3, key: key(index, order.id), view: flightRowView(order, tables.airports, tables.airlines) }))
     }
     case 4:
-      return (await getOrderPage(4, pageNo, length, filter)).filter(isRecord)
+      return (await ask(4, pageNo, length, filter)).filter(isRecord)
         .map((order, index) => ({ kind: 4, key: key(index, order.id), view: hotelRowView(order) }))
   }
 }

@@ -1,7 +1,7 @@
 // The weather of the landing tabs for the weather city of the store. Only the newest request may
 // change the strip: a show and a position answer can ask one after the other.
 import { shallowRef } from 'vue'
-import { getWeather } from '@/api/home'
+import { early } from '@/router/headStarts'
 import { useGeneration } from '@/composables/useGeneration'
 import { useNewHomeStore } from '@/stores'
 import { reportFailure } from '@/ui/failure'
@@ -21,7 +21,8 @@ export function useWeatherStrip({ renameCity }: WeatherStripOptions) {
     const ticket = generation.next()
     const asked = newHome.weatherData
     try {
-      const report = await getWeather(asked)
+      // a showing's request may have been sent by the navigation already
+      const report = await early.weather(asked)
       if (!generation.isCurrent(ticket)) return
       const shown = weatherDetailsOf(report)
       if (!shown) return

@@ -4,14 +4,9 @@
 // slow reply for the previous product never lands on the one now shown, and never leaves its
 // group chosen for booking.
 import { computed, ref, shallowRef } from 'vue'
-import {
-  getProductById,
-  getProductEvaluateList,
-  getProductEvaluateStatistics,
-  recordProductView,
-  type EvaluationStatistics,
-} from '@/api/product'
+import type { EvaluationStatistics } from '@/api/product'
 import { useGeneration } from '@/composables/useGeneration'
+import { early, productToShow } from '@/router/headStarts'
 import { useProductStore } from '@/stores'
 import { reportFailure } from '@/ui/failure'
 import {
@@ -64,7 +59,7 @@ export function useProductDetails() {
   async function loadProduct(ticket: number, id: Id) {
     loading.value = true
     try {
-      const wire = await getProductById(id)
+      const wire = await early.product(id)
       if (!generation.isCurrent(ticket)) return
       store.updateCheckedProGroupData('')
       product.value = shownProduct(wire, offeredGroups(wire))
@@ -83,7 +78,7 @@ export function useProductDetails() {
 
   async function recordView(id: Id) {
     try {
-      await recordProductView(id)
+      await early.productView(id)
       // the view happened whatever the screen shows by now: the footprint keeps it
       footprint(id)
     }
@@ -94,7 +89,7 @@ export function useProductDetails() {
 
   async function loadSummary(ticket: number, id: Id) {
     try {
-      const data = await getProductEvaluateStatistics(id)
+      const data = await early.productSummary(id)
       if (generation.isCurrent(ticket)) summary.value = data
     }
     catch (error) {
@@ -104,7 +99,7 @@ export function useProductDetails() {
 
   async function loadFirstEvaluation(ticket: number, id: Id) {
     try {
-      const [evaluation] = await getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })
+      const [evaluation] = await early.productFirstEvaluations(id)
       if (generation.isCurrent(ticket)) first.value = evaluation ? evaluationView(evaluation, 500, 'evaluation') : null
     }
     catch (error) {
@@ -119,8 +114,8 @@ export function useProductDetails() {
     pictures.value = []
     summary.value = null
     first.value = null
-    const id = store.searchProductId
-    if (id === '' || id === 0 || id === '0' || id === null || id === undefined) {
+    const id = productToShow(store.searchProductId)
+    if (id === null) {
       loading.value = false
       return false
     }

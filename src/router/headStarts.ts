@@ -1,0 +1,87 @@
+// The first requests of the tabs and of product details, which the navigation sends while the
+// screen's code is on its way (see navigation/headStart.ts). Each screen asks through `early`,
+// with the same arguments as the starter here: the reply started for the showing is taken over,
+// and otherwise the request is sent as before. A starter reads the same stores and storage the
+// show step reads, in the same order, and sends nothing where the show step would send nothing.
+//
+// This module is part of the first screen: it imports the calls the first screen has anyway and
+// the orders tab's choice of kind and group, never a screen or the row preparation. The order
+// and product calls are fetched with their first use: a small file of their own, asked for at
+// once, still well ahead of the screen's code and everything that code imports.
+
+import { getHomeConfig, getTravelNotes, getWeather, type WeatherCityRef } from '@/api/home'
+import type { OrderKindCode } from '@/api/types/order'
+import { getUserTotalData } from '@/api/user'
+import { earlyRequest, takeOrSend, type EarlyRequest, type HeadStarter } from '@/navigation/headStart'
+import { orderFilterOf, orderKindOf } from '@/services/orders/choice'
+import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
+import { storedToken } from '@/utils/storage'
+import { MENU } from './menuIds'
+
+type Id = number | string
+
+// the list engine's page, which the home notes and the orders tab keep
+const PAGE_LENGTH = 10
+
+const orderApi = () => import('@/api/order')
+const productApi = () => import('@/api/product')
+
+const requests = {
+  homeConfig: () => earlyRequest('home config', undefined, getHomeConfig),
+  weather: (city: WeatherCityRef) => earlyRequest('weather', city, () => getWeather(city)),
+  travelNotes: (pageNo: number, length: number) => earlyRequest('travel notes', [pageNo, length], () => getTravelNotes(pageNo, length)),
+  orderPage: <K extends OrderKindCode>(kind: K, pageNo: number, length: number, filter: number) =>
+    earlyRequest('order page', [kind, pageNo, length, filter], async () => (await orderApi()).getOrderPage(kind, pageNo, length, filter)),
+  userTotals: () => earlyRequest('user totals', undefined, getUserTotalData),
+  product: (id: Id) => earlyRequest('product', id, async () => (await productApi()).getProductById(id)),
+  productView: (id: Id) => earlyRequest('product view', id, async () => (await productApi()).recordProductView(id)),
+  productSummary: (id: Id) => earlyRequest('product summary', id, async () => (await productApi()).getProductEvaluateStatistics(id)),
+  productFirstEvaluations: (id: Id) => earlyRequest('product evaluations', id, async () =>
+    (await productApi()).getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })),
+}
+
+/**
+ * The requests of a showing as the screens send them: each takes the reply the navigation
+ * started for this showing, or asks anew. Same names and arguments as the API calls.
+ */
+export const early = {
+  homeConfig: () => takeOrSend(requests.homeConfig()),
+  weather: (city: WeatherCityRef) => takeOrSend(requests.weather(city)),
+  travelNotes: (pageNo: number, length: number) => takeOrSend(requests.travelNotes(pageNo, length)),
+  orderPage: <K extends OrderKindCode>(kind: K, pageNo: number, length: number, filter: number) => takeOrSend(requests.orderPage(kind, pageNo, length, filter)),
+  userTotals: () => takeOrSend(requests.userTotals()),
+  product: (id: Id) => takeOrSend(requests.product(id)),
+  productView: (id: Id) => takeOrSend(requests.productView(id)),
+  productSummary: (id: Id) => takeOrSend(requests.productSummary(id)),
+  productFirstEvaluations: (id: Id) => takeOrSend(requests.productFirstEvaluations(id)),
+}
+
+/** The product the details screen is to show; null when nothing is chosen (nothing is loaded). */
+export function productToShow(id: Id | null | undefined): Id | null {
+  return id === '' || id === 0 || id === '0' || id === null || id === undefined ? null : id
+}
+
+const none: readonly EarlyRequest[] = []
+
+/** Per screen, the requests its show step sends first, in its order. */
+export const HEAD_STARTS: Readonly<Record<number, HeadStarter>> = {
+  // the configuration, the weather of the city shown, the first page of notes
+  [MENU.newHome]: () => [requests.homeConfig(), requests.weather(useNewHomeStore().weatherData), requests.travelNotes(1, PAGE_LENGTH)],
+  // the weather first, then the configuration
+  [MENU.travelPageNew]: () => [requests.weather(useNewHomeStore().weatherData), requests.homeConfig()],
+  // without a session the tab opens the login screen and asks nothing
+  [MENU.ticketOrderList]: () => {
+    if (!storedToken()) return none
+    const app = useAppStore()
+    const kind = orderKindOf(app.isTrain)
+    return [requests.orderPage(kind, 1, PAGE_LENGTH, orderFilterOf(kind, app.activeName))]
+  },
+  // the counters; the user record and the sharing flag follow their reply
+  [MENU.myPage]: () => (storedToken() ? [requests.userTotals()] : none),
+  // the four calls of a product, side by side
+  [MENU.productInformation]: () => {
+    const id = productToShow(useProductStore().searchProductId)
+    if (id === null) return none
+    return [requests.product(id), requests.productView(id), requests.productSummary(id), requests.productFirstEvaluations(id)]
+  },
+}
