@@ -56,6 +56,23 @@ export interface BookingRecord extends GroupPlayDraft {
   travelerAdultSosList?: BookingTraveler[]
 }
 
+/** What the sign-up form and the confirmation show of the tour and its departure group. */
+export interface TourSummary {
+  title: string
+  goDate: string
+  groupName: string
+  collectionPlace: string
+}
+
+export function tourSummary(record: BookingRecord, group: BookingGroup | null): TourSummary {
+  return {
+    title: String(record.maxTitle ?? ''),
+    goDate: group?.goDate ?? '',
+    groupName: group?.name ?? '',
+    collectionPlace: String(record.collectionPlace ?? ''),
+  }
+}
+
 export interface GroupPricesFen {
   adultFen: number
   /** null: the group has no child price, children pay the adult price */
