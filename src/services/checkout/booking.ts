@@ -56,20 +56,27 @@ export interface BookingRecord extends GroupPlayDraft {
   travelerAdultSosList?: BookingTraveler[]
 }
 
-/** What the sign-up form and the confirmation show of the tour and its departure group. */
+/** What the sign-up form and the confirmation show of the tour, its departure group and the party. */
 export interface TourSummary {
   title: string
   goDate: string
   groupName: string
   collectionPlace: string
+  adults: number
+  childrenCount: number
 }
 
-export function tourSummary(record: BookingRecord, group: BookingGroup | null): TourSummary {
+export function tourSummary(
+  record: BookingRecord,
+  group: BookingGroup | null,
+  party: { adults: number; childrenCount: number },
+): TourSummary {
   return {
     title: String(record.maxTitle ?? ''),
     goDate: group?.goDate ?? '',
     groupName: group?.name ?? '',
     collectionPlace: String(record.collectionPlace ?? ''),
+    ...party,
   }
 }
 
