@@ -18,9 +18,10 @@ export function demoHttpAddresses(port) {
 }
 
 /**
- * Loads and starts the backend on `port`; `close()` stops the server and the loader.
+ * Loads and starts the backend on `port`; `close()` stops the server and the loader. `load`
+ * loads another module of the same backend (its seed, to reshape it for a measurement).
  * @param {number} port
- * @returns {Promise<{ origin: string, backend: unknown, close: () => Promise<void> }>}
+ * @returns {Promise<{ origin: string, backend: unknown, load: (path: string) => Promise<Record<string, any>>, close: () => Promise<void> }>}
  */
 export async function startDemoHttp(port) {
   // the handlers read their addresses from the build environment, as the app does
@@ -41,6 +42,7 @@ export async function startDemoHttp(port) {
     const server = await startDemoHttpBackend()
     return {
       ...server,
+      load: path => loader.ssrLoadModule(path),
       async close() {
         await server.close()
         await loader.close()

@@ -96,9 +96,10 @@ function runLighthouse(url, chromePath) {
   })
 }
 
-async function buildPages() {
-  Object.assign(process.env, demoHttpAddresses(BACKEND_PORT))
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+/** The production build against the demo backend on `backendPort`, with the minimal page in its `minimal/`. */
+export async function buildPages(out = OUT, backendPort = BACKEND_PORT) {
+  Object.assign(process.env, demoHttpAddresses(backendPort))
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
   // the minimal page takes the app's treatment of the kit's icon font, so both pay the same for it
   const appConfig = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(root, 'vite.config.ts'), root, 'silent')
   const iconFont = appConfig.config.plugins.flat(Infinity).find(plugin => plugin?.name === 'vant-icon-font-as-file')
@@ -112,7 +113,7 @@ async function buildPages() {
     logLevel: 'warn',
     resolve: { alias: { '@': join(root, 'src') } },
     plugins: [iconFont, vue(), Components({ dts: false, resolvers: [VantResolver({ importStyle: 'css' })] })],
-    build: { outDir: join(OUT, 'minimal'), emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
+    build: { outDir: join(out, 'minimal'), emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
   })
 }
 
@@ -189,7 +190,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error)
-  process.exitCode = 1
-})
+// run as `npm run lighthouse`; the screen benchmark imports the build step alone
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error)
+    process.exitCode = 1
+  })
+}
