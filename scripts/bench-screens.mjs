@@ -209,7 +209,8 @@ function scrollFrames(page, scrollerSelector) {
     if (!scroller) throw new Error(`no scroller ${selector}`)
     scroller.scrollTop = 0
     const frame = () => new Promise(resolve => requestAnimationFrame(resolve))
-    await frame()
+    // the jump back to the top repaints the whole screen: that frame is no part of the scroll
+    for (let settle = 0; settle < 30; settle++) await frame()
     const deltas = []
     let last = await frame()
     const end = Math.min(distance, scroller.scrollHeight - scroller.clientHeight)
