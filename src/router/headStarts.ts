@@ -4,12 +4,16 @@
 // and otherwise the request is sent as before. A starter reads the same stores and storage the
 // show step reads, in the same order, and sends nothing where the show step would send nothing.
 //
-// This module is part of the first screen: it imports the calls the first screen has anyway and
-// the orders tab's choice of kind and group, never a screen or the row preparation. The order
-// and product calls are fetched with their first use: a small file of their own, asked for at
-// once, still well ahead of the screen's code and everything that code imports.
+// This module is part of the first screen: it imports the calls of the landing tabs, of the my
+// tab and of product details, and the orders tab's choice of kind and group, never a screen or
+// the row preparation. Product details are never fetched ahead, so their calls come with this
+// module: fetched with their first use, they would be one more file to wait for before the
+// requests could leave, and no sooner than the screen's own code. The orders tab's code is
+// fetched ahead once the home tab has shown; its page call is fetched with its first use, a file
+// of its own asked for at once.
 
 import { getHomeConfig, getTravelNotes, getWeather, type WeatherCityRef } from '@/api/home'
+import { getProductById, getProductEvaluateList, getProductEvaluateStatistics, recordProductView } from '@/api/product'
 import type { OrderKindCode } from '@/api/types/order'
 import { getUserTotalData } from '@/api/user'
 import { earlyRequest, takeOrSend, type EarlyRequest, type HeadStarter } from '@/navigation/headStart'
@@ -24,7 +28,6 @@ type Id = number | string
 const PAGE_LENGTH = 10
 
 const orderApi = () => import('@/api/order')
-const productApi = () => import('@/api/product')
 
 const requests = {
   homeConfig: () => earlyRequest('home config', undefined, getHomeConfig),
@@ -33,11 +36,11 @@ const requests = {
   orderPage: <K extends OrderKindCode>(kind: K, pageNo: number, length: number, filter: number) =>
     earlyRequest('order page', [kind, pageNo, length, filter], async () => (await orderApi()).getOrderPage(kind, pageNo, length, filter)),
   userTotals: () => earlyRequest('user totals', undefined, getUserTotalData),
-  product: (id: Id) => earlyRequest('product', id, async () => (await productApi()).getProductById(id)),
-  productView: (id: Id) => earlyRequest('product view', id, async () => (await productApi()).recordProductView(id)),
-  productSummary: (id: Id) => earlyRequest('product summary', id, async () => (await productApi()).getProductEvaluateStatistics(id)),
-  productFirstEvaluations: (id: Id) => earlyRequest('product evaluations', id, async () =>
-    (await productApi()).getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })),
+  product: (id: Id) => earlyRequest('product', id, () => getProductById(id)),
+  productView: (id: Id) => earlyRequest('product view', id, () => recordProductView(id)),
+  productSummary: (id: Id) => earlyRequest('product summary', id, () => getProductEvaluateStatistics(id)),
+  productFirstEvaluations: (id: Id) =>
+    earlyRequest('product evaluations', id, () => getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })),
 }
 
 /**
