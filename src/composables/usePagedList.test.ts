@@ -281,6 +281,18 @@ describe('what holds the list back', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1)
   })
 
+  it('a page asked while the outside work held the list is asked once that work is over, once', async () => {
+    const busy = ref(true)
+    const fetchPage = backendOf(10, 10)
+    const list = usePagedList(fetchPage, { busy })
+    await list.restart()
+    await list.load()
+    expect(fetchPage).not.toHaveBeenCalled()
+    busy.value = false
+    await vi.waitFor(() => expect(list.items.value).toHaveLength(10))
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
+
   // a kept screen with a list, hidden while another screen is shown
   function keptScreens(fetchPage: (pageNo: number, length: number) => Promise<number[]>, options: PagedListOptions<number> = {}) {
     let list!: ReturnType<typeof usePagedList<number>>

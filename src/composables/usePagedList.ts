@@ -75,6 +75,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   let failedAt = 0
   let hidden = false
   let askedWhileHidden = false
+  // a page asked while the outside work held the list (a restart on showing during a cancel) is
+  // asked once that work is over: dropped, it would leave the list empty until the next scroll
+  let askedWhileBusy = false
 
   const loading = computed(() => state.value === 'loading')
   const finished = computed(() => state.value === 'done')
@@ -110,7 +113,11 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   }
 
   async function load(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done' || toValue(options.busy) === true) return
+    if (state.value === 'loading' || state.value === 'done') return
+    if (toValue(options.busy) === true) {
+      askedWhileBusy = true
+      return
+    }
     if (hidden) {
       askedWhileHidden = true
       return
@@ -140,6 +147,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     pageNo.value = 1
     state.value = 'idle'
     askedWhileHidden = false
+    askedWhileBusy = false
   }
 
   /** Starts the list again from its first page. */
@@ -158,6 +166,13 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   }
 
   if (options.resetKey) watch(options.resetKey, () => void restart())
+  if (options.busy !== undefined) {
+    watch(() => toValue(options.busy) === true, (held) => {
+      if (held || !askedWhileBusy) return
+      askedWhileBusy = false
+      void load()
+    })
+  }
 
   // outside a component (a plain unit test) there is no showing to follow
   if (getCurrentInstance()) {
