@@ -115,65 +115,63 @@ test.describe('a refused page of a scrolled list', () => {
 })
 
 test.describe('a screen left while its request hangs', () => {
-  test('order details: after the back key the orders tab is not masked, and the late refusal says nothing', async ({ page, app }) => {
-    const clock = await app.clock(Date.now())
-    await app.signIn('customer', QUIET)
-    await app.open('/main/ticketOrderList')
-    const rows = page.locator('article')
-    await expect(rows.first()).toBeVisible()
-    await slowRefusal(page, ORDER, 6000, '订单获取失败')
-    const hanging = page.waitForRequest(request => request.url().includes(ORDER))
+  // each screen opened from a tab, whose own request is slowed into a late refusal
+  const cases = [
+    {
+      screen: 'order details',
+      tab: 'orders tab',
+      from: '/main/ticketOrderList',
+      path: ORDER,
+      refusal: '订单获取失败',
+      tabShown: (page: Page) => page.locator('article').first(),
+      open: (page: Page) => page.locator('article').filter({ hasText: '海南三亚亲子5日游' }).first().getByRole('button').first().tap(),
+      opened: /#\/order\/orderDetails$/,
+      back: /#\/main\/ticketOrderList$/,
+    },
+    {
+      screen: 'profile',
+      tab: 'my tab',
+      from: '/main/myPage',
+      // the my tab's own record is asked again when it is shown; only the profile's request hangs
+      path: RECORD,
+      refusal: '资料获取失败',
+      tabShown: (page: Page) => page.getByText('小游', { exact: true }),
+      open: (page: Page) => page.getByRole('button', { name: '我的资料' }).tap(),
+      opened: /#\/myPage\/myInformation$/,
+      back: /#\/main\/myPage$/,
+    },
+  ]
 
-    await rows.filter({ hasText: '海南三亚亲子5日游' }).first().getByRole('button').first().tap()
-    await expect(page).toHaveURL(/#\/order\/orderDetails$/)
-    const { answered, late } = await answerOf(hanging)
-    await expect(globalMask(page)).toHaveCount(1)
-    const toasts = await watchToasts(page)
-    // the back key is armed 400 ms after a screen is shown
-    await clock.runFor(500)
-    await page.keyboard.press('Escape')
-    await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
-    await expect(globalMask(page)).toHaveCount(0)
-    await expect(rows.first()).toBeVisible()
-    expect(answered()).toBe(false)
+  for (const { screen, tab, from, path, refusal, tabShown, open, opened, back } of cases) {
+    test(`${screen}: after the back key the ${tab} is not masked, and the late refusal says nothing`, async ({ page, app }) => {
+      const clock = await app.clock(Date.now())
+      await app.signIn('customer', QUIET)
+      await app.open(from)
+      await expect(tabShown(page)).toBeVisible()
+      await expect(globalMask(page)).toHaveCount(0)
+      await slowRefusal(page, path, 6000, refusal)
+      const hanging = page.waitForRequest(request => request.url().includes(path))
 
-    // the demo backend's wait runs on the page's clock
-    await clock.runFor(6000)
-    await late
-    await pageIdle(page)
-    expect(await toasts()).toEqual([])
-    await expect(globalMask(page)).toHaveCount(0)
-    await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
-  })
+      await open(page)
+      await expect(page).toHaveURL(opened)
+      const { answered, late } = await answerOf(hanging)
+      await expect(globalMask(page)).toHaveCount(1)
+      const toasts = await watchToasts(page)
+      // the back key is armed 400 ms after a screen is shown
+      await clock.runFor(500)
+      await page.keyboard.press('Escape')
+      await expect(page).toHaveURL(back)
+      await expect(globalMask(page)).toHaveCount(0)
+      await expect(tabShown(page)).toBeVisible()
+      expect(answered()).toBe(false)
 
-  test('profile: after the back key the my tab is not masked, and the late refusal says nothing', async ({ page, app }) => {
-    const clock = await app.clock(Date.now())
-    await app.signIn('customer', QUIET)
-    await app.open('/main/myPage')
-    await expect(page.getByText('小游', { exact: true })).toBeVisible()
-    await expect(globalMask(page)).toHaveCount(0)
-    // the my tab's own record is asked again when it is shown; only the profile's request hangs
-    await slowRefusal(page, RECORD, 6000, '资料获取失败')
-    const hanging = page.waitForRequest(request => request.url().includes(RECORD))
-
-    await page.getByRole('button', { name: '我的资料' }).tap()
-    await expect(page).toHaveURL(/#\/myPage\/myInformation$/)
-    const { answered, late } = await answerOf(hanging)
-    await expect(globalMask(page)).toHaveCount(1)
-    const toasts = await watchToasts(page)
-    // the back key is armed 400 ms after a screen is shown
-    await clock.runFor(500)
-    await page.keyboard.press('Escape')
-    await expect(page).toHaveURL(/#\/main\/myPage$/)
-    await expect(globalMask(page)).toHaveCount(0)
-    await expect(page.getByText('小游', { exact: true })).toBeVisible()
-    expect(answered()).toBe(false)
-
-    // the demo backend's wait runs on the page's clock
-    await clock.runFor(6000)
-    await late
-    await pageIdle(page)
-    expect(await toasts()).toEqual([])
-    await expect(globalMask(page)).toHaveCount(0)
-  })
+      // the demo backend's wait runs on the page's clock
+      await clock.runFor(6000)
+      await late
+      await pageIdle(page)
+      expect(await toasts()).toEqual([])
+      await expect(globalMask(page)).toHaveCount(0)
+      await expect(page).toHaveURL(back)
+    })
+  }
 })
