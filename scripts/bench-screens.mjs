@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { findChromium } from './chromium-path.mjs'
 import { startDemoHttp } from './demo-http-backend.mjs'
-import { buildPages } from './lighthouse.mjs'
+import { buildPages, stopList } from './lighthouse.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PORT = Number(process.env.BENCH_PORT ?? 4190)
@@ -290,11 +290,7 @@ async function main() {
   console.log(`building into ${OUT} against the demo backend at 127.0.0.1:${BACKEND_PORT} …`)
   await buildPages(OUT, BACKEND_PORT)
 
-  const stops = []
-  const stopAll = async () => {
-    for (const stop of stops.splice(0).reverse()) await stop().catch(error => console.error(error))
-  }
-  process.once('SIGINT', () => void stopAll().then(() => process.exit(130)))
+  const { stops, stopAll } = stopList()
   try {
     const backend = await startDemoHttp(BACKEND_PORT)
     stops.push(() => backend.close())

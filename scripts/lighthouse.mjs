@@ -97,6 +97,19 @@ function runLighthouse(url, chromePath) {
 }
 
 /** The production build against the demo backend on `backendPort`, with the minimal page in its `minimal/`. */
+/**
+ * What a measuring run started, stopped last-first at its end or on Ctrl-C, so no server or
+ * browser outlives the run.
+ */
+export function stopList() {
+  const stops = []
+  const stopAll = async () => {
+    for (const stop of stops.splice(0).reverse()) await stop().catch(error => console.error(error))
+  }
+  process.once('SIGINT', () => void stopAll().then(() => process.exit(130)))
+  return { stops, stopAll }
+}
+
 export async function buildPages(out = OUT, backendPort = BACKEND_PORT) {
   Object.assign(process.env, demoHttpAddresses(backendPort))
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
@@ -150,11 +163,7 @@ async function main() {
   console.log(`building into ${OUT} against the demo backend at 127.0.0.1:${BACKEND_PORT} …`)
   await buildPages()
 
-  const stops = []
-  const stopAll = async () => {
-    for (const stop of stops.splice(0).reverse()) await stop().catch(error => console.error(error))
-  }
-  process.once('SIGINT', () => void stopAll().then(() => process.exit(130)))
+  const { stops, stopAll } = stopList()
   try {
     const backend = await startDemoHttp(BACKEND_PORT)
     stops.push(() => backend.close())
