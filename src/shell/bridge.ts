@@ -44,6 +44,15 @@ export interface ShareImage {
   scene: ShareScene
   content?: string
 }
+/** A link message: the friend sees the title, the text and the first thumbnail, and opens `href`. */
+export interface ShareWeb {
+  title: string
+  content: string
+  /** picture addresses; the messenger shows the first */
+  thumbs: string[]
+  href: string
+  scene: ShareScene
+}
 
 export interface PushMessage {
   title: string
@@ -106,6 +115,8 @@ export interface NativeBridge {
   /** the ids of the share services the shell offers; throws when the shell cannot tell */
   shareServices(): Promise<string[]>
   shareImage(message: ShareImage): Promise<boolean>
+  /** false when the messenger's share service is missing or the send fails */
+  shareWeb(message: ShareWeb): Promise<boolean>
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>
 
   paymentChannels(): Promise<PayChannelId[]>

@@ -144,6 +144,7 @@ export function createBrowserShell(simulators: BrowserSimulators | null = null):
 
     shareServices: () => Promise.resolve([]),
     shareImage: () => Promise.resolve(false),
+    shareWeb: () => Promise.resolve(false),
     openCustomerServiceChat(_corpId, url) {
       window.open(url, '_blank', 'noopener')
       return Promise.resolve(true)

@@ -126,6 +126,7 @@ export function createFakeShell(script: Partial<FakeScript> = {}): FakeShell {
       return [...s.shareServices]
     },
     shareImage: async () => s.shareResult,
+    shareWeb: async () => s.shareResult,
     openCustomerServiceChat: async () => s.shareResult,
 
     paymentChannels: async () => [...s.paymentChannels],

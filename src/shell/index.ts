@@ -2,7 +2,16 @@
 // detectShell())`) before mounting; tests install a fake with `setShell`.
 
 import type { NativeBridge } from './bridge'
+import type { FakeScript, FakeShell } from './fake'
 import { shellPresent, userAgentIsShell } from './runtime-call'
+
+declare global {
+  interface Window {
+    /** set by an end-to-end test before the app starts: the demo build then runs on the test fake */
+    __e2eShellScript?: Partial<FakeScript>
+    __fakeShell?: FakeShell
+  }
+}
 
 export type * from './bridge'
 
@@ -31,6 +40,14 @@ export function setShell(bridge: NativeBridge): void {
  * a plain browser never loads the shell's adapter, and the shell never loads the stand-in.
  */
 export async function detectShell(): Promise<NativeBridge> {
+  // End-to-end tests that must see what the app asked of the shell (a share, a gallery save, a
+  // closed window) script the test fake before the first load; only demo builds can take it
+  if (import.meta.env.VITE_DEMO === 'true' && typeof window !== 'undefined' && window.__e2eShellScript) {
+    const { createFakeShell } = await import('./fake')
+    const fake = createFakeShell(window.__e2eShellScript)
+    window.__fakeShell = fake
+    return fake
+  }
   if (typeof document !== 'undefined' && (shellPresent() || userAgentIsShell())) {
     const { createRuntimeShell } = await import('./runtime')
     const runtime = createRuntimeShell()

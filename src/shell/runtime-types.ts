@@ -28,7 +28,13 @@ export interface ShellOauthService {
 
 export interface ShellShareService {
   id: string
-  send(message: { type: 'image'; pictures: string[]; content?: string; extra?: { scene: string } }, done: () => void, fail: Fail): void
+  send(
+    message:
+      | { type: 'image'; pictures: string[]; content?: string; extra?: { scene: string } }
+      | { type: 'web'; title: string; content: string; thumbs: string[]; href: string; extra?: { scene: string } },
+    done: () => void,
+    fail: Fail,
+  ): void
   openCustomerServiceChat?(options: { corpid: string; url: string }, done: () => void, fail: Fail): void
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NativeBridge } from './bridge'
+import type { NativeBridge, ShareWeb } from './bridge'
 import { detectShell } from './index'
 import { createRuntimeShell, READY_TIMEOUT_MS, SHELL_UA_TOKEN } from './runtime'
 
@@ -60,6 +60,7 @@ describe('a shell missing members', () => {
     ['loginServices', s => s.loginServices(), []],
     ['authorize', s => s.authorize('weixin', {}), null],
     ['shareImage', s => s.shareImage({ pictures: ['a.png'], scene: 'WXSceneSession' }), false],
+    ['shareWeb', s => s.shareWeb({ title: 't', content: '-', thumbs: [], href: 'https://x', scene: 'WXSceneSession' }), false],
     ['paymentChannels', s => s.paymentChannels(), []],
     ['pay', s => s.pay('wxpay', 'order'), 'noChannel'],
     ['scan', s => s.scan(), { kind: 'noChannel' }],
@@ -91,6 +92,27 @@ describe('a shell missing members', () => {
 
   it('lets shareServices fail, as callers are told it may', async () => {
     await expect(runtime().shareServices()).rejects.toThrow()
+  })
+})
+
+describe('shareWeb', () => {
+  it('sends a link message to the messenger service only, and answers its outcome', async () => {
+    const sent: unknown[] = []
+    const other = { id: 'qq', send: vi.fn() }
+    const messenger = {
+      id: 'weixin',
+      send: (message: unknown, done: () => void, fail: () => void) => {
+        sent.push(message)
+        if (sent.length === 1) done()
+        else fail()
+      },
+    }
+    host.plus = { share: { getServices: (done: (list: unknown[]) => void) => done([other, messenger]) } }
+    const message: ShareWeb = { title: '游记', content: '#海边', thumbs: ['https://oss/a.jpg?x-oss-process=image/resize,w_200'], href: 'https://share/x?t=2&d=7', scene: 'WXSceneSession' }
+    await expect(runtime().shareWeb(message)).resolves.toBe(true)
+    await expect(runtime().shareWeb(message)).resolves.toBe(false)
+    expect(other.send).not.toHaveBeenCalled()
+    expect(sent[0]).toEqual({ type: 'web', title: '游记', content: '#海边', thumbs: message.thumbs, href: message.href, extra: { scene: 'WXSceneSession' } })
   })
 })
 

@@ -196,6 +196,12 @@ export function createRuntimeShell(): NativeBridge | null {
       return ask(false, (_shell, answer) =>
         service.send({ type: 'image', pictures, content, extra: { scene } }, () => answer(true), () => answer(false)))
     },
+    async shareWeb({ title, content, thumbs, href, scene }) {
+      const service = await messengerShare()
+      if (!service) return false
+      return ask(false, (_shell, answer) =>
+        service.send({ type: 'web', title, content, thumbs, href, extra: { scene } }, () => answer(true), () => answer(false)))
+    },
     async openCustomerServiceChat(corpId, url) {
       const service = await messengerShare()
       if (!service?.openCustomerServiceChat) return false

@@ -1,7 +1,7 @@
 // The harness itself: a seed that does not come back after the app cleared it, and failure
 // switches that hit exactly the requests they name, whether set before or after the app starts.
 import type { Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, seedShell, shellBack, shellCalls, test } from './support'
 
 const VERSION = '/user/VersionController/getVersion'
 
@@ -68,5 +68,26 @@ test.describe('demo backend switches', () => {
     await app.open('/')
     const hour = await page.evaluate(() => new Date().getHours())
     expect(hour).toBe(9)
+  })
+})
+
+test.describe('fake shell', () => {
+  test('takes the stand-in\'s place for a whole visit, reloads included, and records the calls', async ({ page, app }) => {
+    await seedShell(page, { os: 'Android' })
+    const clock = await app.clock(Date.now())
+    await app.open('/')
+    await expect(page.getByText('旅游定制')).toBeVisible()
+    // the back key is heard 400 ms after a screen is shown
+    await clock.runFor(500)
+    // the home's double back closes the window: on the fake that is a recorded call, not a closed page
+    await shellBack(page)
+    await clock.runFor(500)
+    await shellBack(page)
+    await expect.poll(() => shellCalls(page, 'closeWindow')).toHaveLength(1)
+
+    await page.reload()
+    await expect(page.getByText('旅游定制')).toBeVisible()
+    expect(await page.evaluate(() => window.__fakeShell !== undefined)).toBe(true)
+    expect(await shellCalls(page, 'closeWindow')).toEqual([])
   })
 })

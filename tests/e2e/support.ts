@@ -8,6 +8,8 @@
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { RecordedCall } from '../../mock/backend'
+import type { NativeBridge } from '../../src/shell/bridge'
+import type { FakeScript } from '../../src/shell/fake'
 
 export { expect }
 export type { RecordedCall }
@@ -47,6 +49,31 @@ export async function seedStorage(page: Page, seed: StorageSeed): Promise<void> 
     for (const [key, value] of Object.entries(local ?? {})) window.localStorage.setItem(key, value)
     for (const [key, value] of Object.entries(session ?? {})) window.sessionStorage.setItem(key, value)
   }, seed)
+}
+
+/**
+ * Starts the app on the scripted test fake in place of the browser stand-in, so a test can read
+ * what the app asked of the shell (`shellCalls`) and fire its events (`shellBack`). Unlike the
+ * storage seeds it stays for reloads: the phone's shell does not change under a reloaded page.
+ */
+export async function seedShell(page: Page, script: Partial<FakeScript> = {}): Promise<void> {
+  await page.addInitScript((script: Partial<FakeScript>) => {
+    window.__e2eShellScript = script
+  }, script)
+}
+
+/** The argument lists of one shell member's calls so far, in order (functions read as null). */
+export function shellCalls(page: Page, name: keyof NativeBridge): Promise<unknown[][]> {
+  return page.evaluate((name) => {
+    const fake = window.__fakeShell
+    if (!fake) throw new Error('the app does not run on the fake shell: call seedShell before openRoute')
+    return JSON.parse(JSON.stringify(fake.callsOf(name))) as unknown[][]
+  }, name)
+}
+
+/** The shell's back key, on the fake shell. */
+export function shellBack(page: Page): Promise<void> {
+  return page.evaluate(() => window.__fakeShell!.fireBack())
 }
 
 /** Seeds the session of one of the demo accounts, as if it had logged in before. */
