@@ -4,6 +4,7 @@
 //
 // End-to-end tests reshape the seed in the page through `window.__demoHome` (for instance
 // `__demoHome.state.config.tProduct = __demoHome.hotProducts(12)`); unit tests call `reset()`.
+import { guideSeed } from '../seed/guides'
 import { productSeed } from '../seed/products'
 import { http, HttpResponse } from 'msw'
 import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote, WeatherReport } from '@/api/home'
@@ -33,13 +34,14 @@ export function banners(prefix = 'banner'): Banner[] {
   return BANNER_SLOGANS.map((_, goType) => ({ id: goType + 1, imgUrl: `${PICTURES}${prefix}-${goType}.svg`, goType, productId: goType === 0 ? 9001 : null }))
 }
 
-const GUIDE_TITLES = ['三亚五天四晚攻略', '成都美食地图', '西安古城一日游', '厦门鼓浪屿慢生活', '青岛啤酒与海', '杭州西湖四季', '长沙夜市指南', '南京梧桐大道', '重庆山城漫步']
+// the carousel shows guides of the guide screens' own list, so a tap always finds its guide
+const GUIDES = guideSeed()
 
-export function guides(count = GUIDE_TITLES.length) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 100 + i,
-    strategy: { id: 500 + i, title: GUIDE_TITLES[i % GUIDE_TITLES.length], mainImgUrl: `${PICTURES}guide-${i}.svg` },
-  }))
+export function guides(count = 9) {
+  return Array.from({ length: count }, (_, i) => {
+    const { id, title, mainImgUrl } = GUIDES[i % GUIDES.length]
+    return { id: 100 + i, strategy: { id, title, mainImgUrl } }
+  })
 }
 
 // the products of the tabs are the ones product details serve, so a tap always finds its product

@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
+import { guideHandlers } from './guides'
 import { homeHandlers } from './home'
 import { orderHandlers } from './orders'
 import { ossHandlers } from './oss'
@@ -9,4 +10,4 @@ import { profileHandlers } from './profile'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers]
