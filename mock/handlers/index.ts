@@ -3,11 +3,13 @@ import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { guideHandlers } from './guides'
 import { homeHandlers } from './home'
+import { noteHandlers } from './notes'
 import { orderHandlers } from './orders'
 import { ossHandlers } from './oss'
 import { productHandlers } from './product'
 import { profileHandlers } from './profile'
+import { staffHandlers } from './staff'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...staffHandlers]

@@ -1,6 +1,8 @@
 // The demo backend's storage credential. Like the real backend it answers with the bare
 // credential record, not an envelope; a missing or unknown session gets the session-expired
 // envelope. The keys are made up: the demo's storage side lives in the browser's memory.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { SITE_CONFIG } from '@/config/site'
 import { randomText } from '@/utils/random'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
@@ -23,3 +25,17 @@ export const ossHandlers = [
     }
   }, { raw: true }),
 ]
+
+/**
+ * Serves text objects of the bucket under `prefix` (a key without its leading "/"), as the
+ * storage host does; the demo storage reads the objects it does not hold itself from there.
+ * A key `text` knows nothing of is missing (404), as on the real storage.
+ */
+export function serveDemoObjects(prefix: string, text: (key: string) => string | undefined): HttpHandler {
+  return http.get(`${SITE_CONFIG.ossUrl}${prefix}*`, ({ request }) => {
+    const key = decodeURIComponent(new URL(request.url).pathname).slice(new URL(SITE_CONFIG.ossUrl, request.url).pathname.length)
+    const content = text(key)
+    if (content === undefined) return new HttpResponse('<Error><Code>NoSuchKey</Code></Error>', { status: 404 })
+    return new HttpResponse(content, { headers: { 'Content-Type': 'text/plain;charset=utf-8' } })
+  })
+}

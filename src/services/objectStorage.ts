@@ -2,7 +2,7 @@
 // travel notes. The backend lends a short-lived credential (STS); it is a secret of the session:
 // kept in the per-session storage only, never logged, never shown, never put into an address.
 // Pictures are not read through here: screens show them at SITE_CONFIG.ossUrl + key.
-import { SETTINGS } from '@/config/site'
+import { SETTINGS, SITE_CONFIG } from '@/config/site'
 import { ApiError, getRawWithKey } from '@/http/client'
 import { formatDate, toDate } from '@/utils/dates'
 import { uploadFileName } from '@/utils/random'
@@ -144,8 +144,11 @@ interface StoredObject {
   type: string
 }
 
-/** A storage side kept in memory, for the demo and the tests; it names objects as the real one. */
-export function createMemoryStorage() {
+/**
+ * A storage side kept in memory, for the demo and the tests; it names objects as the real one.
+ * `seeded` reads an object it does not hold (the demo's seeded bodies, served beside its pictures).
+ */
+export function createMemoryStorage(seeded?: (name: string) => Promise<Uint8Array | undefined>) {
   const objects = new Map<string, StoredObject>()
   // the storage side drops a leading "/" of a key: "/user/photo/…" is stored as "user/photo/…"
   const nameOf = (key: string) => key.replace(/^\/+/, '')
@@ -158,8 +161,9 @@ export function createMemoryStorage() {
     },
     async get(key) {
       const stored = objects.get(`${settings.bucket}/${nameOf(key)}`)
-      if (!stored) throw new ObjectStorageError('The specified key does not exist.', 'NoSuchKey', 404)
-      return { content: stored.bytes.slice() }
+      const bytes = stored?.bytes.slice() ?? (await seeded?.(nameOf(key)))
+      if (!bytes) throw new ObjectStorageError('The specified key does not exist.', 'NoSuchKey', 404)
+      return { content: bytes }
     },
   })
   return {
@@ -211,7 +215,13 @@ export const sdkStorageClient: StorageClientFactory = async (settings) => {
   }
 }
 
-const demoStorage = import.meta.env.VITE_DEMO === 'true' ? createMemoryStorage() : null
+// the demo's seeded objects come from its storage host, as they would from the bucket
+async function demoSeeded(name: string): Promise<Uint8Array | undefined> {
+  const reply = await fetch(`${SITE_CONFIG.ossUrl}${name}`).catch(() => null)
+  return reply?.ok ? new Uint8Array(await reply.arrayBuffer()) : undefined
+}
+
+const demoStorage = import.meta.env.VITE_DEMO === 'true' ? createMemoryStorage(demoSeeded) : null
 let injected: StorageClientFactory | null = null
 
 /** Tests hand in their own storage side; null goes back to the SDK (or the demo's memory). */

@@ -17,3 +17,55 @@ export interface NoteTopic {
   name?: string | null
   [field: string]: unknown
 }
+
+/** A topic of a published note, as the reader lists them. */
+export interface NoteTalk {
+  id: Id
+  name?: string | null
+  /** the number of participants */
+  viewNum?: number | string | null
+  [field: string]: unknown
+}
+
+/** A product card under a note; `guidePrice` in yuan, as sent. */
+export interface NoteProductCard {
+  id: Id
+  /** object key of the cover */
+  mainImgUrl?: string | null
+  maxTitle?: string | null
+  /** label texts joined by "," */
+  lables?: string | null
+  saleNum?: number | string | null
+  guidePrice?: number | string | null
+  [field: string]: unknown
+}
+
+/** The first page of a thread's replies, sent with its top comment. */
+export interface NoteCommentChildPage {
+  /** the number of replies of the whole thread */
+  recordsTotal?: number | string | null
+  data?: NoteCommentWire[] | null
+  [field: string]: unknown
+}
+
+/** A comment on a note as the backend sends it: a top comment or a reply inside a thread. */
+export interface NoteCommentWire {
+  id: Id
+  userId?: Id | null
+  dealUserNickName?: string | null
+  /** object key of the writer's picture; may be empty */
+  dealUserHead?: string | null
+  content?: string | null
+  /** date-time text: the date, a blank, the time with colons */
+  createTime?: string | null
+  isZan?: boolean | null
+  zanNum?: number | string | null
+  /** top comments with replies only */
+  childPage?: NoteCommentChildPage | null
+  /** replies: the thread's top comment */
+  topInteractId?: Id | null
+  /** replies: the comment answered, the top comment or another reply */
+  replyInteractId?: Id | null
+  replyUserNickName?: string | null
+  [field: string]: unknown
+}

@@ -1,0 +1,240 @@
+// The demo backend of the travel notes beyond the waterfall: notes by id and the collected notes,
+// the collect and like toggles, the view record, a note's topics and products, the comment
+// threads, and the notes' bodies under their ".txt" keys in the demo storage. The notes are the
+// home tab's records (homeDemo.state.notes): a like or a collect here changes what the
+// waterfall lists.
+//
+// End-to-end tests reach the state through `window.__demoNotes`; unit tests call `reset()`.
+import type { TravelNote } from '@/api/home'
+import { NOTE_PATHS } from '@/api/notes'
+import { endpoint } from '../backend'
+import { userByToken } from '../db'
+import { fail, ok } from '../envelope'
+import { keep } from '../persist'
+import { commentSeed, hoursAgo, noteBody, noteCollectSeed, noteLikeSeed, noteTopicIds, type DemoComment } from '../seed/notes'
+import { TOPICS } from '../seed/guides'
+import { productSeed } from '../seed/products'
+import { homeDemo } from './home'
+import { serveDemoObjects } from './oss'
+
+/** Comments of the demo come back ten to a page, and a thread's first page rides with its top comment. */
+const THREAD_PAGE = 10
+
+function seed() {
+  return {
+    collects: noteCollectSeed(),
+    likes: noteLikeSeed(homeDemo.state.notes),
+    comments: commentSeed(),
+    nextCommentId: 90001,
+    /** every view record as it arrived */
+    views: [] as Array<{ noteId: number; userId: number | null }>,
+    /** bodies replaced by a test; the others are written from the seed when asked */
+    bodies: new Map<string, string>(),
+  }
+}
+
+export const noteDemo = {
+  state: seed(),
+  body: noteBody,
+  reset() {
+    noteDemo.state = seed()
+  },
+}
+
+declare global {
+  interface Window {
+    __demoNotes?: typeof noteDemo
+  }
+}
+if (typeof window !== 'undefined') window.__demoNotes = noteDemo
+
+keep('notes', {
+  save: () => {
+    const { bodies: _bodies, ...kept } = noteDemo.state
+    return kept
+  },
+  restore: saved => Object.assign(noteDemo.state, saved),
+})
+
+const LOGIN = () => fail('1002', '登录已过期')
+const NOT_FOUND = () => fail('4004', '游记不存在或已下线')
+
+function userIdOf(token: string): number | null {
+  return userByToken(token)?.id ?? null
+}
+
+function findNote(id: unknown): TravelNote | undefined {
+  return homeDemo.state.notes.find(note => String(note.id) === String(id))
+}
+
+function marks(map: Map<number, Set<number>>, userId: number | null): Set<number> {
+  if (userId === null) return new Set()
+  const held = map.get(userId) ?? new Set<number>()
+  map.set(userId, held)
+  return held
+}
+
+function page<T>(rows: T[], query: Record<string, unknown>): T[] {
+  const pageNo = Math.max(1, Number(query.pageNo) || 1)
+  const length = Math.max(1, Number(query.length) || 10)
+  return rows.slice((pageNo - 1) * length, pageNo * length)
+}
+
+/** A note as the lists send it, with this user's marks. */
+function row(note: TravelNote, userId: number | null): TravelNote {
+  return {
+    ...structuredClone(note),
+    isZan: marks(noteDemo.state.likes, userId).has(Number(note.id)),
+    isCollect: marks(noteDemo.state.collects, userId).has(Number(note.id)),
+  }
+}
+
+function wireComment(comment: DemoComment, userId: number | null) {
+  const { likes, ...fields } = comment
+  return { ...fields, type: 2, isZan: userId !== null && likes.includes(userId), zanNum: likes.length }
+}
+
+function repliesOf(topId: number): DemoComment[] {
+  return noteDemo.state.comments.filter(comment => comment.topInteractId === topId)
+}
+
+function topComment(comment: DemoComment, userId: number | null) {
+  const replies = repliesOf(comment.id)
+  const wire = wireComment(comment, userId)
+  if (!replies.length) return wire
+  return { ...wire, childPage: { recordsTotal: replies.length, data: replies.slice(0, THREAD_PAGE).map(reply => wireComment(reply, userId)) } }
+}
+
+function findComment(id: unknown): DemoComment | undefined {
+  return noteDemo.state.comments.find(comment => String(comment.id) === String(id))
+}
+
+const PRODUCTS = productSeed()
+
+export const noteHandlers = [
+  endpoint('get-token', NOTE_PATHS.byIds, ({ query, token }) => {
+    const ids = String(query.ids ?? '').split(',').filter(Boolean)
+    const found = ids.map(findNote).filter((note): note is TravelNote => note !== undefined)
+    const userId = userIdOf(token)
+    const rows = query.pageNo === undefined ? found : page(found, query)
+    return ok(rows.map(note => row(note, userId)))
+  }, { required: ['ids'] }),
+
+  endpoint('get-session', NOTE_PATHS.myCollect, ({ query, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const collected = marks(noteDemo.state.collects, userId)
+    const rows = homeDemo.state.notes.filter(note => collected.has(Number(note.id)))
+    return ok(page(rows, query).map(note => row(note, userId)))
+  }, { required: ['pageNo', 'length'] }),
+
+  // a guest's toggle reaches the backend without a key and is refused there, not in the app
+  endpoint('get-token', NOTE_PATHS.collect, ({ query, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const note = findNote(query.id)
+    if (!note) return NOT_FOUND()
+    const collected = marks(noteDemo.state.collects, userId)
+    const id = Number(note.id)
+    if (collected.has(id)) collected.delete(id)
+    else collected.add(id)
+    note.collectNum = Math.max(0, Number(note.collectNum ?? 0) + (collected.has(id) ? 1 : -1))
+    return ok(null)
+  }, { required: ['id'] }),
+
+  endpoint('get-token', NOTE_PATHS.like, ({ query, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const note = findNote(query.id)
+    if (!note) return NOT_FOUND()
+    const liked = marks(noteDemo.state.likes, userId)
+    const id = Number(note.id)
+    if (liked.has(id)) liked.delete(id)
+    else liked.add(id)
+    note.zanNum = Math.max(0, Number(note.zanNum ?? 0) + (liked.has(id) ? 1 : -1))
+    return ok(null)
+  }, { required: ['id'] }),
+
+  endpoint('get-token', NOTE_PATHS.look, ({ query, token }) => {
+    const note = findNote(query.id)
+    if (!note) return NOT_FOUND()
+    note.viewNum = Number(note.viewNum ?? 0) + 1
+    noteDemo.state.views.push({ noteId: Number(note.id), userId: userIdOf(token) })
+    return ok(null)
+  }, { required: ['id'] }),
+
+  endpoint('get-token', NOTE_PATHS.topics, ({ query }) => {
+    const note = findNote(query.id)
+    if (!note) return NOT_FOUND()
+    return ok(noteTopicIds(Number(note.id)).map(id => ({ ...TOPICS.find(topic => topic.id === id)! })))
+  }, { required: ['id'] }),
+
+  // no id is no product, not a malformed request: readers ask for a note without one too
+  endpoint('get-token', NOTE_PATHS.products, ({ query }) => {
+    const ids = String(query.ids ?? '').split(',').filter(Boolean)
+    const cards = ids
+      .map(id => PRODUCTS.find(product => String(product.id) === id))
+      .filter(product => product !== undefined)
+      .map(({ id, mainImgUrl, maxTitle, lables, saleNum, guidePrice }) => ({ id, mainImgUrl, maxTitle, lables, saleNum, guidePrice }))
+    return ok(cards)
+  }),
+
+  endpoint('get-token', NOTE_PATHS.comments, ({ query, token }) => {
+    const userId = userIdOf(token)
+    const busId = Number(query.busId)
+    if (query.topInteractId !== undefined) {
+      return ok(page(repliesOf(Number(query.topInteractId)), query).map(reply => wireComment(reply, userId)))
+    }
+    const tops = noteDemo.state.comments.filter(comment => comment.busId === busId && comment.topInteractId === undefined)
+    return ok(page(tops, query).map(comment => topComment(comment, userId)))
+  }, { required: ['busId', 'type', 'pageNo', 'length'] }),
+
+  endpoint('form-token', NOTE_PATHS.comment, ({ body, token }) => {
+    const user = userByToken(token)
+    if (!user) return LOGIN()
+    const note = findNote(body.id)
+    if (!note) return NOT_FOUND()
+    const content = String(body.content ?? '')
+    if (content === '') return fail('4001', '评论内容不能为空')
+    const answered = body.replyInteractId === undefined ? undefined : findComment(body.replyInteractId)
+    if (body.replyInteractId !== undefined && !answered) return fail('4004', '回复的评论已删除')
+    const comment: DemoComment = {
+      id: noteDemo.state.nextCommentId++, busId: Number(note.id), userId: user.id, dealUserNickName: user.name, dealUserHead: '',
+      content, createTime: hoursAgo(0, Date.now()), likes: [],
+    }
+    if (answered) {
+      comment.topInteractId = answered.topInteractId ?? answered.id
+      comment.replyInteractId = answered.id
+      comment.replyUserNickName = answered.dealUserNickName
+    }
+    noteDemo.state.comments.push(comment)
+    return ok(comment.id)
+  }, { required: ['id', 'content'] }),
+
+  endpoint('form-token', NOTE_PATHS.deleteComment, ({ body, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const comment = findComment(body.id)
+    if (!comment) return fail('4004', '评论不存在或已删除')
+    if (comment.userId !== userId) return fail('4003', '只能删除自己的评论')
+    noteDemo.state.comments = noteDemo.state.comments.filter(each => each.id !== comment.id && each.topInteractId !== comment.id)
+    return ok(null)
+  }, { required: ['id'] }),
+
+  endpoint('get-token', NOTE_PATHS.likeComment, ({ query, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const comment = findComment(query.id)
+    if (!comment) return fail('4004', '评论不存在或已删除')
+    comment.likes = comment.likes.includes(userId) ? comment.likes.filter(id => id !== userId) : [...comment.likes, userId]
+    return ok(null)
+  }, { required: ['id'] }),
+
+  // the bodies of the home tab's notes, as the storage serves them
+  serveDemoObjects('travelNotes/content/', (key) => {
+    const replaced = noteDemo.state.bodies.get(key)
+    if (replaced !== undefined) return replaced
+    const match = /^travelNotes\/content\/1\/(\d+)\.txt$/.exec(key)
+    return match && findNote(match[1]) ? noteBody(Number(match[1])) : undefined
+  }),
+]
