@@ -23,10 +23,13 @@ export type LocalKey =
   | (typeof USER_SCOPED_KEYS)[number]
   | 'versionCode'
   | 'trainHistory'
+  | 'aircraftHistory'
   | 'hotelHistory'
+  | 'hotelQueryHistory'
   | 'urgentDataPro'
   | 'locationTime'
   | 'weatherHistory'
+  | 'cityIntroductionHistory'
   | 'switchValue'
   // per-user keys: the name followed by the user id
   | `isRemind${string}`
