@@ -3,6 +3,8 @@ import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { guideHandlers } from './guides'
 import { homeHandlers } from './home'
+import { myPagesHandlers } from './myPages'
+import { hotelHandlers } from './hotel'
 import { noteHandlers } from './notes'
 import { orderHandlers } from './orders'
 import { ossHandlers } from './oss'
@@ -12,4 +14,4 @@ import { staffHandlers } from './staff'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...staffHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...hotelHandlers]

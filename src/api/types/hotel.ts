@@ -56,3 +56,39 @@ export interface HotelOrderRecord {
   pricePerDay?: string | null
   [field: string]: unknown
 }
+
+/** A hotel of the hotel search, one row of a page. */
+export interface HotelSummaryWire {
+  hotelID?: Id
+  hotelName?: string | null
+  address?: string | null
+  /** a complete address, not an object key */
+  mainImage?: string | null
+  /** degrees */
+  googleLat?: number | string | null
+  googleLon?: number | string | null
+  /** star code 0 to 9: decides the class tag and the number of star icons */
+  hotelStar?: number | string | null
+  avgScore?: number | string | null
+  /** yuan */
+  startingPrice?: number | string | null
+  [field: string]: unknown
+}
+
+/** The hotel search's query: members that are empty or 0 are left out before it is sent. */
+export interface HotelListQuery {
+  pageNo: number
+  length: number
+  cityName: string
+  checkInDate: string
+  checkOutDate: string
+  queryText?: string
+  /** 1 price ascending, 2 price descending, 3 best rated first, 4 nearest first */
+  sort?: number
+  hotelStars?: number
+  /** yuan */
+  minPrice?: number
+  maxPrice?: number
+  longitude?: number | string
+  latitude?: number | string
+}
