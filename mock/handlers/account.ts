@@ -185,6 +185,15 @@ export const accountHandlers = [
   }),
 ]
 
+/** The password digest the backend holds for a user; the staff login checks the same one. */
+export function accountDigest(userId: number): string | undefined {
+  return state().digests.get(userId)
+}
+
+export function setAccountDigest(userId: number, digest: string): void {
+  state().digests.set(userId, digest)
+}
+
 /** For tests: what the demo backend now holds for an account. */
 export function demoAccount(tel: string) {
   const user = db.users.find(each => each.tel === tel)

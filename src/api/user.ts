@@ -1,6 +1,7 @@
 // Account, session and app-wide calls of the /user family.
 import { get, post, queryPostEnvelope } from '@/http/client'
 import { passwordDigest } from '@/utils/digest'
+import type { AdviserApplication } from './types/staff'
 import type { ProfileSave, UserProfile, UserTotalData } from './types/user'
 
 export type * from './types/user'
@@ -161,6 +162,8 @@ export interface AdviserProfile {
 export interface MyAdviser {
   adviser?: AdviserProfile | null
   sale?: Record<string, unknown> | null
+  /** for an employee: the latest adviser application */
+  apply?: AdviserApplication | null
 }
 
 export interface ActivityTask {

@@ -67,7 +67,7 @@ export class PictureLoadError extends Error {
   }
 }
 
-function loadPicture(url: string): Promise<HTMLImageElement> {
+export function loadPicture(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image()
     // pixels of a picture from the storage host can only be read when it is fetched anonymously

@@ -1,0 +1,15 @@
+// The birthday greeting of the staff home comes once per run of the app, however often the
+// screen is created again (a new login makes a new one).
+let greeted = false
+
+/** true for the first caller of the run */
+export function claimGreeting(): boolean {
+  if (greeted) return false
+  greeted = true
+  return true
+}
+
+/** for tests, which run many "runs" in one page */
+export function forgetGreeting(): void {
+  greeted = false
+}
