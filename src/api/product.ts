@@ -27,6 +27,8 @@ export const PRODUCT_PATHS = {
   searchFilter: '/product/app/getSearchFilter',
   search: '/product/app/getSearchProductList',
   like: '/product/ProductEvaluateController/zans',
+  myCollect: '/product/ProductController/getMyCollect',
+  byIds: '/product/ProductController/getListByIds',
 } as const
 
 /** A reply without a product record reads as a product with nothing in it. */
@@ -51,9 +53,22 @@ export async function getProductEvaluateList(query: { productId: Id; pageNo: num
   return records<ProductEvaluationWire>(await get<unknown>(PRODUCT_PATHS.evaluations, type === 0 ? rest : { ...rest, type }))
 }
 
-/** Toggles the user's collect mark of the product; the reply carries nothing. */
-export async function toggleProductCollect(id: Id): Promise<void> {
-  await post<unknown>(PRODUCT_PATHS.collect, { id })
+/**
+ * Toggles the user's collect mark of the product; the reply carries nothing. Product details post
+ * it; the collection list sends it as a GET.
+ */
+export async function toggleProductCollect(id: Id, method: 'post' | 'get' = 'post'): Promise<void> {
+  await (method === 'get' ? get<unknown>(PRODUCT_PATHS.collect, { id }) : post<unknown>(PRODUCT_PATHS.collect, { id }))
+}
+
+/** A page of the products the signed-in user has collected. */
+export async function getMyCollectedProducts(pageNo: number, length: number): Promise<SearchProductWire[]> {
+  return records<SearchProductWire>(await get<unknown>(PRODUCT_PATHS.myCollect, { pageNo, length }))
+}
+
+/** The product cards of the given ids, in the backend's order; the footprint pages them. */
+export async function getProductsByIds(ids: readonly Id[], page?: { pageNo: number; length: number }): Promise<SearchProductWire[]> {
+  return records<SearchProductWire>(await get<unknown>(PRODUCT_PATHS.byIds, { ids: ids.join(','), ...page }))
 }
 
 /** Toggles the user's like of an evaluation; the reply carries nothing. */

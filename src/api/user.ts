@@ -1,6 +1,7 @@
 // Account, session and app-wide calls of the /user family.
 import { get, post, queryPostEnvelope } from '@/http/client'
 import { passwordDigest } from '@/utils/digest'
+import { isRecord } from '@/utils/wire'
 import type { AdviserApplication } from './types/staff'
 import type { ProfileSave, UserProfile, UserTotalData } from './types/user'
 
@@ -136,6 +137,20 @@ export async function updMyUserPass(newPassword: string, tempToken: string): Pro
 /** Binds the customer to the salesperson of a ten-digit salesperson code. */
 export async function bindSaleByCode(code: string): Promise<void> {
   await post<unknown>('/user/app/bindSale', { code })
+}
+
+/** The salesperson the customer is bound to, as the backend sends it; texts may be missing. */
+export interface SaleInfo {
+  name?: string | null
+  phone?: string | null
+  pOrgName?: string | null
+  dOrgName?: string | null
+}
+
+/** The bound salesperson; null when the reply holds no record. */
+export async function getSaleInfo(): Promise<SaleInfo | null> {
+  const data = await post<unknown>('/user/app/getSaleInfo')
+  return isRecord(data) ? (data as SaleInfo) : null
 }
 
 // ---- my tab, profile, phone and e-mail change, account picture, messenger binding, cancellation ----

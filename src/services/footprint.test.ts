@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FOOTPRINT_KINDS, footprintKey, readFootprint, recordFootprint, withFootprint } from './footprint'
+import { FOOTPRINT_KINDS, footprintKey, readFootprint, recordFootprint, removeFootprint, withFootprint, withoutFootprint } from './footprint'
 import { local } from '@/utils/storage'
 
 beforeEach(() => localStorage.clear())
@@ -60,5 +60,35 @@ describe('recording a view', () => {
     expect(readFootprint('travelNotesHis', '10001')).toEqual([])
     expect(recordFootprint('travelNotesHis', '10001', 4)).toBe(true)
     expect(readFootprint('travelNotesHis', '10001')).toEqual([4])
+  })
+})
+
+describe('removing an item', () => {
+  it.each([
+    ['a number stored, a text given', [3, 2, 1], '2', [3, 1]],
+    ['a text stored, a number given', ['3', '2', '1'], 2, ['3', '1']],
+    ['every double of the id goes', [2, 3, '2'], 2, [3]],
+    ['the only id leaves an empty list', [2], 2, []],
+    ['an id not listed changes nothing', [3, 1], 2, [3, 1]],
+    ['stored text that is no list counts as none', { 0: 2 }, 2, []],
+  ])('%s', (_case, stored, id, list) => {
+    expect(withoutFootprint(stored, id)).toEqual(list)
+  })
+
+  it('writes the list back under the account\'s key, an empty list as "[]"', () => {
+    local.setJson('travelNotesHis10001', [41])
+    local.setJson('travelNotesHis10002', [41])
+    expect(removeFootprint('travelNotesHis', '10001', '41')).toEqual([])
+    expect(localStorage.getItem('travelNotesHis10001')).toBe('[]')
+    expect(readFootprint('travelNotesHis', '10002')).toEqual([41])
+  })
+
+  it('a storage that cannot be written answers the list as it stays', () => {
+    local.setJson('productHis10001', [2, 1])
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(removeFootprint('productHis', '10001', 1)).toEqual([2, 1])
+    setItem.mockRestore()
   })
 })

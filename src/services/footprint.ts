@@ -47,3 +47,17 @@ export function recordFootprint(kind: FootprintKind, userId: string, id: Id): bo
   // a view of a listed id changes nothing, so nothing is written
   return next === stored || local.set(key, next)
 }
+
+/** The list without any entry of `id` (number or digits alike); what is no list counts as none. */
+export function withoutFootprint(stored: unknown, id: Id): Id[] {
+  return (Array.isArray(stored) ? stored.filter(isId) : []).filter(entry => String(entry) !== String(id))
+}
+
+/**
+ * Removes an item from the account's list and answers the list as now stored. A storage that
+ * cannot be written keeps the item, and the answer says so by still holding it.
+ */
+export function removeFootprint(kind: FootprintKind, userId: string, id: Id): Id[] {
+  const next = withoutFootprint(local.getJson<unknown>(footprintKey(kind, userId)), id)
+  return local.setJson(footprintKey(kind, userId), next) ? next : readFootprint(kind, userId)
+}

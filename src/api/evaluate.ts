@@ -1,0 +1,21 @@
+// Calls of the customer's own product evaluations: the list and the deletion.
+import { get, post } from '@/http/client'
+import { records } from '@/utils/wire'
+import type { MyEvaluationWire } from './types/evaluate'
+
+export type * from './types/evaluate'
+
+type Id = number | string
+
+export const EVALUATE_PATHS = {
+  list: '/product/app/getMyProductEvaluateList',
+  del: '/product/ProductEvaluateController/del',
+} as const
+
+export async function getMyEvaluations(pageNo: number, length: number): Promise<MyEvaluationWire[]> {
+  return records<MyEvaluationWire>(await get<unknown>(EVALUATE_PATHS.list, { pageNo, length }))
+}
+
+export async function deleteEvaluation(id: Id): Promise<void> {
+  await post<unknown>(EVALUATE_PATHS.del, { id })
+}
