@@ -19,6 +19,7 @@ export const HOME_PATHS = {
   config: '/user/HomeConfigController/getData',
   notes: '/user/TravelNotesController/getAppList',
   weather: '/user/app/getWeather',
+  address: '/user/app/getAddress',
   customTour: '/user/MadeTourController/save',
 } as const
 
@@ -197,6 +198,15 @@ export const homeHandlers = [
     if (!query.lng || !query.lat || !Number.isFinite(lng) || !Number.isFinite(lat)) return fail('5002', '位置参数错误')
     return ok(report(nearest(lng, lat)))
   }),
+
+  // the street of the nearest city of the weather table, as the reverse geocoding answers it
+  endpoint('get-token', HOME_PATHS.address, ({ query }) => {
+    const lng = Number(query.lng)
+    const lat = Number(query.lat)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return fail('5002', '位置参数错误')
+    const place = nearest(lng, lat)
+    return ok({ addressComponent: { city: place.city, street: `${place.city.replace(/市$/, '')}人民路`, street_number: '88号' } })
+  }, { required: ['lng', 'lat'] }),
 
   endpoint('form-token', HOME_PATHS.customTour, ({ body }) => {
     const { k: _k, ...fields } = body

@@ -107,6 +107,19 @@ export async function getWeather(city: WeatherCityRef): Promise<WeatherReport> {
   return (await get<WeatherReport | null>('/user/app/getWeather', weatherQuery(city), { token: false })) ?? {}
 }
 
+/** The parts of a reverse-geocoded place that the app reads; any may be missing. */
+export interface AddressComponent {
+  street?: string | null
+  street_number?: string | null
+  city?: string | null
+}
+
+/** The street and city at a position; with the session key when there is one. */
+export async function getAddress(lng: number, lat: number): Promise<AddressComponent> {
+  const reply = await get<{ addressComponent?: AddressComponent | null } | null>('/user/app/getAddress', { lng, lat })
+  return reply?.addressComponent ?? {}
+}
+
 /** The customised-tour form as typed. */
 export interface CustomTourForm {
   tel: string

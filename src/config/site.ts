@@ -36,6 +36,9 @@ export const SETTINGS = {
   serviceHotline: '400-000-0000',
   iosStoreUrl: 'itms-apps://itunes.apple.com/app/id0000000000',
   defaultAddress: '北京市',
+  /** where the default address lies, in decimal degrees: the hotel list's distances without a position fix */
+  defaultLongitude: '116.397428',
+  defaultLatitude: '39.90923',
 } as const
 
 /** A reader that turns a picture address back into a stored object key removes the prefix. */

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/fake'
-import { fixPosition, POSITION_RETRY_MS, positionPlan, UNUSABLE_COORDINATE } from './position'
+import { askPositionOnce, fixPosition, POSITION_RETRY_MS, positionPlan, UNUSABLE_COORDINATE } from './position'
 
 const NOW = Date.parse('2027-03-01T08:00:00+08:00')
 let shell: FakeShell
@@ -65,5 +65,28 @@ describe('position fix', () => {
     vi.spyOn(shell, 'position').mockRejectedValue(new Error('bridge gone'))
     await expect(fixPosition({ now: () => NOW })).resolves.toBeNull()
     expect(localStorage.getItem('locationTime')).toBe(String(NOW))
+  })
+})
+
+describe('a direct fix, outside the retry rule', () => {
+  it.each([
+    ['never asked', null],
+    ['failed a minute ago', String(NOW - 60_000)],
+    ['answered before', 'ok'],
+  ])('%s: it asks, and the record of the home tab\'s attempts stays as it was', async (_case, stored) => {
+    if (stored !== null) localStorage.setItem('locationTime', stored)
+    await expect(askPositionOnce()).resolves.toEqual({ longitude: 121.47, latitude: 31.23 })
+    expect(shell.callsOf('position')).toHaveLength(1)
+    expect(localStorage.getItem('locationTime')).toBe(stored)
+  })
+
+  it.each([
+    ['no answer', null],
+    ['the smallest double', { longitude: UNUSABLE_COORDINATE, latitude: 31.2 }],
+  ])('%s is no position', async (_case, answer) => {
+    withShell(answer)
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    await expect(askPositionOnce()).resolves.toBeNull()
+    expect(console.info).toHaveBeenCalledWith('定位失败')
   })
 })

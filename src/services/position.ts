@@ -63,3 +63,23 @@ export async function fixPosition({ explain, now = Date.now }: PositionFixOption
   }
   return answer
 }
+
+/**
+ * One request straight to the shell, for the booking home's fix once per run: it neither reads
+ * nor writes `locationTime` and shows no explanation, so the home tab's retry rule neither skips
+ * it nor is moved by it. Null, after logging, when the shell fails or answers no usable fix.
+ */
+export async function askPositionOnce(): Promise<Position | null> {
+  let answer: Position | null = null
+  try {
+    answer = await useShell().position()
+  }
+  catch {
+    answer = null
+  }
+  if (!isUsablePosition(answer)) {
+    console.info('定位失败')
+    return null
+  }
+  return answer
+}

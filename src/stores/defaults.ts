@@ -115,6 +115,8 @@ export const aircraftDataDefaults = () => ({
 
 export const hotelDataDefaults = () => ({
   hotelCityName: '',
+  /** the user chose the hotel city: a late position fix no longer replaces it */
+  hotelCityChosen: false,
   checkInDate: '',
   checkOutDate: '',
   hotelQueryText: '',
@@ -279,6 +281,7 @@ export const FIELD_OWNERS: { [M in ModuleName]: Record<keyof ModuleState<M>, Fie
   },
   hotelData: {
     hotelCityName: 'device',
+    hotelCityChosen: 'device',
     checkInDate: 'device',
     checkOutDate: 'device',
     hotelQueryText: 'device',
