@@ -9,7 +9,7 @@ export function claimGreeting(): boolean {
   return true
 }
 
-/** for tests, which run many "runs" in one page */
+/** gives the turn back: a greeting that could not be made, or a test's fresh "run" */
 export function forgetGreeting(): void {
   greeted = false
 }

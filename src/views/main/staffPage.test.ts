@@ -164,3 +164,21 @@ describe('birthday greeting', () => {
     }
   })
 })
+
+describe('birthday greeting after the session ended', () => {
+  it('asks nothing without a token and leaves the greeting to the next login\'s home', async () => {
+    forgetGreeting()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await mountScreens({ 'main/staffPage': StaffPage }, 'main/staffPage', { account: SALES })
+      local.remove('tokenApp')
+      await vi.advanceTimersByTimeAsync(2100)
+    }
+    finally {
+      vi.useRealTimers()
+    }
+    await settled()
+    expect(backend.calls(BIRTHDAYS)).toHaveLength(0)
+    expect(claimGreeting()).toBe(true)
+  })
+})
