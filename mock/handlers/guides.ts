@@ -2,13 +2,15 @@
 // collect marks and the collected guides, a guide's topics and its view record.
 //
 // End-to-end tests reach the state through `window.__demoGuides` (for instance
-// `__demoGuides.state.guides.length = 10` leaves exactly one full page); unit tests call `reset()`.
+// `__demoGuides.state.guides.length = 10` leaves exactly one full page, and
+// `__demoGuides.state.bodies.set(key, markup)` gives a guide another body); unit tests call `reset()`.
 import { GUIDE_PATHS, type GuideWire } from '@/api/guides'
 import { endpoint, PAGED } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { keep } from '../persist'
 import { guideBody, guideCollectSeed, guideSeed, TOPICS, type DemoGuide } from '../seed/guides'
+import { serveDemoObjects } from './oss'
 
 function seed() {
   return {
@@ -16,6 +18,8 @@ function seed() {
     collects: guideCollectSeed(),
     /** every view record as it arrived */
     views: [] as Array<{ guideId: number; userId: number | null }>,
+    /** bodies a test put in place of a guide's own, by key */
+    bodies: new Map<string, string>(),
   }
 }
 
@@ -133,4 +137,12 @@ export const guideHandlers = [
     guideDemo.state.views.push({ guideId: guide.id, userId: userIdOf(token) })
     return ok(null)
   }, { required: ['id'] }),
+
+  // the guides' bodies, as the storage serves them
+  serveDemoObjects('strategy/content/', (key) => {
+    const replaced = guideDemo.state.bodies.get(key)
+    if (replaced !== undefined) return replaced
+    const guide = guideDemo.state.guides.find(held => held.contentUrl === key)
+    return guide && guideBody(guide)
+  }),
 ]

@@ -5,6 +5,7 @@
 // End-to-end tests reshape the seed in the page through `window.__demoHome` (for instance
 // `__demoHome.state.config.tProduct = __demoHome.hotProducts(12)`); unit tests call `reset()`.
 import { guideSeed } from '../seed/guides'
+import { noteTopicIds } from '../seed/notes'
 import { productSeed } from '../seed/products'
 import { http, HttpResponse } from 'msw'
 import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote, WeatherReport } from '@/api/home'
@@ -184,7 +185,9 @@ export const homeHandlers = [
   endpoint('get-token', HOME_PATHS.notes, ({ query }) => {
     const pageNo = Math.max(1, Number(query.pageNo) || 1)
     const length = Math.max(1, Number(query.length) || 10)
-    return ok(structuredClone(homeDemo.state.notes.slice((pageNo - 1) * length, pageNo * length)))
+    // a topic list asks for the notes published under its topic
+    const notes = query.talkId === undefined ? homeDemo.state.notes : homeDemo.state.notes.filter(note => noteTopicIds(Number(note.id)).some(id => String(id) === String(query.talkId)))
+    return ok(structuredClone(notes.slice((pageNo - 1) * length, pageNo * length)))
   }, { required: PAGED }),
 
   endpoint('get', HOME_PATHS.weather, ({ query }) => {

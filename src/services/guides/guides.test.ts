@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { SITE_CONFIG } from '@/config/site'
 import { local } from '@/utils/storage'
 import {
-  dottedDate, guideCard, guideRecord, hasTextBody, productColumns, readSearchHistory, readerPictures, toggledCollect, topicLine, withSearchEntry,
+  dottedDate, guideCard, guideRecord, productColumns, readSearchHistory, readerPictures, toggledCollect, withSearchEntry,
   writeSearchHistory, type SearchEntry,
 } from './guides'
 
@@ -97,23 +97,5 @@ describe('guide reader record', () => {
     { count: 5, left: [0, 2, 4], right: [1, 3] },
   ])('$count product cards: left $left, right $right', ({ count, left, right }) => {
     expect(productColumns(Array.from({ length: count }, (_, i) => i))).toEqual({ left, right })
-  })
-
-  it.each([
-    [[], '-'],
-    [[{ id: 1, name: '海岛' }], '#海岛'],
-    [[{ id: 1, name: '海岛' }, { id: 2, name: '美食' }], '#海岛 #美食'],
-  ])('topics %j share as %s', (topics, line) => {
-    expect(topicLine(topics)).toBe(line)
-  })
-
-  it.each([
-    ['strategy/content/1.txt', true],
-    ['strategy/content/1.txt?v=2', true],
-    ['strategy/content/1.html', false],
-    ['', false],
-    [null, false],
-  ])('a body is fetched for %s: %s', (key, fetched) => {
-    expect(hasTextBody(key)).toBe(fetched)
   })
 })

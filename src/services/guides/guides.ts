@@ -1,6 +1,6 @@
 // The rules of the guide screens that are worth a case table: the themes and hot places, the
 // card a guide list shows, the guide search's history, and the reader's record and columns.
-import type { GuideWire, ProductCardWire, TopicWire } from '@/api/guides'
+import type { GuideWire, ProductCardWire } from '@/api/guides'
 import { pictureUrl } from '@/utils/picture'
 import { local } from '@/utils/storage'
 import { flag, num, printable, text, texts, type WireId } from '@/utils/wire'
@@ -178,15 +178,4 @@ export function productCard(product: ProductCardWire): ProductCard {
 /** Cards at positions 0, 2, 4 … of the reply go to the left column, 1, 3, 5 … to the right. */
 export function productColumns<T>(cards: readonly T[]): { left: T[]; right: T[] } {
   return { left: cards.filter((_, i) => i % 2 === 0), right: cards.filter((_, i) => i % 2 === 1) }
-}
-
-/** The topics' names, each after "#", joined by one blank; "-" without a topic. */
-export function topicLine(topics: readonly TopicWire[]): string {
-  const names = topics.map(topic => `#${text(topic.name)}`)
-  return names.length ? names.join(' ') : '-'
-}
-
-/** A body is fetched only for a ".txt" object; any other key, or none, is an empty body. */
-export function hasTextBody(contentUrl: unknown): contentUrl is string {
-  return text(contentUrl).includes('.txt')
 }

@@ -35,6 +35,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (SCRIPT_SCHEME.test(value)) data.keepAttr = false
     else if (/^data:/i.test(value) && !(DATA_PICTURE.test(value) && PICTURE_SOURCE.has(`${node.nodeName.toLowerCase()}:${data.attrName}`))) data.keepAttr = false
   })
+  // a long guide holds many pictures: none is fetched before it comes near the screen
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG') node.setAttribute('loading', 'lazy')
+  })
   return purifier
 }
 
