@@ -1,0 +1,97 @@
+// The postcard maker in the phone viewport on the scripted shell: a card made from a fixture photo,
+// saved to the gallery and shared to a messenger friend, and a refused storage permission.
+import { fileURLToPath } from 'node:url'
+import { expect, screen, seedShell, shellCalls, test } from './support'
+
+const PORTRAIT = fileURLToPath(new URL('./fixtures/postcard-portrait.png', import.meta.url))
+const LANDSCAPE = fileURLToPath(new URL('./fixtures/postcard-landscape.png', import.meta.url))
+const STS = '/user/OssController/stsToken'
+// the daily sign-in offer would cover the my tab
+const QUIET = { isRemind10001: 'false' }
+
+test.describe('postcard', () => {
+  test('a card from a photo is saved to the gallery and shared to a friend', async ({ page, app }) => {
+    await seedShell(page, { os: 'Android', shareServices: ['weixin'] })
+    await app.signIn('customer', QUIET)
+    await app.open('/main/myPage')
+    await page.getByText('分享图片').tap()
+    await expect(page).toHaveURL(/#\/myPage\/shareFriends$/)
+    const view = screen(page)
+    await expect(view.getByText('小游')).toBeVisible()
+    // the seeded avatar, redrawn from the storage host
+    await expect(view.locator('.share-friends__avatar')).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
+
+    await view.locator('textarea').fill('春天的风吹过山谷')
+    await view.locator('input[type="file"]').setInputFiles(PORTRAIT)
+    await expect(view.getByAltText('已选照片')).toBeVisible()
+    await view.getByRole('button', { name: '生成明信片' }).tap()
+    const card = page.locator('.postcard')
+    await expect(card).toHaveAttribute('data-layout', 'verticalOne')
+    await expect(card).toContainText('春天的风吹过山谷')
+
+    await page.getByRole('button', { name: '保存到相册' }).tap()
+    await expect(page.getByText('图片已保存到相册!')).toBeVisible()
+    const [[picture, fileName]] = await shellCalls(page, 'saveBitmap') as [[string, string]]
+    expect(picture).toMatch(/^data:image\/jpeg;base64,/)
+    expect(fileName).toMatch(/^Zelvo\d+\.jpg$/)
+    expect(await shellCalls(page, 'saveToGallery')).toEqual([[`_doc/${fileName}`]])
+    // the card drawn by the renderer, not an empty canvas
+    expect(picture.length).toBeGreaterThan(5000)
+
+    await page.getByRole('button', { name: '切换风格' }).tap()
+    await expect(card).toHaveAttribute('data-layout', 'verticalTwo')
+    await page.getByRole('button', { name: '微信好友' }).tap()
+    await expect(page.getByText('分享微信好友!')).toBeVisible()
+    expect(await shellCalls(page, 'shareImage')).toEqual([[{
+      pictures: [expect.stringMatching(/shareWeiXin\/img\/10001\/zelvotripsite\.jpg$/)],
+      scene: 'WXSceneSession',
+      content: '遥游旅行网',
+    }]])
+    expect(await app.calls(STS)).toHaveLength(1)
+  })
+
+  test('without the messenger a landscape card can only be saved', async ({ page, app }) => {
+    await seedShell(page, { os: 'Android', shareServices: [] })
+    await app.signIn('customer', QUIET)
+    await app.open('/main/myPage')
+    await page.getByText('分享图片').tap()
+    const view = screen(page)
+    await view.locator('textarea').fill('海')
+    await view.locator('input[type="file"]').setInputFiles(LANDSCAPE)
+    await expect(view.getByAltText('已选照片')).toBeVisible()
+    await view.getByRole('button', { name: '生成明信片' }).tap()
+    await expect(page.locator('.postcard')).toHaveAttribute('data-layout', 'horizontalOne')
+    await expect(page.getByRole('button', { name: '微信好友' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '朋友圈' })).toHaveCount(0)
+    await page.getByRole('button', { name: '保存到相册' }).tap()
+    await expect(page.getByText('图片已保存到相册!')).toBeVisible()
+  })
+
+  test('a refused storage permission leads back to the my tab', async ({ page, app }) => {
+    await seedShell(page, { os: 'Android', permissionAnswers: { STORAGE: 0 } })
+    await app.signIn('customer', QUIET)
+    await app.open('/main/myPage')
+    await page.getByText('分享图片').tap()
+    await expect(page.getByText('您已拒绝文件访问权限,无法使用本功能!')).toBeVisible()
+    await expect(page).toHaveURL(/#\/main\/myPage$/)
+  })
+
+  test('leaving and coming back starts a new card', async ({ page, app }) => {
+    await seedShell(page, { os: 'Android', shareServices: ['weixin'] })
+    await app.signIn('customer', QUIET)
+    await app.open('/main/myPage')
+    await page.getByText('分享图片').tap()
+    const view = screen(page)
+    await view.locator('textarea').fill('留言')
+    await view.locator('input[type="file"]').setInputFiles(PORTRAIT)
+    await expect(view.getByAltText('已选照片')).toBeVisible()
+    await view.getByRole('button', { name: '返回' }).tap()
+    await expect(page).toHaveURL(/#\/main\/myPage$/)
+    await page.getByText('分享图片').tap()
+    await expect(page).toHaveURL(/#\/myPage\/shareFriends$/)
+    await expect(screen(page).locator('textarea')).toHaveValue('')
+    await expect(screen(page).getByAltText('已选照片')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '生成明信片' }).tap()
+    await expect(page.getByText('请填写明信片留言/上传图片!')).toBeVisible()
+  })
+})
