@@ -20,6 +20,7 @@ import { customerBenefits, DEMO_CUSTOMER_ID, noBenefits, type DemoBenefits } fro
 import { PRICED_BOOKINGS, type PricedBooking } from '../seed/pricedOrders'
 import type { DemoGroup, DemoProduct } from '../seed/products'
 import { productDemo } from './product'
+import { demoShareInfo } from './storedValue'
 import { demoTravelers } from './travelers'
 import { SESSION_EXPIRED } from './user'
 
@@ -201,6 +202,6 @@ export const checkoutHandlers = [
   endpoint('get-session', CHECKOUT_PATHS.myShare, ({ token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
-    return ok({ enable: checkoutOf(user).sharing, userId: user.id })
+    return ok({ enable: checkoutOf(user).sharing, userId: user.id, ...demoShareInfo(user) })
   }),
 ]

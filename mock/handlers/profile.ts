@@ -17,6 +17,7 @@ import { keepPerUser } from '../persist'
 import { benefitCounters } from '../seed/customer'
 import { DEMO_CUSTOMER_EMAIL, DEMO_IDENTITIES, DEMO_SMS_CODE } from './account'
 import { demoCheckout } from './checkout'
+import { demoSharedFile } from './storedValue'
 import { SESSION_EXPIRED } from './user'
 
 export const DEMO_AVATAR_KEY = 'demo/avatar/10001.png'
@@ -145,7 +146,7 @@ export const profileHandlers = [
   endpoint('get-session', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', signedIn(profile => ok(profile.orgShare))),
   endpoint('get-session', '/user/AdviserController/getMyAdviser', signedIn(profile => ok(profile.adviser))),
   endpoint('get-session', '/user/FileController/get', signedIn((_, __, { id }) =>
-    id === DEMO_ADVISER_FILE_ID ? ok(DEMO_ADVISER_KEY) : fail('5101', '文件不存在'))),
+    id === DEMO_ADVISER_FILE_ID ? ok(DEMO_ADVISER_KEY) : demoSharedFile(id) ? ok(demoSharedFile(id)) : fail('5101', '文件不存在'))),
 
   endpoint('form-token', '/user/UserController/updMyInfo', signedIn((profile, user, fields) => {
     const name = text(fields.name)

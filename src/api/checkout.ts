@@ -10,6 +10,8 @@ type OrderId = number | string
 export const CHECKOUT_PATHS = {
   submitOrderData: '/order/app/getSubmitOrderData',
   myShare: '/user/UserShareInfoController/getMyShare',
+  bindShare: '/user/UserShareInfoController/bind',
+  unBindShare: '/user/UserShareInfoController/unBind',
 } as const
 
 /** The benefits for the tour order of one departure group. */
@@ -20,4 +22,27 @@ export async function getSubmitOrderData(groupId: OrderId): Promise<CheckoutData
 /** The customer's benefit-sharing setting; a missing record counts as sharing off. */
 export async function getMyShare(): Promise<MyShareInfo> {
   return (await get<MyShareInfo | null>(CHECKOUT_PATHS.myShare)) ?? {}
+}
+
+/** The share friend to add; `imgUrl` (the picture's address) is left out when there is none. */
+export interface ShareFriendBind {
+  userId: string
+  name: string
+  idCard: string
+  tel: string
+  imgUrl?: string
+}
+
+/**
+ * Adds the share friend. The backend takes the friend's ID number and phone in the query of a
+ * GET: the client logs no address, and nothing else may.
+ */
+export async function bindShareFriend(friend: ShareFriendBind): Promise<void> {
+  const { imgUrl, ...fields } = friend
+  await get<unknown>(CHECKOUT_PATHS.bindShare, imgUrl ? { ...fields, imgUrl } : fields)
+}
+
+/** Ends the sharing relation `id`. */
+export async function unBindShareFriend(id: OrderId): Promise<void> {
+  await get<unknown>(CHECKOUT_PATHS.unBindShare, { id })
 }

@@ -95,12 +95,7 @@ export interface CheckoutChoice {
 }
 
 /** A stored-value card product, with the customer's own card of it when they hold one. */
-export interface StoreCardProduct {
-  id?: OrderId
-  name?: string | null
-  userStoreCard?: { id?: OrderId; totalMoney?: number | null; [field: string]: unknown } | null
-  [field: string]: unknown
-}
+export type { StoreCardProduct } from './storedValue'
 
 /** An equity card opened from the customer's list: a held card (its card under `card`) or one on sale. */
 export interface EquityCardEntry {
@@ -111,8 +106,20 @@ export interface EquityCardEntry {
   [field: string]: unknown
 }
 
+/** One share friend of the customer; `img` is the file id of the friend's picture. */
+export interface ShareFriend {
+  id: OrderId
+  name?: string | null
+  img?: OrderId | null
+  /** the relation can no longer be removed in the app */
+  isBound?: boolean | null
+}
+
 export interface MyShareInfo {
   /** the customer's benefit sharing is on */
   enable?: boolean | null
+  /** the customer may add a share friend now */
+  bindShow?: boolean | null
+  shareInfoList?: ShareFriend[] | null
   [field: string]: unknown
 }

@@ -1,0 +1,297 @@
+// The demo backend of the stored-value cards and of benefit sharing: the card products with the
+// customer's cards, the recharge order with pay statements for both channels, the movements and
+// refund applications, and the share friend with its bind and unbind.
+//
+// Demo rules: a card's balance is the one the checkout offers (mock/seed/customer.ts), so the
+// wallet, the checkout and the my tab agree. The payment provider confirms a recharge on its own:
+// in the demo that is the "支付成功" button of the browser shell's simulated sheet, which credits
+// the recharge of the last statement issued (a movement of kind 1, and one of kind 5 for a gift
+// package's money); a recharge of at least the organisation's activation amount switches the
+// customer's sharing on in the user record. A refund application waits for review (status 0) and
+// changes no balance. Every customer may name one share friend; once removed, no other can be
+// named ("bindShow" false). Unit tests reach the state through `storedValueDemo`.
+import { CHECKOUT_PATHS, type MyShareInfo, type ShareFriend } from '@/api/checkout'
+import { STORED_VALUE_PATHS } from '@/api/storedValue'
+import type { PayAnswer } from '@/api/order'
+import type { StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/storedValue'
+import { SITE_CONFIG } from '@/config/site'
+import { formatDate, formatDateTime } from '@/utils/dates'
+import { randomText } from '@/utils/random'
+import { endpoint, PAGED } from '../backend'
+import { db, userByToken, type DemoUser } from '../db'
+import { fail, ok } from '../envelope'
+import { keepPerUser } from '../persist'
+import { CARD_NUMBERS, cardProductSeed, historySeed, refundSeed } from '../seed/storedValue'
+import { demoCheckout } from './checkout'
+import { demoProfile } from './profile'
+import { SESSION_EXPIRED } from './user'
+
+interface DemoWallet {
+  history: Map<number, StoreCardHistory[]>
+  refunds: Map<number, StoreCardRefund[]>
+  friends: ShareFriend[]
+  bindShow: boolean
+  /** picture file ids of the share friends, with the object key each names */
+  files: Map<string, string>
+  next: number
+}
+
+// one wallet per user object: resetting the database makes new user objects, and new wallets
+const wallets = new WeakMap<DemoUser, DemoWallet>()
+keepPerUser('storedValue', wallets)
+
+function walletOf(user: DemoUser): DemoWallet {
+  let wallet = wallets.get(user)
+  if (!wallet) {
+    const seeded = user.id === 10001
+    wallet = {
+      history: seeded ? historySeed() : new Map(),
+      refunds: seeded ? refundSeed() : new Map(),
+      friends: [],
+      bindShow: true,
+      files: new Map(),
+      next: 1,
+    }
+    wallets.set(user, wallet)
+  }
+  return wallet
+}
+
+const products = cardProductSeed()
+
+/** The customer's cards as the checkout holds them: id, product and balance in fen. */
+function cardsOf(user: DemoUser) {
+  return demoCheckout(user.id)?.stores ?? []
+}
+
+function productRows(user: DemoUser): StoreCardProduct[] {
+  const cards = cardsOf(user)
+  return products.map((product) => {
+    const card = cards.find(each => Number(each.id) === product.id)
+    const row: StoreCardProduct = structuredClone(product)
+    if (card) row.userStoreCard = { id: card.userStoreId, cardNo: CARD_NUMBERS[Number(card.userStoreId)] ?? `YY${card.userStoreId}`, totalMoney: card.totalMoney }
+    return row
+  })
+}
+
+function ownCard(user: DemoUser, userStoreCardId: unknown) {
+  return cardsOf(user).find(card => String(card.userStoreId) === String(userStoreCardId))
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+const wholeNumber = (value: unknown) => (/^\d+$/.test(text(value)) ? Number(text(value)) : Number.NaN)
+
+function page<T>(rows: T[], query: Record<string, unknown>): T[] {
+  const pageNo = Math.max(1, Number(query.pageNo) || 1)
+  const length = Math.max(1, Number(query.length) || 10)
+  return rows.slice((pageNo - 1) * length, pageNo * length)
+}
+
+/** The kinds each filter tab covers, as the backend groups them. */
+const TYPE_GROUPS: Record<string, number[]> = { 1: [1], 2: [2, 7, 9, 11], 3: [3], 4: [4], 5: [5], 6: [6, 8, 10, 12] }
+
+// ---- recharge and its confirmation by the provider ----------------------------------------------
+
+interface Recharge {
+  user: DemoUser
+  productId: number
+  money: number
+  giftId: number | null
+  orderNo: string
+}
+
+/** The statement issued last: what the simulated provider confirms. */
+let lastRecharge: Recharge | null = null
+
+/** Adds a movement at the top of the card's list and moves the balance by it. */
+function movement(wallet: DemoWallet, card: { userStoreId: number | string; totalMoney: number }, changeType: number, main: number, send: number, remark: string, orderNo: string) {
+  const cardId = Number(card.userStoreId)
+  const before = card.totalMoney
+  card.totalMoney = before + main + send
+  const row: StoreCardHistory = {
+    id: 90000 + wallet.next++,
+    changeType,
+    status: 1,
+    cMainMoney: main,
+    cSendMoney: send,
+    totalBMoney: before,
+    totalMoney: card.totalMoney,
+    orderNo,
+    remark,
+    createTime: formatDateTime(new Date()),
+  }
+  wallet.history.set(cardId, [row, ...(wallet.history.get(cardId) ?? [])])
+}
+
+function credit(recharge: Recharge): void {
+  const { user, productId, money, giftId } = recharge
+  const held = demoCheckout(user.id)
+  const product = products.find(each => each.id === productId)
+  if (!held || !product) return
+  const found = held.stores.find(each => Number(each.id) === productId)
+  // the first recharge of a product opens the customer's card of it
+  const card = found ?? { id: productId, userStoreId: 6100 + productId, name: text(product.name), onlyMy: false, totalMoney: 0 }
+  if (!found) held.stores.push(card)
+  const wallet = walletOf(user)
+  movement(wallet, card, 1, money, 0, `线上充值${money / 100}元`, recharge.orderNo)
+  const gift = product.giftList?.find(each => each.id === giftId)
+  const sendMoney = Number(gift?.sendMoney ?? 0)
+  if (sendMoney > 0) movement(wallet, card, 5, 0, sendMoney, `${gift?.name ?? ''}赠送`, recharge.orderNo)
+  const profile = demoProfile(user.id)
+  const minimum = Number(profile?.orgShare.openShareMinMoney ?? 0)
+  if (profile && profile.orgShare.openShare && minimum > 0 && money >= minimum) profile.record.openShare = true
+}
+
+export const storedValueDemo = {
+  /** The provider's confirmation of the last recharge statement, as it reaches the backend. */
+  confirmLastRecharge(): boolean {
+    const recharge = lastRecharge
+    lastRecharge = null
+    if (recharge) credit(recharge)
+    return recharge !== null
+  },
+  wallet(userId: number): DemoWallet | undefined {
+    const user = db.users.find(each => each.id === userId)
+    return user && walletOf(user)
+  },
+}
+
+// The simulated sheet lives in the page, beside this backend; its success button stands for the
+// provider telling the backend. Listening in the capture phase sees the tap before the sheet
+// closes itself.
+if (typeof document !== 'undefined') {
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null
+    if (!button || button.textContent !== '支付成功') return
+    if (!button.closest('[role="dialog"][aria-label="模拟支付"]')) return
+    storedValueDemo.confirmLastRecharge()
+  }, true)
+}
+
+/** A statement as a provider would issue it; every value is made up and changes per request. */
+function statement(orderNo: string, payType: number, fen: number): PayAnswer {
+  if (payType === 2) {
+    return { id: orderNo, orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo, total_amount: (fen / 100).toFixed(2) }))}&sign=${randomText(40)}` }
+  }
+  return {
+    id: orderNo,
+    appId: 'wxdemoappid',
+    mchId: '1900000109',
+    prepay_id: `wx${randomText(28)}`,
+    package: 'Sign=WXPay',
+    nonceStr: randomText(32),
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomText(32).toUpperCase(),
+  }
+}
+
+function submitRecharge(user: DemoUser, body: Record<string, unknown>) {
+  const product = products.find(each => String(each.id) === text(body.storeCardId))
+  if (!product) return fail('7001', '储值卡不存在')
+  if (product.status !== 0 && product.status !== 1) return fail('7002', '该储值卡暂停充值')
+  const money = wholeNumber(body.money)
+  const payType = wholeNumber(body.payType)
+  if (Number.isNaN(money)) return fail('7003', '充值金额有误')
+  if (payType !== 1 && payType !== 2) return fail('7004', '支付方式有误')
+  const presets = text(product.moneys).split(',').map(Number)
+  let giftId: number | null = null
+  if (text(body.isGift) === 'true') {
+    const gift = product.giftList?.find(each => String(each.id) === text(body.giftId))
+    if (!gift || Number(gift.minMoney) !== money) return fail('7005', '礼包与充值金额不符')
+    giftId = gift.id as number
+  }
+  else if (text(body.isGift) !== 'false') {
+    return fail('7006', '参数有误')
+  }
+  if (!presets.includes(money) && money < Number(product.freeMinMoney ?? 0)) return fail('7007', '充值金额低于最低金额')
+  if (!presets.includes(money) && !product.isFree) return fail('7008', '该储值卡不支持自定义金额')
+  const wallet = walletOf(user)
+  const orderNo = `SV${formatDate('')}8${String(wallet.next++).padStart(4, '0')}`
+  // nothing is due for a recharge of 0: no statement, and nothing to confirm
+  if (money === 0) return ok(null)
+  lastRecharge = { user, productId: product.id, money, giftId, orderNo }
+  return ok(statement(orderNo, payType, money))
+}
+
+// ---- benefit sharing -------------------------------------------------------------------------------
+
+/** The share members of the customer's `myShareInfo`, for the reply the checkout family sends. */
+export function demoShareInfo(user: DemoUser): Pick<MyShareInfo, 'bindShow' | 'shareInfoList'> {
+  const wallet = walletOf(user)
+  return { bindShow: wallet.bindShow, shareInfoList: structuredClone(wallet.friends) }
+}
+
+/** The object key a share friend's picture file id names, for the file lookup. */
+export function demoSharedFile(id: unknown): string | undefined {
+  for (const user of db.users) {
+    const key = wallets.get(user)?.files.get(text(id))
+    if (key) return key
+  }
+  return undefined
+}
+
+function signedIn(then: (user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
+  return ({ token, query, body }: { token: string; query: Record<string, unknown>; body: Record<string, unknown> }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return then(user, { ...query, ...body })
+  }
+}
+
+export const storedValueHandlers = [
+  endpoint('get-k', STORED_VALUE_PATHS.cards, signedIn(user => ok(productRows(user)))),
+
+  endpoint('form-token', STORED_VALUE_PATHS.submitOrder, signedIn(submitRecharge), { required: ['storeCardId', 'money', 'isSign', 'payType', 'isGift'] }),
+
+  endpoint('get-session', STORED_VALUE_PATHS.history, signedIn((user, query) => {
+    if (!ownCard(user, query.userStoreCardId)) return fail('7101', '储值卡不存在')
+    const kinds = query.type === undefined ? null : TYPE_GROUPS[text(query.type)] ?? []
+    const rows = (walletOf(user).history.get(Number(query.userStoreCardId)) ?? []).filter(row => !kinds || kinds.includes(Number(row.changeType)))
+    return ok(structuredClone(page(rows, query)))
+  }), { required: [...PAGED, 'userStoreCardId'] }),
+
+  endpoint('get-session', STORED_VALUE_PATHS.refunds, signedIn((user, query) => {
+    if (!ownCard(user, query.userStoreCardId)) return fail('7101', '储值卡不存在')
+    return ok(structuredClone(page(walletOf(user).refunds.get(Number(query.userStoreCardId)) ?? [], query)))
+  }), { required: [...PAGED, 'userStoreCardId'] }),
+
+  endpoint('form-token', STORED_VALUE_PATHS.applyRefund, signedIn((user, body) => {
+    const card = ownCard(user, body.userStoreCardId)
+    if (!card) return fail('7101', '储值卡不存在')
+    const product = products.find(each => each.id === Number(card.id))
+    if (!product?.isRefund) return fail('7102', '该储值卡不支持退款')
+    const money = wholeNumber(body.money)
+    if (Number.isNaN(money)) return fail('7103', '退款金额有误')
+    if (money > card.totalMoney) return fail('7104', '退款金额超过余额')
+    const wallet = walletOf(user)
+    const cardId = Number(card.userStoreId)
+    const row: StoreCardRefund = { id: 82000 + wallet.next++, status: 0, applyMoney: money, refundMoney: 0, remark: '', createTime: formatDateTime(new Date()) }
+    wallet.refunds.set(cardId, [row, ...(wallet.refunds.get(cardId) ?? [])])
+    return ok(null)
+  }), { required: ['userStoreCardId', 'money'] }),
+
+  endpoint('get-session', CHECKOUT_PATHS.bindShare, signedIn((user, query) => {
+    if (text(query.userId) !== String(user.id)) return fail('6001', '用户信息不符')
+    const wallet = walletOf(user)
+    if (!wallet.bindShow || wallet.friends.length) return fail('6002', '您已添加共享好友，不可更换')
+    const friend: ShareFriend = { id: 6500 + wallet.next++, name: text(query.name), isBound: false }
+    const address = text(query.imgUrl)
+    if (address) {
+      const fileId = `share-${user.id}-${wallet.next++}`
+      wallet.files.set(fileId, address.startsWith(SITE_CONFIG.ossUrl) ? address.slice(SITE_CONFIG.ossUrl.length) : address)
+      friend.img = fileId
+    }
+    wallet.friends.push(friend)
+    wallet.bindShow = false
+    return ok(null)
+  }), { required: ['userId', 'name', 'idCard', 'tel'] }),
+
+  endpoint('get-session', CHECKOUT_PATHS.unBindShare, signedIn((user, query) => {
+    const wallet = walletOf(user)
+    const index = wallet.friends.findIndex(friend => String(friend.id) === text(query.id))
+    if (index < 0) return fail('6003', '共享关系不存在')
+    if (wallet.friends[index].isBound) return fail('6004', '该共享关系不可解除')
+    wallet.friends.splice(index, 1)
+    return ok(null)
+  }), { required: ['id'] }),
+]
