@@ -1,0 +1,132 @@
+// The user centre's own lists on the phone: collections with their tabs, long press and removal,
+// footprints from the phone's storage, the customer's evaluations with a deletion, and the
+// adviser binding by code.
+import type { Locator, Page } from '@playwright/test'
+import { expect, screen, test } from './support'
+
+const MY_COLLECT = '/product/ProductController/getMyCollect'
+const COLLECT = '/product/ProductController/collect'
+const BY_IDS = '/product/ProductController/getListByIds'
+const EVALUATE_DEL = '/product/ProductEvaluateController/del'
+const BIND = '/user/app/bindSale'
+const QUIET = { isRemind10001: 'false' }
+
+const cards = (page: Page) => screen(page).locator('article')
+
+/** A finger resting on a card for `ms`, without moving. */
+async function press(card: Locator, ms: number) {
+  await card.dispatchEvent('touchstart')
+  await card.page().waitForTimeout(ms)
+  await card.dispatchEvent('touchend')
+}
+
+async function collectTwelve(page: Page) {
+  await page.evaluate(() => window.__demoProducts!.state.collects.set(10001, new Set(Array.from({ length: 12 }, (_, i) => 9002 + i))))
+}
+
+test.describe('collections', () => {
+  test('tabs, a long press, removal with the list from page 1 after the toast', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/main/myPage')
+    await collectTwelve(page)
+    await screen(page).getByRole('button', { name: '我的收藏' }).tap()
+    await expect(screen(page).getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page).first()).toContainText('泰国曼谷芭提雅6日游')
+
+    await press(cards(page).nth(1), 1100)
+    await expect(cards(page).nth(1).getByRole('button', { name: '删除' })).toBeVisible()
+    // a touch on another card hides the layer
+    await press(cards(page).nth(2), 600)
+    await expect(screen(page).getByRole('button', { name: '删除' })).toHaveCount(0)
+
+    await press(cards(page).first(), 1100)
+    await cards(page).first().getByRole('button', { name: '删除' }).tap()
+    await expect(page.getByText('已取消收藏')).toBeVisible()
+    expect((await app.lastCall(COLLECT))?.query).toEqual({ k: 'demo-customer-token', id: '9013' })
+    await expect(page.getByText('已取消收藏')).toBeHidden({ timeout: 4000 })
+    await expect(cards(page).first()).not.toContainText('泰国曼谷芭提雅6日游')
+    expect((await app.calls(MY_COLLECT)).at(-1)?.query).toMatchObject({ pageNo: '1' })
+
+    await screen(page).getByRole('tab', { name: '游记' }).tap()
+    await expect(cards(page)).toHaveCount(10)
+  })
+
+  test('a refused second page keeps the first page shown; the retry asks for page 2', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/main/myPage')
+    await collectTwelve(page)
+    await app.failNext(MY_COLLECT, '5000', '服务器忙', 1)
+    await screen(page).getByRole('button', { name: '我的收藏' }).tap()
+    // the first page is the refused one here: the list is empty, with its retry text
+    await expect(page.getByText('获取收藏数据接口出错了!')).toBeVisible()
+    await screen(page).getByText('加载失败，点击重试').tap()
+    await expect(cards(page)).toHaveCount(10)
+
+    await app.failNext(MY_COLLECT, '5000', '服务器忙', 1)
+    await screen(page).locator('main').evaluate(element => element.scrollTo(0, element.scrollHeight))
+    await expect(screen(page).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(cards(page)).toHaveCount(10)
+    await screen(page).getByText('加载失败，点击重试').tap()
+    await expect(cards(page)).toHaveCount(12)
+    await expect(screen(page).getByText('没有更多了')).toBeVisible()
+    expect((await app.calls(MY_COLLECT)).map(call => call.query.pageNo)).toEqual(['1', '1', '2', '2'])
+  })
+})
+
+test.describe('footprints', () => {
+  test('seeded ids show in stored order; an id without a record is skipped; removal stays on the phone', async ({ page, app }) => {
+    const ids = [9005, 9001, '9003', 99999, 9002]
+    await app.signIn('customer', { ...QUIET, productHis10001: JSON.stringify(ids) })
+    await app.open('/main/myPage')
+    await screen(page).getByRole('button', { name: '浏览足迹' }).tap()
+    await expect(cards(page)).toHaveCount(4)
+    await expect(cards(page).nth(0)).toContainText('张家界天门山4日游')
+    await expect(cards(page).nth(1)).toContainText('云南大理丽江双飞6日游')
+    await expect(cards(page).nth(2)).toContainText('北京故宫长城经典4日游')
+    expect((await app.calls(BY_IDS)).map(call => call.query)).toEqual([{ k: 'demo-customer-token', ids: '9005,9001,9003,99999,9002', pageNo: '1', length: '10' }])
+    await expect(screen(page).getByText('没有更多了')).toBeVisible()
+
+    await press(cards(page).nth(1), 1100)
+    await cards(page).nth(1).getByRole('button', { name: '删除' }).tap()
+    await expect(cards(page)).toHaveCount(3)
+    expect(await page.evaluate(() => localStorage.getItem('productHis10001'))).toBe('[9005,"9003",99999,9002]')
+    expect(await app.calls(COLLECT)).toHaveLength(0)
+  })
+})
+
+test.describe('my evaluations', () => {
+  test('a card opens its details; the deletion asks 是/否 and the list shows without it', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/main/myPage')
+    await screen(page).getByRole('button', { name: '我的评价' }).tap()
+    await expect(screen(page).locator('.my-eval')).toHaveCount(10)
+    await screen(page).locator('.my-eval h2').first().tap()
+    await expect(page).toHaveURL(/#\/myEvaluate\/evaluateDetails$/)
+    await expect(screen(page).getByRole('img', { name: '产品体验:5分' })).toBeVisible()
+    await screen(page).getByRole('button', { name: '删除评价' }).tap()
+    await expect(page.getByText('确删除该评价?')).toBeVisible()
+    await page.getByRole('button', { name: '是' }).tap()
+    await expect(page.getByText('操作成功!')).toBeVisible()
+    expect((await app.lastCall(EVALUATE_DEL))?.body).toEqual({ k: 'demo-customer-token', id: '7001' })
+    await expect(page).toHaveURL(/#\/myEvaluate\/evaluateList$/, { timeout: 4000 })
+    await expect(screen(page).locator('.my-eval').first()).not.toContainText('第1团')
+  })
+})
+
+test.describe('exclusive adviser', () => {
+  test('the code binds the salesperson, who then shows', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/myPage/exclusiveConsultant')
+    const bind = screen(page).getByRole('button', { name: '绑定' })
+    await screen(page).getByRole('textbox', { name: '顾问代码' }).fill('200000000')
+    await expect(bind).toBeDisabled()
+    await screen(page).getByRole('textbox', { name: '顾问代码' }).fill('2000000001')
+    await bind.tap()
+    await expect(page.getByText('操作成功')).toBeVisible()
+    expect((await app.lastCall(BIND))?.body).toEqual({ k: 'demo-customer-token', code: '2000000001' })
+    await expect(screen(page).getByText('所属顾问')).toBeVisible()
+    await expect(screen(page).getByText('王销售')).toBeVisible()
+    await expect(screen(page).getByText('四海遥游北京东城门店')).toBeVisible()
+  })
+})
