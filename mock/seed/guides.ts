@@ -2,6 +2,7 @@
 // Covers are drawn by the home pictures' handler; bodies are markup as the agency's editor writes
 // it, kept under the guides' ".txt" keys; the collect marks of the demo customer start with 14 of
 // them collected.
+import { SITE_CONFIG } from '@/config/site'
 import { DEMO_CUSTOMER_ID } from './customer'
 import { FIRST_PRODUCT_ID, PRODUCT_TITLES } from './products'
 
@@ -99,7 +100,8 @@ export function guideCollectSeed(): Map<number, Set<number>> {
  * what a hostile or careless edit could leave in it, which the reader must never run.
  */
 export function guideBody(guide: DemoGuide): string {
-  const picture = (n: number) => `<p class="ql-align-center"><img src="${guide.mainImgUrl.replace(/guide-\d+/, `guide-${(guide.id + n) % 30}`)}"></p>`
+  // the editor writes pictures as full addresses of the storage host
+  const picture = (n: number) => `<p class="ql-align-center"><img src="${SITE_CONFIG.ossUrl}${GUIDE_PICTURES}guide-${(guide.id + n) % 30}.svg"></p>`
   const hostile = guide.id === FIRST_GUIDE_ID
     ? '<script>window.__guideScriptRan = true</script>'
       + '<p>小贴士<img src="x" onerror="window.__guideScriptRan = true"></p>'
@@ -108,7 +110,7 @@ export function guideBody(guide: DemoGuide): string {
       + '<iframe src="https://example.invalid/"></iframe>'
     : ''
   return [
-    `<h1>${guide.title}</h1>`,
+    '<h1>攻略概览</h1>',
     '<p class="ql-align-center"><strong>出发前必读</strong></p>',
     '<p>这是一份由遥游旅行顾问实地走访后整理的攻略，<em>行程、美食与住宿</em>一应俱全。</p>',
     picture(1),

@@ -1,0 +1,134 @@
+// The travel guides as a customer uses them: the list by theme, the search with its history, the
+// reader with a hostile body (cleaned in the browser itself), share, picture save and links
+// through the (fake) shell, and the topic list that opens both readers.
+import type { Page } from '@playwright/test'
+import { expect, screen, seedShell, shellCalls, test } from './support'
+
+const LIST = '/user/StrategyController/getAppList'
+const LOOK = '/user/StrategyController/look'
+// the daily sign-in offer would cover the home tab
+const QUIET = { isRemind10001: 'false' }
+
+type App = { signIn: (a: 'customer', extra: Record<string, string>) => Promise<void>; open: (p: string) => Promise<void> }
+
+async function openList(page: Page, app: App) {
+  await seedShell(page, { shareServices: ['weixin'], shareResult: true })
+  await app.signIn('customer', QUIET)
+  await app.open('/introduction/introductionList')
+  await expect(screen(page).locator('.guide-card').first()).toBeVisible()
+}
+
+/** The first guide of the list: its body holds script, handlers, a frame, a style sheet and a script link. */
+async function openHostileGuide(page: Page, app: App) {
+  await openList(page, app)
+  await screen(page).locator('.guide-card__cover').first().tap()
+  await expect(page).toHaveURL(/introductionDetails/)
+  await expect(screen(page).locator('.guide-body h1')).toHaveText('攻略概览')
+}
+
+test.describe('guide list and search', () => {
+  test('theme 0 sends no type, a theme its number; a cover opens the reader', async ({ page, app }) => {
+    await openList(page, app)
+    const first = (await app.calls(LIST))[0]
+    expect(first.query).toEqual({ k: 'demo-customer-token', pageNo: '1', length: '10' })
+    await screen(page).getByRole('button', { name: '梦幻海岛' }).tap()
+    await expect.poll(async () => (await app.lastCall(LIST))?.query.type).toBe('7')
+    await expect(screen(page).locator('.guide-card')).toHaveCount(4)
+    await screen(page).locator('.guide-card__cover').first().tap()
+    await expect(page).toHaveURL(/introductionDetails/)
+    await expect.poll(() => app.calls(LOOK).then(calls => calls.length)).toBe(1)
+  })
+
+  test('a hot place searches by title and is kept in the history, which the delete picture empties', async ({ page, app }) => {
+    await openList(page, app)
+    await screen(page).getByText('想去哪里，搜一搜攻略~').tap()
+    await expect(page).toHaveURL(/introductionSearch/)
+    await screen(page).getByRole('button', { name: '1 三亚' }).tap()
+    await expect(screen(page).locator('.guide-card__title').first()).toContainText('三亚')
+    expect((await app.lastCall(LIST))?.query.title).toBe('三亚')
+    expect(JSON.parse(await page.evaluate(() => localStorage.getItem('cityIntroductionHistory') ?? 'null'))).toEqual([{ id: 1, name: '三亚' }])
+    await screen(page).getByRole('searchbox').fill('')
+    await expect(screen(page).getByRole('button', { name: '三亚', exact: true })).toBeVisible()
+    await screen(page).getByRole('button', { name: '清空历史记录' }).tap()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cityIntroductionHistory'))).toBe('[]')
+  })
+})
+
+test.describe('guide reader', () => {
+  test('a hostile body runs nothing and loses only what runs script or leaves the page', async ({ page, app }) => {
+    await openHostileGuide(page, app)
+    const body = screen(page).locator('.guide-body')
+    await expect(body.getByText('小贴士')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __guideScriptRan?: boolean }).__guideScriptRan)).toBeUndefined()
+    await expect(body.locator('script, style, iframe, object, embed, form, input, button')).toHaveCount(0)
+    const attributes = await body.evaluate(node => [...node.querySelectorAll('*')].flatMap(element => [...element.attributes].map(({ name, value }) => `${name}=${value}`)))
+    expect(attributes.filter(attribute => /^on/i.test(attribute) || /javascript:/i.test(attribute))).toEqual([])
+    // the style sheet of the body did not hide the page
+    await expect(screen(page).locator('.guide-reader__title')).toBeVisible()
+    // the editor's classes and the writers' inline styles survive, with their look
+    await expect(body.locator('p.ql-align-center').first()).toHaveCSS('text-align', 'center')
+    await expect(body.locator('p.ql-align-right')).toHaveCSS('text-align', 'right')
+    await expect(body.locator('p[style]')).toHaveCSS('text-decoration-line', 'underline')
+    await expect(body.getByText('当地特色小吃 <不要错过> & 夜市')).toBeVisible()
+    await expect(body.locator('.ql-cursor')).toBeHidden()
+    await expect(body.locator('img').first()).toHaveAttribute('loading', 'lazy')
+  })
+
+  test('a body link goes to the shell and the reader stays', async ({ page, app }) => {
+    await openHostileGuide(page, app)
+    const url = page.url()
+    await screen(page).locator('.guide-body').getByText('官网专题').tap()
+    await expect.poll(() => shellCalls(page, 'openUrl')).toEqual([['https://www.zelvotrip.test/guide']])
+    await screen(page).locator('.guide-body').getByText('点我领券').tap()
+    expect(page.url()).toBe(url)
+    expect(await shellCalls(page, 'openUrl')).toHaveLength(1)
+  })
+
+  test('shares the guide without a type, with t=1 and one 200-wide thumb, and saves a picture with the watermark', async ({ page, app }) => {
+    await openHostileGuide(page, app)
+    await screen(page).getByRole('button', { name: '分享' }).tap()
+    await page.getByRole('button', { name: '微信好友' }).tap()
+    await expect(page.getByText('分享微信好友成功!')).toBeVisible()
+    const [[message]] = await shellCalls(page, 'shareWeb') as Array<[{ type?: string; href: string; thumbs: string[]; content: string; title: string }]>
+    expect(message.type).toBeUndefined()
+    expect(message.title).toBe('三亚五天四晚攻略')
+    expect(message.href).toMatch(/shareContent\/appShare\.html\?t=1&d=500$/)
+    expect(message.thumbs).toEqual([expect.stringMatching(/guide-0\.svg\?x-oss-process=image\/resize,w_200$/)])
+    const topics = await screen(page).locator('.guide-reader__topic').allTextContents()
+    expect(topics.length).toBeGreaterThan(0)
+    expect(message.content).toBe(topics.join(' '))
+    await page.getByRole('button', { name: '取消' }).tap()
+    await expect(page.getByText('分享至')).toBeHidden()
+
+    const block = screen(page).locator('.guide-body p.ql-align-center:has(img)').first()
+    await block.scrollIntoViewIfNeeded()
+    await expect(block.locator('img')).toHaveJSProperty('complete', true)
+    const box = (await block.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await page.waitForTimeout(1100)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.getByText('保存图片').tap()
+    await expect(page.getByText('图片已保存到相册!')).toBeVisible()
+    expect(await shellCalls(page, 'saveToGallery')).toHaveLength(1)
+    const [[dataUrl, name]] = await shellCalls(page, 'saveBitmap') as Array<[string, string]>
+    expect(dataUrl).toMatch(/^data:image\/jpeg;base64,/)
+    expect(name).toMatch(/^Zelvo\d+\.jpg$/)
+  })
+
+  test('the topic list opens the guide reader and the note reader', async ({ page, app }) => {
+    await openHostileGuide(page, app)
+    await screen(page).locator('.guide-reader__topic').first().tap()
+    await expect(page).toHaveURL(/topicList/)
+    await expect(screen(page).getByRole('tab', { name: '遥游攻略' })).toHaveAttribute('aria-selected', 'true')
+    await screen(page).locator('.topic-guide').nth(1).tap()
+    await expect(page).toHaveURL(/introductionDetails/)
+    await expect(screen(page).locator('.guide-reader__title')).not.toHaveText('三亚五天四晚攻略')
+    await screen(page).locator('.guide-reader__topic').first().tap()
+    await expect(page).toHaveURL(/topicList/)
+    await screen(page).getByRole('tab', { name: '旅行游记' }).tap()
+    await screen(page).locator('.topic-note').first().tap()
+    await expect(page).toHaveURL(/travelNotesDetails/)
+  })
+})
