@@ -73,3 +73,63 @@ describe('tap and long press', () => {
     expect(press.held.value).toBeNull()
   })
 })
+
+describe('pointer listeners: a finger, a pen and a mouse alike', () => {
+  const pointer = (pointerType: string, button = 0) => ({ pointerType, button }) as PointerEvent
+
+  it.each([
+    { case: 'a finger', type: 'touch' },
+    { case: 'a pen', type: 'pen' },
+    { case: 'the main mouse button', type: 'mouse' },
+  ])('$case: a quick press opens the card, a held one raises the overlay', ({ type }) => {
+    const { onTap, press } = gesture()
+    const on = press.listeners(3)
+    on.pointerdown(pointer(type))
+    vi.advanceTimersByTime(120)
+    on.pointerup(pointer(type))
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(3)
+    on.pointerdown(pointer(type))
+    vi.advanceTimersByTime(1000)
+    on.pointerup(pointer(type))
+    on.pointerleave()
+    expect(onTap).toHaveBeenCalledTimes(1)
+    expect(press.held.value).toBe(3)
+  })
+
+  it.each([
+    { case: 'the right mouse button presses nothing', down: pointer('mouse', 2), up: pointer('mouse', 2) },
+    { case: 'the middle mouse button presses nothing', down: pointer('mouse', 1), up: pointer('mouse', 1) },
+  ])('$case', ({ down, up }) => {
+    const { onTap, press } = gesture()
+    const on = press.listeners(3)
+    on.pointerdown(down)
+    vi.advanceTimersByTime(1000)
+    on.pointerup(up)
+    expect(onTap).not.toHaveBeenCalled()
+    expect(press.held.value).toBeNull()
+  })
+
+  it.each([
+    { case: 'a scroll taking the finger over (pointercancel)', leave: 'pointercancel' as const },
+    { case: 'a mouse leaving the card with its button down', leave: 'pointerleave' as const },
+  ])('$case is no tap and no long press', ({ leave }) => {
+    const { onTap, press } = gesture()
+    const on = press.listeners(3)
+    on.pointerdown(pointer('touch'))
+    vi.advanceTimersByTime(100)
+    on[leave]()
+    on.pointerup(pointer('touch'))
+    vi.advanceTimersByTime(2000)
+    expect(onTap).not.toHaveBeenCalled()
+    expect(press.held.value).toBeNull()
+  })
+
+  it('an overlay already raised stays when the pointer is taken over after it', () => {
+    const { press } = gesture()
+    const on = press.listeners(3)
+    on.pointerdown(pointer('touch'))
+    vi.advanceTimersByTime(1000)
+    on.pointercancel()
+    expect(press.held.value).toBe(3)
+  })
+})

@@ -35,7 +35,10 @@ async function nextPage() {
   wrapper.findComponent(ListStub).vm.$emit('load')
   await settled()
 }
-const touch = (index: number, type: 'touchstart' | 'touchend') => wrapper.findAll('.my-items__card')[index].trigger(type)
+const POINTER = { touchstart: 'pointerdown', touchend: 'pointerup' } as const
+/** A finger (or, given, a mouse's main button) going down on or up from a card. */
+const touch = (index: number, type: 'touchstart' | 'touchend', pointerType: 'touch' | 'mouse' = 'touch') =>
+  wrapper.findAll('.my-items__card')[index].trigger(POINTER[type], { pointerType, button: 0 })
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -120,14 +123,15 @@ describe('collections', () => {
   })
 
   it.each([
-    { case: 'a tap of 200 ms opens product details with the id', ms: 200, opened: true },
-    { case: 'a touch of 600 ms does nothing', ms: 600, opened: false },
-  ])('$case', async ({ ms, opened }) => {
+    { case: 'a tap of 200 ms opens product details with the id', ms: 200, opened: true, pointer: 'touch' as const },
+    { case: 'a touch of 600 ms does nothing', ms: 600, opened: false, pointer: 'touch' as const },
+    { case: 'a mouse click of 200 ms opens product details too', ms: 200, opened: true, pointer: 'mouse' as const },
+  ])('$case', async ({ ms, opened, pointer }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await open(325)
-    await touch(0, 'touchstart')
+    await touch(0, 'touchstart', pointer)
     vi.advanceTimersByTime(ms)
-    await touch(0, 'touchend')
+    await touch(0, 'touchend', pointer)
     await flushPromises()
     vi.useRealTimers()
     await flushPromises()
