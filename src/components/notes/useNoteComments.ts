@@ -6,6 +6,7 @@ import {
   deleteNoteComment, getNoteComments, postNoteComment, toggleCommentLike, type NoteCommentWire,
 } from '@/api/notes'
 import { usePagedList } from '@/composables/usePagedList'
+import { useScreenVisit } from '@/composables/useScreenMask'
 import {
   appendReplies, flipLike, placePosted, postedComment, prepareTopComment, removeComment, showMoreReplies, THREAD_PAGE, type NoteComment,
 } from '@/services/notes/comments'
@@ -23,6 +24,11 @@ export function useNoteComments(noteId: () => Id, readerBusy: Ref<boolean>) {
   const placeholder = ref(DEFAULT_PLACEHOLDER)
   const text = ref('')
   const panelOpen = ref(false)
+  // A post, delete or like answered after the reader was left belongs to a showing that is over:
+  // the next showing loads the comments afresh, so the reply neither changes its list nor speaks
+  // over the screen the user went on to. Leaving also lifts the busy state, so a reader shown
+  // again is not masked by the request of the last showing.
+  const { visit } = useScreenVisit(() => (acting.value = false))
   // the note whose comments the list holds; a late page of another note is the list's to drop
   let started = false
 
@@ -60,10 +66,10 @@ export function useNoteComments(noteId: () => Id, readerBusy: Ref<boolean>) {
   async function more(top: NoteComment) {
     const page = showMoreReplies(top)
     if (page === null) return
-    const asked = noteId()
+    const stillShown = visit()
     try {
-      const replies: NoteCommentWire[] = await getNoteComments({ busId: asked, pageNo: page, length: THREAD_PAGE, topInteractId: top.id })
-      if (String(asked) === String(noteId())) appendReplies(top, replies)
+      const replies: NoteCommentWire[] = await getNoteComments({ busId: noteId(), pageNo: page, length: THREAD_PAGE, topInteractId: top.id })
+      if (stillShown()) appendReplies(top, replies)
     }
     catch (error) {
       reportFailure(error, 'note replies', { transport: 'silent', refusal: 'silent' })
@@ -101,10 +107,10 @@ export function useNoteComments(noteId: () => Id, readerBusy: Ref<boolean>) {
     acting.value = true
     const content = text.value
     const answering = chosen.value
-    const asked = noteId()
+    const stillShown = visit()
     try {
-      const id = await postNoteComment({ id: asked, content, ...(answering ? { replyInteractId: answering.id } : {}) })
-      if (String(asked) !== String(noteId())) return true
+      const id = await postNoteComment({ id: noteId(), content, ...(answering ? { replyInteractId: answering.id } : {}) })
+      if (!stillShown()) return false
       const posted = reactive(postedComment({
         id, content, chosen: answering,
         poster: { userId: local.get('userId') ?? '', userImgUrl: local.get('userImgUrl') ?? '', userName: local.get('userName') ?? '' },
@@ -116,11 +122,12 @@ export function useNoteComments(noteId: () => Id, readerBusy: Ref<boolean>) {
       return true
     }
     catch (error) {
-      reportFailure(error, 'note comment', { transport: 'silent' })
+      // the text stays in the input for another try, so a lost request is named too
+      reportFailure(error, 'note comment', { transport: 'show', shown: stillShown() })
       return false
     }
     finally {
-      acting.value = false
+      if (stillShown()) acting.value = false
     }
   }
 
@@ -129,27 +136,30 @@ export function useNoteComments(noteId: () => Id, readerBusy: Ref<boolean>) {
     panelOpen.value = false
     if (!target || acting.value) return
     acting.value = true
+    const stillShown = visit()
     try {
       await deleteNoteComment(target.id)
+      if (!stillShown()) return
       toast.success('操作成功', 1000)
       list.items.value = [...removeComment(list.items.value, target)]
       chosen.value = null
     }
     catch (error) {
-      reportFailure(error, 'note comment delete', { transport: 'silent' })
+      reportFailure(error, 'note comment delete', { transport: 'show', shown: stillShown() })
     }
     finally {
-      acting.value = false
+      if (stillShown()) acting.value = false
     }
   }
 
   async function like(comment: NoteComment) {
+    const stillShown = visit()
     try {
       await toggleCommentLike(comment.id)
       flipLike(comment)
     }
     catch (error) {
-      reportFailure(error, 'comment like', { transport: 'silent', refusal: 'own', text: '留言点赞接口出错了!' })
+      reportFailure(error, 'comment like', { transport: 'show', refusal: 'own', text: '留言点赞接口出错了!', shown: stillShown() })
     }
   }
 

@@ -24,6 +24,11 @@ describe('messenger share message', () => {
       message: { type: 'web', title: 't', content: '-', thumbs: [`${oss}a.svg?x-oss-process=image/resize,w_200`], href: `${share}shareContent/appShare.html?t=2&d=3`, scene: 'WXSceneSession' },
     },
     {
+      case: 'a note without a cover sends no thumbnail rather than a bare resize step',
+      item: { kind: 'note' as const, id: 4, title: 't', topics: [], cover: '' },
+      message: { type: 'web', title: 't', content: '-', thumbs: [], href: `${share}shareContent/appShare.html?t=2&d=4`, scene: 'WXSceneSession' },
+    },
+    {
       case: 'a guide has no type mark and its own page kind',
       item: { kind: 'guide' as const, id: 501, title: 'g', topics: [{ name: '海岛度假' }], cover: `${oss}g.svg` },
       message: { title: 'g', content: '#海岛度假', thumbs: [`${oss}g.svg?x-oss-process=image/resize,w_200`], href: `${share}shareContent/appShare.html?t=1&d=501`, scene: 'WXSceneSession' },

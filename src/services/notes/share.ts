@@ -41,10 +41,12 @@ export function messengerShareMessage(item: {
   /** the cover's address as shown */
   cover: string
 }): MessengerShareMessage {
+  // a record without a cover has no thumbnail: a bare resize step is no address the messenger can load
+  const hasCover = item.cover.split('?')[0] !== ''
   const message: ShareWeb = {
     title: item.title,
     content: topicLine(item.topics),
-    thumbs: [shareThumb(item.cover)],
+    thumbs: hasCover ? [shareThumb(item.cover)] : [],
     href: sharePageLink(item.kind, item.id),
     scene: 'WXSceneSession',
   }
