@@ -92,7 +92,8 @@ export function travelNotes(count: number): TravelNote[] {
       userName: AUTHORS[i % AUTHORS.length],
       onlineTime: `2026-${String(12 - (Math.floor(i / 28) % 12)).padStart(2, '0')}-${day} 10:${String(i % 60).padStart(2, '0')}:00`,
       viewNum: 100 + i * 7,
-      zanNum: (i * 37) % 500,
+      // a note the demo customer likes counts at least that like
+      zanNum: Math.max((i * 37) % 500, i % 5 === 0 ? 1 : 0),
       isZan: i % 5 === 0,
       collectNum: i % 40,
       isCollect: false,
@@ -157,6 +158,11 @@ export const homeDemo = {
   hotProducts,
   productGroups,
   travelNotes,
+  /**
+   * A listed note with the like and collect marks of the user behind `token`; the notes' backend,
+   * which keeps the marks of every user, puts its own reader here. Until then the seeded marks.
+   */
+  noteMarks: (note: TravelNote, _token: string): TravelNote => note,
   reset() {
     homeDemo.state = seed()
   },
@@ -182,12 +188,13 @@ export const homeHandlers = [
     return ok({ ...structuredClone(config), noReadNoticeNum: userByToken(token) ? homeDemo.state.unread : 0 })
   }),
 
-  endpoint('get-token', HOME_PATHS.notes, ({ query }) => {
+  endpoint('get-token', HOME_PATHS.notes, ({ query, token }) => {
     const pageNo = Math.max(1, Number(query.pageNo) || 1)
     const length = Math.max(1, Number(query.length) || 10)
     // a topic list asks for the notes published under its topic
     const notes = query.talkId === undefined ? homeDemo.state.notes : homeDemo.state.notes.filter(note => noteTopicIds(Number(note.id)).some(id => String(id) === String(query.talkId)))
-    return ok(structuredClone(notes.slice((pageNo - 1) * length, pageNo * length)))
+    // the marks are the asking user's: a customer logged in after another never gets the other's
+    return ok(notes.slice((pageNo - 1) * length, pageNo * length).map(note => homeDemo.noteMarks(structuredClone(note), token)))
   }, { required: PAGED }),
 
   endpoint('get', HOME_PATHS.weather, ({ query }) => {

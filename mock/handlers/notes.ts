@@ -1,8 +1,8 @@
 // The demo backend of the travel notes beyond the waterfall: notes by id and the collected notes,
-// the collect and like toggles, the view record, a note's topics and products, the comment
-// threads, and the notes' bodies under their ".txt" keys in the demo storage. The notes are the
-// home tab's records (homeDemo.state.notes): a like or a collect here changes what the
-// waterfall lists.
+// the collect and like toggles, the view record, a note's topics, the comment threads, and the
+// notes' bodies under their ".txt" keys in the demo storage (a note's product cards come from the
+// product handlers' by-ids endpoint). The notes are the home tab's records
+// (homeDemo.state.notes): a like or a collect here changes what the waterfall lists.
 //
 // End-to-end tests reach the state through `window.__demoNotes`; unit tests call `reset()`.
 import type { TravelNote } from '@/api/home'
@@ -13,7 +13,6 @@ import { fail, ok } from '../envelope'
 import { keep } from '../persist'
 import { commentSeed, hoursAgo, noteBody, noteCollectSeed, noteLikeSeed, noteTopicIds, type DemoComment } from '../seed/notes'
 import { TOPICS } from '../seed/guides'
-import { productSeed } from '../seed/products'
 import { homeDemo } from './home'
 import { serveDemoObjects } from './oss'
 
@@ -109,7 +108,7 @@ function findComment(id: unknown): DemoComment | undefined {
   return noteDemo.state.comments.find(comment => String(comment.id) === String(id))
 }
 
-const PRODUCTS = productSeed()
+homeDemo.noteMarks = (note, token) => row(note, userIdOf(token))
 
 export const noteHandlers = [
   endpoint('get-token', NOTE_PATHS.byIds, ({ query, token }) => {
@@ -168,16 +167,6 @@ export const noteHandlers = [
     if (!note) return NOT_FOUND()
     return ok(noteTopicIds(Number(note.id)).map(id => ({ ...TOPICS.find(topic => topic.id === id)! })))
   }, { required: ['id'] }),
-
-  // no id is no product, not a malformed request: readers ask for a note without one too
-  endpoint('get-token', NOTE_PATHS.products, ({ query }) => {
-    const ids = String(query.ids ?? '').split(',').filter(Boolean)
-    const cards = ids
-      .map(id => PRODUCTS.find(product => String(product.id) === id))
-      .filter(product => product !== undefined)
-      .map(({ id, mainImgUrl, maxTitle, lables, saleNum, guidePrice }) => ({ id, mainImgUrl, maxTitle, lables, saleNum, guidePrice }))
-    return ok(cards)
-  }),
 
   endpoint('get-token', NOTE_PATHS.comments, ({ query, token }) => {
     const userId = userIdOf(token)
