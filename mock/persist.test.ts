@@ -63,7 +63,7 @@ describe('demo data across a page reload', () => {
     const persistence = await start(store, { delayMs: 0 })
     const token = await smsLogin('13800000099')
     expect((await call('/order/TravelerController/add', '', `k=${token}&name=新旅客&idCard=110101199001011234&tel=13800000098`)).code).toBe('0')
-    // the seeded customer collected 9002: the toggle removes it
+    // the seeded customer collected a dozen products, 9002 to 9013: the toggle removes 9002
     expect((await call('/product/ProductController/collect', 'k=demo-customer-token&id=9002')).code).toBe('0')
     await persistence.flush()
     persistence.stop()
@@ -76,7 +76,7 @@ describe('demo data across a page reload', () => {
     expect((await call('/user/UserController/validToken', `k=${token}`)).code).toBe('0')
     const list = await call('/order/TravelerController/list', `k=${token}`)
     expect((list.data as Array<{ name: string }>).map(each => each.name)).toEqual(['新旅客'])
-    expect(productDemo.state.collects.get(10001)).toEqual(new Set())
+    expect(productDemo.state.collects.get(10001)).toEqual(new Set(Array.from({ length: 11 }, (_, i) => 9003 + i)))
     // per-user records that were never touched still start from the seed
     expect(((await call('/order/TravelerController/list', 'k=demo-customer-token')).data as unknown[]).length).toBe(12)
   })

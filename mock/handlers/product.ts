@@ -1,5 +1,6 @@
 // The demo backend of the tour product screens: product details with their departure groups,
-// the view record, collect marks, evaluations with their statistics and likes, and the search.
+// the view record, collect marks, evaluations with their statistics and likes, the search, and
+// the product cards by ids (notes' products, footprints).
 // Its pictures are drawn on request under the storage address, as the real ones are served.
 //
 // End-to-end tests reach the state through `window.__demoProducts` (for instance
@@ -14,15 +15,16 @@ import { endpoint, PAGED } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { keep } from '../persist'
-import { evaluationSeed, productSeed, PRODUCT_PICTURES, SEARCH_FILTER, type DemoEvaluation, type DemoProduct } from '../seed/products'
+import { evaluationSeed, pastProductSeed, productSeed, PRODUCT_PICTURES, SEARCH_FILTER, type DemoEvaluation, type DemoProduct } from '../seed/products'
 import { landscape } from './homePictures'
 
 function seed() {
   return {
-    products: productSeed(),
+    /** the catalogue, then the products of past seasons that only their ids find */
+    products: [...productSeed(), ...pastProductSeed()],
     evaluations: evaluationSeed(),
-    /** product ids each user has collected */
-    collects: new Map<number, Set<number>>([[10001, new Set([9002])]]),
+    /** product ids each user has collected: the demo customer a dozen, 9013 last */
+    collects: new Map<number, Set<number>>([[10001, new Set(Array.from({ length: 12 }, (_, i) => 9002 + i))]]),
     /** every view record as it arrived */
     views: [] as Array<{ productId: number; userId: number | null }>,
     filter: structuredClone(SEARCH_FILTER),
@@ -68,7 +70,7 @@ function dateIn(days: number): string {
 }
 
 function productReply(product: DemoProduct, userId: number | null): TourProductWire {
-  const { groups, mainImgUrl: _m, lables: _l, saleNum: _s, typeId: _t, regionId: _r, regionName: _n, xiIds: _x, themeIds: _th, ...rest } = product
+  const { groups, mainImgUrl: _m, lables: _l, saleNum: _s, typeId: _t, regionId: _r, regionName: _n, xiIds: _x, themeIds: _th, pastSeason: _p, ...rest } = product
   return structuredClone({
     ...rest,
     isCollect: userId !== null && (productDemo.state.collects.get(userId)?.has(product.id) ?? false),
@@ -160,13 +162,24 @@ export const productHandlers = [
     const has = (name: string) => query[name] !== undefined && query[name] !== ''
     const title = String(query.title ?? '').trim()
     const rows = productDemo.state.products.filter(product =>
-      (!title || product.maxTitle!.includes(title))
+      !product.pastSeason
+      && (!title || product.maxTitle!.includes(title))
       && (!has('typeId') || String(product.typeId) === String(query.typeId))
       && (!has('reginId') || String(product.regionId) === String(query.reginId))
       && (!has('xiId') || product.xiIds.some(id => String(id) === String(query.xiId)))
       && (!has('themeId') || product.themeIds.some(id => String(id) === String(query.themeId))))
     return ok(page(rows, query).map(({ id, mainImgUrl, maxTitle, lables, guidePrice, saleNum }) => ({ id, mainImgUrl, maxTitle, lables, guidePrice, saleNum })))
   }, { required: PAGED }),
+
+  // the cards of the ids in the order asked, past seasons included; an id without a product is
+  // left out, and no id is no product, not a malformed request (a note without products asks too)
+  endpoint('get-token', PRODUCT_PATHS.byIds, ({ query }) => {
+    const ids = String(query.ids ?? '').split(',').filter(Boolean)
+    return ok(ids
+      .map(id => findProduct(id))
+      .filter(product => product !== undefined)
+      .map(({ id, mainImgUrl, maxTitle, lables, saleNum, guidePrice }) => ({ id, mainImgUrl, maxTitle, lables, saleNum, guidePrice })))
+  }),
 
   http.get(`${SITE_CONFIG.ossUrl}${PRODUCT_PICTURES}:name`, ({ params }) => {
     const name = String(params.name)

@@ -1,5 +1,6 @@
 // The demo customer's own evaluations of tours travelled (twelve: a full page and two more, with
-// none, one and three pictures, scores from 0 to 100) and the salesperson a code binds to.
+// none, one and three pictures, scores from 0 to 100), the salesperson a code binds to, and the
+// product footprint a test stores on the phone.
 import type { MyEvaluationWire } from '@/api/evaluate'
 import { DEMO_CUSTOMER_ID } from './customer'
 import { PRODUCT_PICTURES, PRODUCT_TITLES } from './products'
@@ -34,6 +35,18 @@ export function myEvaluationSeed(): DemoMyEvaluation[] {
     }
   })
 }
+
+/**
+ * The product footprint of the demo customer's phone, newest first: 25 ids of products viewed, the
+ * catalogue's and past seasons', and among the last five one (9990) whose product is gone since.
+ * Stored as "productHis10001", it pages 10, 10 and 5 ids.
+ */
+export const DEMO_PRODUCT_FOOTPRINT: readonly number[] = [
+  ...Array.from({ length: 22 }, (_, i) => 9028 - i),
+  9990,
+  9002,
+  9001,
+]
 
 /** The salesperson that the demo's code binds a customer to, as the backend describes them. */
 export const DEMO_SALE_INFO = {

@@ -1,6 +1,6 @@
 // The demo backend's tour products: the fourteen products the landing tabs list (same ids,
 // titles, pictures and "from" prices), their departure groups, the search facets and the
-// customers' evaluations. Departure dates are kept as days from today and written out when a
+// customers' evaluations, and fourteen products of past seasons found only by their ids. Departure dates are kept as days from today and written out when a
 // reply is built, so the seed always holds a group that left yesterday, one leaving today, one
 // tomorrow and later ones, whatever day the demo runs.
 import type { ProductEvaluationWire, SearchFilterEntry, SimilarProductWire, TourGroupWire, TourProductWire } from '@/api/product'
@@ -54,6 +54,8 @@ export type DemoProduct = Omit<TourProductWire, 'productGroupList' | 'isCollect'
   xiIds: number[]
   themeIds: number[]
   groups: DemoGroup[]
+  /** a product of a past season: found by its id, listed by no search */
+  pastSeason?: boolean
 }
 
 export type DemoEvaluation = Omit<ProductEvaluationWire, 'isZan' | 'zansNum'> & {
@@ -245,6 +247,28 @@ function evaluationsOf(i: number): DemoEvaluation[] {
 
 export function productSeed(): DemoProduct[] {
   return PRODUCT_TITLES.map((_, i) => productAt(i))
+}
+
+/** The first id of the products no longer offered in the catalogue. */
+export const FIRST_PAST_PRODUCT_ID = FIRST_PRODUCT_ID + PRODUCT_TITLES.length
+
+/**
+ * Products of past seasons, one after each catalogue product (ids 9015 on): customers have looked
+ * at them, so the footprint and the by-ids cards find them, and their details still open, but no
+ * list or search of the catalogue shows them.
+ */
+export function pastProductSeed(): DemoProduct[] {
+  return PRODUCT_TITLES.map((title, i) => {
+    const id = FIRST_PAST_PRODUCT_ID + i
+    const product = productAt(i)
+    return {
+      ...product,
+      id,
+      maxTitle: `${title}（往期）`,
+      pastSeason: true,
+      groups: product.groups.map((group, n) => ({ ...group, id: id * 10 + n, productId: id })),
+    }
+  })
 }
 
 export function evaluationSeed(): DemoEvaluation[] {
