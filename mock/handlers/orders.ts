@@ -148,7 +148,7 @@ function goDateOf(dayOffset: number): string {
 }
 
 /** A statement as a provider would issue it; every value is made up and changes per request. */
-function statement(orderId: string, payType: number, fenDue: number): PayAnswer {
+export function statement(orderId: string, payType: number, fenDue: number): PayAnswer {
   if (payType === 2) {
     return { id: orderId, orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: (fenDue / 100).toFixed(2) }))}&sign=${randomText(40)}` }
   }

@@ -12,17 +12,16 @@
 // named ("bindShow" false). Unit tests reach the state through `storedValueDemo`.
 import { CHECKOUT_PATHS, type MyShareInfo, type ShareFriend } from '@/api/checkout'
 import { STORED_VALUE_PATHS } from '@/api/storedValue'
-import type { PayAnswer } from '@/api/order'
 import type { StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/storedValue'
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate, formatDateTime } from '@/utils/dates'
-import { randomText } from '@/utils/random'
 import { endpoint, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { CARD_NUMBERS, cardProductSeed, historySeed, refundSeed } from '../seed/storedValue'
 import { demoCheckout } from './checkout'
+import { statement } from './orders'
 import { demoProfile } from './profile'
 import { SESSION_EXPIRED } from './user'
 
@@ -166,23 +165,6 @@ if (typeof document !== 'undefined') {
     if (!button.closest('[role="dialog"][aria-label="模拟支付"]')) return
     storedValueDemo.confirmLastRecharge()
   }, true)
-}
-
-/** A statement as a provider would issue it; every value is made up and changes per request. */
-function statement(orderNo: string, payType: number, fen: number): PayAnswer {
-  if (payType === 2) {
-    return { id: orderNo, orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo, total_amount: (fen / 100).toFixed(2) }))}&sign=${randomText(40)}` }
-  }
-  return {
-    id: orderNo,
-    appId: 'wxdemoappid',
-    mchId: '1900000109',
-    prepay_id: `wx${randomText(28)}`,
-    package: 'Sign=WXPay',
-    nonceStr: randomText(32),
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomText(32).toUpperCase(),
-  }
 }
 
 function submitRecharge(user: DemoUser, body: Record<string, unknown>) {
