@@ -2,6 +2,7 @@
 // footprints from the phone's storage, the customer's evaluations with a deletion, and the
 // adviser binding by code.
 import type { Locator, Page } from '@playwright/test'
+import { DEMO_PRODUCT_FOOTPRINT } from '../../mock/seed/myPages'
 import { expect, screen, test } from './support'
 
 const MY_COLLECT = '/product/ProductController/getMyCollect'
@@ -15,20 +16,30 @@ const cards = (page: Page) => screen(page).locator('article')
 
 /** A finger resting on a card for `ms`, without moving. */
 async function press(card: Locator, ms: number) {
-  await card.dispatchEvent('touchstart')
+  const finger = { pointerType: 'touch', pointerId: 2, isPrimary: true, button: 0, bubbles: true }
+  await card.dispatchEvent('pointerdown', finger)
   await card.page().waitForTimeout(ms)
-  await card.dispatchEvent('touchend')
+  await card.dispatchEvent('pointerup', finger)
 }
 
-async function collectTwelve(page: Page) {
-  await page.evaluate(() => window.__demoProducts!.state.collects.set(10001, new Set(Array.from({ length: 12 }, (_, i) => 9002 + i))))
+/** The main mouse button held on a card for `ms`, as on a desktop browser. */
+async function mousePress(card: Locator, ms: number) {
+  const box = (await card.boundingBox())!
+  const mouse = card.page().mouse
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 3)
+  await mouse.down()
+  await card.page().waitForTimeout(ms)
+  await mouse.up()
+}
+
+async function scrollToEnd(page: Page) {
+  await screen(page).locator('main').evaluate(element => element.scrollTo(0, element.scrollHeight))
 }
 
 test.describe('collections', () => {
   test('tabs, a long press, removal with the list from page 1 after the toast', async ({ page, app }) => {
     await app.signIn('customer', QUIET)
     await app.open('/main/myPage')
-    await collectTwelve(page)
     await screen(page).getByRole('button', { name: '我的收藏' }).tap()
     await expect(screen(page).getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true')
     await expect(cards(page)).toHaveCount(10)
@@ -52,10 +63,27 @@ test.describe('collections', () => {
     await expect(cards(page)).toHaveCount(10)
   })
 
+  test('a mouse on a desktop browser: a click opens the product, the held button raises the layer', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/myPage/myCollect')
+    await expect(cards(page)).toHaveCount(10)
+    await mousePress(cards(page).nth(3), 1100)
+    await expect(cards(page).nth(3).getByRole('button', { name: '删除' })).toBeVisible()
+    // the layer's button takes the mouse's click too
+    await cards(page).nth(3).getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('已取消收藏')).toBeVisible()
+    expect((await app.lastCall(COLLECT))?.query).toEqual({ k: 'demo-customer-token', id: '9010' })
+    await expect(page.getByText('已取消收藏')).toBeHidden({ timeout: 4000 })
+    await expect(cards(page)).toHaveCount(10)
+
+    await mousePress(cards(page).first(), 100)
+    await expect(page).toHaveURL(/#\/product\/productInformation$/)
+    await expect(page.getByText('泰国曼谷芭提雅6日游').first()).toBeVisible()
+  })
+
   test('a refused second page keeps the first page shown; the retry asks for page 2', async ({ page, app }) => {
     await app.signIn('customer', QUIET)
     await app.open('/main/myPage')
-    await collectTwelve(page)
     await app.failNext(MY_COLLECT, '5000', '服务器忙', 1)
     await screen(page).getByRole('button', { name: '我的收藏' }).tap()
     // the first page is the refused one here: the list is empty, with its retry text
@@ -64,7 +92,7 @@ test.describe('collections', () => {
     await expect(cards(page)).toHaveCount(10)
 
     await app.failNext(MY_COLLECT, '5000', '服务器忙', 1)
-    await screen(page).locator('main').evaluate(element => element.scrollTo(0, element.scrollHeight))
+    await scrollToEnd(page)
     await expect(screen(page).getByText('加载失败，点击重试')).toBeVisible()
     await expect(cards(page)).toHaveCount(10)
     await screen(page).getByText('加载失败，点击重试').tap()
@@ -92,6 +120,35 @@ test.describe('footprints', () => {
     await expect(cards(page)).toHaveCount(3)
     expect(await page.evaluate(() => localStorage.getItem('productHis10001'))).toBe('[9005,"9003",99999,9002]')
     expect(await app.calls(COLLECT)).toHaveLength(0)
+  })
+})
+
+test.describe('footprints of 25 products', () => {
+  test('page 10, 10 and 5 ids; the gone product among the last five is skipped and the paging ends', async ({ page, app }) => {
+    await app.signIn('customer', { ...QUIET, productHis10001: JSON.stringify(DEMO_PRODUCT_FOOTPRINT) })
+    await app.open('/myPage/myFootprint')
+    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page).first()).toContainText('苏杭乌镇周边2日游（往期）')
+    await expect(screen(page).getByText('没有更多了')).toHaveCount(0)
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(20)
+    await expect(screen(page).getByText('没有更多了')).toHaveCount(0)
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(24)
+    await expect(screen(page).getByText('没有更多了')).toBeVisible()
+    await expect(cards(page).last()).toContainText('云南大理丽江双飞6日游')
+    await expect(cards(page).nth(22)).toContainText('海南三亚亲子5日游')
+
+    const asked = (await app.calls(BY_IDS)).map(call => ({ ids: String(call.query.ids).split(',').map(Number), pageNo: call.query.pageNo }))
+    expect(asked).toEqual([
+      { ids: DEMO_PRODUCT_FOOTPRINT.slice(0, 10), pageNo: '1' },
+      { ids: DEMO_PRODUCT_FOOTPRINT.slice(10, 20), pageNo: '2' },
+      { ids: DEMO_PRODUCT_FOOTPRINT.slice(20, 25), pageNo: '3' },
+    ])
+    // one more scroll at the end asks nothing
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(await app.calls(BY_IDS)).toHaveLength(3)
   })
 })
 
