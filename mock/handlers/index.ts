@@ -5,6 +5,7 @@ import { guideHandlers } from './guides'
 import { homeHandlers } from './home'
 import { myPagesHandlers } from './myPages'
 import { hotelHandlers } from './hotel'
+import { leaderHandlers } from './leader'
 import { noteHandlers } from './notes'
 import { orderHandlers } from './orders'
 import { ossHandlers } from './oss'
@@ -15,4 +16,4 @@ import { storedValueHandlers } from './storedValue'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...storedValueHandlers, ...hotelHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers]

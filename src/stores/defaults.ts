@@ -9,7 +9,7 @@ import type { CabinRecord, FareRulesFrom, FareRulesRequest, FlightRecord } from 
 import type { HotelOrderRecord, NamedEntry, RoomTypeWire } from '@/api/types/hotel'
 import type { NoteProduct, NoteTopic } from '@/api/types/notes'
 import type { FlightBookingSnapshot, FlightOrderWire, ProductOrderGroup } from '@/api/types/order'
-import type { LeaderGroup } from '@/api/types/product'
+import type { MarkedLeaderGroup } from '@/api/types/leader'
 import type { TrainRecord, TrainRefundTicket, TrainSeatRecord } from '@/api/types/train'
 import type { Traveler } from '@/api/types/traveler'
 import type { AirportRecord } from '@/data/records'
@@ -184,8 +184,8 @@ export const travelNotesDataDefaults = () => ({
 })
 
 export const leaderDataDefaults = () => ({
-  leaderGroupList: [] as LeaderGroup[],
-  leaderGroupData: '' as LeaderGroup | '',
+  leaderGroupList: [] as MarkedLeaderGroup[],
+  leaderGroupData: '' as MarkedLeaderGroup | '',
 })
 
 /** The twelve modules in their fixed order. */
