@@ -41,9 +41,9 @@ describe('the list', () => {
     expect(wrapper.text()).toContain('没有更多了')
     const first = cards()[0]
     expect(first.text()).toContain('出团时间: ')
-    expect(first.findAll('.my-eval__picture img')).toHaveLength(3)
-    expect(first.find('.my-eval__picture img').attributes('src')).toMatch(/x-oss-process=image\/resize,w_300$/)
-    expect(cards()[2].findAll('.my-eval__picture')).toHaveLength(0)
+    expect(first.findAll('.eval-media__picture img')).toHaveLength(3)
+    expect(first.find('.eval-media__picture img').attributes('src')).toMatch(/x-oss-process=image\/resize,w_300$/)
+    expect(cards()[2].findAll('.eval-media__picture')).toHaveLength(0)
   })
 
   it('none written: the empty line', async () => {
@@ -61,7 +61,7 @@ describe('the list', () => {
 
   it('a card opens the details by replace with the record; a picture opens the preview instead', async () => {
     await start()
-    await cards()[0].find('.my-eval__picture').trigger('click')
+    await cards()[0].find('.eval-media__picture').trigger('click')
     await flushPromises()
     expect(shown()).toBe('myEvaluate/evaluateList')
     await cards()[0].trigger('click')

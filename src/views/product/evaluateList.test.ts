@@ -110,7 +110,7 @@ describe('an evaluation card', () => {
     expect(card.find('.eval-card__name').text()).toBe('遥游用户45')
     expect(card.find('.evaluator-avatar').attributes('data-default')).toBe('userImg-16.jpg')
 
-    const tiles = card.findAll('.eval-card__picture')
+    const tiles = card.findAll('.eval-media__picture')
     expect(tiles).toHaveLength(3)
     await tiles[1].trigger('click')
     await flushPromises()
