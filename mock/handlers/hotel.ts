@@ -1,6 +1,7 @@
 // The demo backend of the hotel search: the hotels of mock/seed/hotels.ts by city name, keyword,
-// star class and price, sorted by price, score or distance, ten a page; and their pictures, drawn
-// on request under the storage address as the real ones are served.
+// star class and price, sorted by price, score or distance, ten a page; a hotel's details and its
+// rooms priced for the stay asked; and their pictures, drawn on request under the storage address
+// as the real ones are served.
 //
 // Star classes as the backend reads them: 2 is everything up to two stars (codes 0, 1, 2 and 6),
 // 3 codes 3 and 7, 4 codes 4 and 8, 5 codes 5 and 9.
@@ -8,15 +9,52 @@ import { http, HttpResponse } from 'msw'
 import { HOTEL_PATHS } from '@/api/hotel'
 import { SITE_CONFIG } from '@/config/site'
 import { endpoint } from '../backend'
-import { ok } from '../envelope'
-import { HOTEL_PICTURES, hotelSeed, type DemoHotel } from '../seed/hotels'
+import { fail, ok } from '../envelope'
+import { DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, type DemoHotel, type DemoRoom } from '../seed/hotels'
 import { landscape } from './homePictures'
 
 export const hotelDemo = {
   hotels: hotelSeed(SITE_CONFIG.ossUrl),
+  stays: hotelStaySeed(hotelSeed(SITE_CONFIG.ossUrl), SITE_CONFIG.ossUrl),
   reset() {
     hotelDemo.hotels = hotelSeed(SITE_CONFIG.ossUrl)
+    hotelDemo.stays = hotelStaySeed(hotelDemo.hotels, SITE_CONFIG.ossUrl)
   },
+}
+
+const DAY_MS = 86_400_000
+const CANCEL_RULES = {
+  1: { name: '不可取消', desc: '订单确认后不可取消或修改，未入住将扣除全部房费' },
+  2: { name: '限时取消', desc: '入住当天18:00前可免费取消，逾期不可取消' },
+  3: { name: '收费取消', desc: '入住前可取消，将收取首晚房费作为违约金' },
+} as const
+
+/** Nights of a stay of "YYYY-MM-DD" days, at least one. */
+function nightsOf(checkIn: string, checkOut: string): number {
+  const nights = Math.round((Date.parse(`${checkOut}T00:00:00Z`) - Date.parse(`${checkIn}T00:00:00Z`)) / DAY_MS)
+  return Number.isFinite(nights) && nights > 0 ? nights : 1
+}
+
+/** A seeded room priced for a stay: every second night costs 20 more, so a stay reads "300|320". */
+function pricedRoom(room: DemoRoom, checkIn: string, nights: number) {
+  const { plans, ...rest } = room
+  return {
+    ...structuredClone(rest),
+    ratePlans: plans.map(({ basePrice, cancelType, ...plan }) => {
+      const prices = Array.from({ length: nights }, (_, night) => basePrice + (night % 2) * 20)
+      return {
+        ...plan,
+        cancelRule: { ...CANCEL_RULES[cancelType], type: cancelType, freeCancelLatestTime: `${checkIn} 18:00:00` },
+        averagePrice: Math.round(prices.reduce((sum, price) => sum + price, 0) / nights),
+        pricePerDay: prices.join('|'),
+        stockPerDay: prices.map((_, night) => String(5 - (night % 3))).join('|'),
+      }
+    }),
+  }
+}
+
+function stayOf(query: Record<string, unknown>) {
+  return hotelDemo.stays.get(Number(query.hotelId))
 }
 
 const STAR_CODES: Record<string, number[]> = { 2: [0, 1, 2, 6], 3: [3, 7], 4: [4, 8], 5: [5, 9] }
@@ -60,8 +98,24 @@ export const hotelHandlers = [
     return ok(page.map(({ city: _city, ...hotel }) => structuredClone(hotel)))
   }, { required: ['pageNo', 'length', 'cityName', 'checkInDate', 'checkOutDate'] }),
 
-  http.get(`${SITE_CONFIG.ossUrl}${HOTEL_PICTURES}:name`, ({ params }) => {
+  endpoint('get-token', HOTEL_PATHS.detail, ({ query }) => {
+    const stay = stayOf(query)
+    return stay ? ok(structuredClone(stay.detail)) : fail('500', '未找到该酒店')
+  }, { required: ['hotelId', 'checkInDate', 'checkOutDate'] }),
+
+  endpoint('get-token', HOTEL_PATHS.rooms, ({ query }) => {
+    const stay = stayOf(query)
+    if (!stay) return fail('500', '未找到该酒店')
+    const nights = nightsOf(String(query.checkInDate), String(query.checkOutDate))
+    return ok({ rooms: stay.rooms.map(room => pricedRoom(room, String(query.checkInDate), nights)) })
+  }, { required: ['hotelId', 'checkInDate', 'checkOutDate'] }),
+
+  http.get(`${SITE_CONFIG.ossUrl}${HOTEL_PICTURES}:name`, ({ params, request }) => {
     const name = String(params.name)
+    if (name.startsWith(DETAIL_PICTURE_PREFIX)) {
+      const caption = new URL(request.url).searchParams.get('c') ?? ''
+      return new HttpResponse(landscape(`${HOTEL_PICTURES}${name}`, 375, 210, caption), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+    }
     if (!name.startsWith('hotel-')) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(landscape(`${HOTEL_PICTURES}${name}`, 300, 300), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
   }),

@@ -61,3 +61,120 @@ export function hotelSeed(ossUrl: string): DemoHotel[] {
   hotels.find(hotel => hotel.hotelName === '北京798艺术区民宿')!.mainImage = `${ossUrl}${HOTEL_PICTURES}missing.jpg`
   return hotels
 }
+
+// ---- hotel details and rooms
+
+type Named = { name: string }
+type Picture = { name: string; path: string }
+
+export interface DemoHotelDetail {
+  hotelName: string
+  address: string
+  phone: string
+  hotelStar: number
+  avgScore: number
+  description: string
+  pictures: Picture[]
+  facilities: Named[]
+  services: Named[]
+  googleLat: number | null
+  googleLon: number | null
+  openDate: string
+  decorationDate: string
+}
+
+/** A room as seeded: its plans carry one night's base price, from which each stay is priced. */
+export interface DemoRoom {
+  roomName: string
+  bedType: string
+  capacity: number
+  useableArea: string
+  floor: string
+  windowType: string
+  internetWay: string | null
+  pictures: Picture[]
+  facilities: Named[]
+  plans: Array<{ ratePlanId: number; ratePlanName: string; breakfast: string; cancelType: 1 | 2 | 3; basePrice: number }>
+}
+
+export interface DemoHotelStay {
+  detail: DemoHotelDetail
+  rooms: DemoRoom[]
+}
+
+/** Detail pictures: served drawn, with their category written on them. */
+export const DETAIL_PICTURE_PREFIX = 'hotelpic-'
+
+const FACILITIES = ['免费停车', '健身房', '室内泳池', '行李寄存', '电梯', '会议室', '商务中心', '餐厅', '咖啡厅', '无障碍通道', '吸烟区', '花园']
+const SERVICES = ['24小时前台', '叫醒服务', '洗衣服务', '接机服务', '礼宾服务', '外币兑换', '送餐服务', '管家服务']
+const ROOM_FACILITIES = ['空调', '吹风机', '电热水壶', '迷你吧', '保险箱', '浴缸', '拖鞋']
+
+const names = (list: string[], count: number): Named[] => list.slice(0, count).map(name => ({ name }))
+
+function pictures(ossUrl: string, id: number, counts: Array<[category: string, count: number]>): Picture[] {
+  let n = 0
+  return counts.flatMap(([category, count]) => Array.from({ length: count }, () => {
+    n += 1
+    return { name: category, path: `${ossUrl}${HOTEL_PICTURES}${DETAIL_PICTURE_PREFIX}${id}-${n}.svg?c=${encodeURIComponent(category)}` }
+  }))
+}
+
+function roomsOf(ossUrl: string, id: number, base: number, kinds: 'full' | 'few' | 'none'): DemoRoom[] {
+  if (kinds === 'none') return []
+  const plan = (n: number, name: string, breakfast: string, cancelType: 1 | 2 | 3, price: number) => ({ ratePlanId: id * 100 + n, ratePlanName: name, breakfast, cancelType, basePrice: price })
+  const deluxe: DemoRoom = {
+    roomName: '豪华大床房', bedType: '1张1.8米大床', capacity: 2, useableArea: '35㎡', floor: '6-12', windowType: '有窗', internetWay: '免费WiFi',
+    pictures: pictures(ossUrl, id * 10 + 1, [['客房', kinds === 'full' ? 8 : 1]]), facilities: names(ROOM_FACILITIES, 7),
+    plans: kinds === 'full'
+      ? [plan(1, '标准价', '无早', 2, base), plan(2, '含双早', '双份早餐', 3, base + 60), plan(3, '限时特惠', '单份早餐', 1, base - 20)]
+      : [plan(1, '标准价', '无早', 2, base)],
+  }
+  const twin: DemoRoom = {
+    roomName: '高级双床房', bedType: '2张1.2米单人床', capacity: 2, useableArea: '㎡', floor: '', windowType: '部分有窗', internetWay: null,
+    pictures: [], facilities: [], plans: [plan(4, '含单早', '单份早餐', 2, base + 20)],
+  }
+  const suite: DemoRoom = {
+    roomName: '行政套房', bedType: '1张2米特大床', capacity: 3, useableArea: '68㎡', floor: '18', windowType: '落地窗', internetWay: '有线宽带',
+    pictures: pictures(ossUrl, id * 10 + 3, [['客房', 2]]), facilities: names(ROOM_FACILITIES, 3), plans: [],
+  }
+  return kinds === 'full' ? [deluxe, twin, suite] : [deluxe, twin]
+}
+
+/**
+ * Details and rooms of every hotel. The first hotel has pictures of every category (seven other
+ * pictures, two of the restaurant that are never shown, one hall picture that is not there), three
+ * rooms with several, one and no plans, 12 facilities and 8 services; the second has room pictures
+ * only, one room picture each and exactly 5 facilities; the third only pictures of its restaurant
+ * and no rooms at all; the others a little of everything.
+ */
+export function hotelStaySeed(hotels: DemoHotel[], ossUrl: string): Map<number, DemoHotelStay> {
+  const seed = new Map<number, DemoHotelStay>()
+  hotels.forEach((hotel, i) => {
+    const first = i === 0
+    const kind = hotel.hotelName === '北京国贸大酒店' ? 'roomsOnly' : hotel.hotelName === '北京前门建国饭店' ? 'restaurantOnly' : first ? 'full' : 'plain'
+    const counts: Array<[string, number]> = kind === 'full'
+      ? [['外观', 2], ['周边', 3], ['大厅', 2], ['客房', 7], ['餐厅', 2], ['餐饮', 2], ['周边', 4]]
+      : kind === 'roomsOnly' ? [['客房', 3]] : kind === 'restaurantOnly' ? [['餐厅', 3]] : [['外观', 1], ['客房', 2], ['周边', 1]]
+    const detailPictures = pictures(ossUrl, hotel.hotelID, counts)
+    if (kind === 'full') detailPictures.find(each => each.name === '大厅')!.path = `${ossUrl}${HOTEL_PICTURES}missing.jpg`
+    seed.set(hotel.hotelID, {
+      detail: {
+        hotelName: hotel.hotelName,
+        address: hotel.address,
+        phone: first ? '010-58128888转0' : hotel.hotelName === '北京国贸大酒店' ? '010-65052266/010-65052277' : `0${10 + (i % 3)}-6${String(5000000 + hotel.hotelID).slice(-7)}`,
+        hotelStar: hotel.hotelStar,
+        avgScore: hotel.avgScore,
+        description: `${hotel.hotelName}位于${hotel.address}，交通便利。<br>酒店设有多种房型，配套设施齐全，<br>适合商务与休闲出行。步行可达周边商圈与景点，前台提供24小时服务。`,
+        pictures: detailPictures,
+        facilities: names(FACILITIES, kind === 'roomsOnly' ? 5 : kind === 'full' ? 12 : 6),
+        services: names(SERVICES, kind === 'full' ? 8 : kind === 'roomsOnly' ? 6 : 4),
+        googleLat: hotel.googleLat,
+        googleLon: hotel.googleLon,
+        openDate: first ? '2008年开业' : kind === 'plain' && i % 2 === 0 ? '2012年开业' : '',
+        decorationDate: first ? '2021年装修' : kind === 'plain' && i % 2 === 0 ? '2019年装修' : '',
+      },
+      rooms: roomsOf(ossUrl, hotel.hotelID, hotel.startingPrice, kind === 'restaurantOnly' ? 'none' : kind === 'full' ? 'full' : 'few'),
+    })
+  })
+  return seed
+}

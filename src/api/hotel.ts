@@ -1,15 +1,29 @@
 // Calls of the /hotel family that the hotel search uses.
 import { get } from '@/http/client'
-import { records } from '@/utils/wire'
-import type { HotelListQuery, HotelSummaryWire } from './types/hotel'
+import { isRecord, records } from '@/utils/wire'
+import type { HotelDetailWire, HotelListQuery, HotelStayQuery, HotelSummaryWire, RoomTypeWire } from './types/hotel'
 
 export type * from './types/hotel'
 
 export const HOTEL_PATHS = {
   search: '/hotel/HotelController/searchHotelList',
+  detail: '/hotel/HotelController/getHotelDetail',
+  rooms: '/hotel/HotelController/queryRoomAndRatePlan',
 } as const
 
 /** One page of the hotel search; the city travels by name, never by code. */
 export async function searchHotelList(query: HotelListQuery): Promise<HotelSummaryWire[]> {
   return records<HotelSummaryWire>(await get<unknown>(HOTEL_PATHS.search, { ...query }))
+}
+
+/** The hotel for a stay; a reply without a record reads as a hotel with nothing to show. */
+export async function getHotelDetail(query: HotelStayQuery): Promise<HotelDetailWire> {
+  const data = await get<unknown>(HOTEL_PATHS.detail, { ...query })
+  return isRecord(data) ? (data as HotelDetailWire) : {}
+}
+
+/** The hotel's rooms with their rate plans for a stay, in the backend's order. */
+export async function queryRoomAndRatePlan(query: HotelStayQuery): Promise<RoomTypeWire[]> {
+  const data = await get<unknown>(HOTEL_PATHS.rooms, { ...query })
+  return isRecord(data) ? records<RoomTypeWire>(data.rooms) : []
 }

@@ -39,6 +39,18 @@ export const SETTINGS = {
   /** where the default address lies, in decimal degrees: the hotel list's distances without a position fix */
   defaultLongitude: '116.397428',
   defaultLatitude: '39.90923',
+  /**
+   * What the links to the phone's map apps carry: the source names of one app's links and the
+   * caller names of another's, per platform, and the developer key of the third (six groups of
+   * five upper-case letters and digits; this one is the demo's, each deployment sets its own).
+   */
+  mapLinks: {
+    baiduSourceIos: 'ios.baidu.openAPIdemo',
+    baiduSourceAndroid: 'andr.baidu.openAPIdemo',
+    amapCallerIos: 'applicationName',
+    amapCallerAndroid: 'appname',
+    qqMapKey: 'ZELVO-DEMO0-00000-00000-00000-00000',
+  },
 } as const
 
 /** A reader that turns a picture address back into a stored object key removes the prefix. */

@@ -40,7 +40,17 @@ function moduleStore<M extends ModuleName, Moves extends object = object>(
 export const useAppStore = moduleStore('appData')
 export const useTrainStore = moduleStore('trainData')
 export const useAircraftStore = moduleStore('aircraftData')
-export const useHotelStore = moduleStore('hotelData')
+export const useHotelStore = moduleStore('hotelData', {
+  /**
+   * The hotel the details screen shows next. Its distance is the hotel list's to hand over right
+   * after; whoever opens a hotel without one ("再次预定") must not leave the distance of the hotel
+   * the list opened last.
+   */
+  detailsId(id: string | number) {
+    this.hotelDetailsId = id
+    this.hotelDistance = ''
+  },
+})
 export const useProductStore = moduleStore('productData', {
   /** A tap on a departure group: from now on it is the group being booked. */
   chooseGroup(group: TourGroup) {

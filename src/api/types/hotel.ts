@@ -34,11 +34,47 @@ export interface RoomTypeWire {
   floor?: string | null
   windowType?: string | null
   internetWay?: string | null
-  pictures?: Array<{ name?: string | null; path?: string | null }> | null
+  pictures?: PictureWire[] | null
   facilities?: NamedEntry[] | null
   ratePlans?: RatePlanWire[] | null
   ratePlan?: RatePlanWire
   [field: string]: unknown
+}
+
+/** A picture of a hotel or a room: `name` is its category ("外观", "大厅", "客房", "餐饮", "餐厅" or another word). */
+export interface PictureWire {
+  name?: string | null
+  /** a complete address, used unchanged */
+  path?: string | null
+}
+
+/** The hotel of the details screen, as the hotel detail call answers it. */
+export interface HotelDetailWire {
+  hotelName?: string | null
+  address?: string | null
+  phone?: string | null
+  /** class code 0 to 9 */
+  hotelStar?: number | string | null
+  avgScore?: number | string | null
+  /** may hold "<br>" marks */
+  description?: string | null
+  pictures?: PictureWire[] | null
+  facilities?: NamedEntry[] | null
+  services?: NamedEntry[] | null
+  /** degrees */
+  googleLat?: number | string | null
+  googleLon?: number | string | null
+  openDate?: string | null
+  decorationDate?: string | null
+  [field: string]: unknown
+}
+
+/** Hotel id and stay, the query of both details calls. */
+export interface HotelStayQuery {
+  hotelId: Id
+  /** "YYYY-MM-DD" */
+  checkInDate: string
+  checkOutDate: string
 }
 
 /** A hotel order as the order details and the discounted payment load it. */

@@ -23,9 +23,16 @@ export interface HotelRow {
 
 const CLASS_TAGS: Record<number, string> = { 0: '经济型', 1: '经济型', 2: '经济型', 6: '经济型', 3: '舒适型', 7: '舒适型', 4: '高档型', 8: '高档型', 5: '豪华型', 9: '豪华型' }
 
-function starCode(value: unknown): number | null {
+/** The class code 0 to 9, or null for any other value. */
+export function starCode(value: unknown): number | null {
   const code = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
   return Number.isInteger(code) && code >= 0 && code <= 9 ? code : null
+}
+
+/** The class tag of a class code; "" outside 0 to 9. */
+export function classTag(value: unknown): string {
+  const code = starCode(value)
+  return code === null ? '' : CLASS_TAGS[code]
 }
 
 export function hotelRow(wire: HotelSummaryWire, device: Position | null): HotelRow {
