@@ -81,6 +81,22 @@ test.describe('collections', () => {
     await expect(page.getByText('泰国曼谷芭提雅6日游').first()).toBeVisible()
   })
 
+  test('a finger\'s tap opens the product once; back shows the list again', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/myPage/myCollect')
+    await expect(cards(page)).toHaveCount(10)
+    const before = await page.evaluate(() => history.length)
+    await cards(page).nth(2).tap()
+    await expect(page).toHaveURL(/#\/product\/productInformation$/)
+    await expect(page.getByText('青海湖茶卡盐湖6日游').first()).toBeVisible()
+    expect(await page.evaluate(() => history.length)).toBe(before + 1)
+    // the back key is armed 400 ms after a screen is shown
+    await page.waitForTimeout(500)
+    await page.keyboard.press('Escape')
+    await expect(page).toHaveURL(/#\/myPage\/myCollect$/)
+    await expect(cards(page)).toHaveCount(10)
+  })
+
   test('a refused second page keeps the first page shown; the retry asks for page 2', async ({ page, app }) => {
     await app.signIn('customer', QUIET)
     await app.open('/main/myPage')
