@@ -1,7 +1,7 @@
 // The staff workspace as an employee meets it: the staff login from the customer login, the two
 // homes by role, the staff home's figures, the year screens, the password change and sign-out.
 import type { Page } from '@playwright/test'
-import { expect, screen, seedShell, shellBack, shellCalls, test } from './support'
+import { expect, pageIdle, screen, seedShell, shellBack, shellCalls, test } from './support'
 
 const LOGIN = '/user/UserController/workerLogin'
 const ROLE = '/user/WorkerController/getMyRole'
@@ -140,5 +140,97 @@ test.describe('staff home', () => {
     await clock.runFor(500)
     await shellBack(page)
     await expect.poll(() => shellCalls(page, 'closeWindow')).toHaveLength(1)
+  })
+})
+
+test.describe('staff screens under faults', () => {
+  const DETAIL = '/data/WorkerAchievementController/getDetail'
+  const ADVISER = '/user/AdviserController/getMyAdviser'
+  const YEAR_ROWS = '/data/app/getMyAchievement'
+
+  test('an employee without a head picture gets the default picture blurred, without a warning', async ({ page, app }) => {
+    await app.signIn('sales', { staffName: '王销售', staffType: '销售顾问' })
+    await app.open('/main/staffPage')
+    await expect(screen(page).locator('.staff-head')).toHaveAttribute('style', /data:image\/jpeg/)
+    await expect(page.getByText('用户头像加载失败!')).toHaveCount(0)
+  })
+
+  // the faults come at a later showing, once the start's own requests are done
+  for (const { name, path, code, toast, adviserAsked } of [
+    { name: 'a refused month keeps the cards', path: DETAIL, code: '5000', toast: '获取员工业绩失败!', adviserAsked: true },
+    { name: 'a month lost in transport asks no adviser relation', path: DETAIL, code: 'transport', toast: null, adviserAsked: false },
+    { name: 'an expired month sends nothing more without the session', path: DETAIL, code: '1002', toast: null, adviserAsked: false },
+    { name: 'a refused adviser relation is told', path: ADVISER, code: '5000', toast: '获取顾问数据失败!', adviserAsked: true },
+  ]) {
+    test(name, async ({ page, app }) => {
+      await app.signIn('sales', { staffName: '王销售', staffType: '销售顾问' })
+      await app.open('/main/staffPage')
+      const team = screen(page).getByRole('button', { name: '团队业绩' })
+      await expect(team).toBeVisible()
+      await expect.poll(async () => (await app.calls(ADVISER)).length).toBe(1)
+      await screen(page).getByRole('button', { name: '修改密码' }).tap()
+      await expect(page).toHaveURL(/#\/staff\/staffInfo$/)
+      if (code === 'transport') await app.failTransportNext(path)
+      else await app.failNext(path, code, '服务忙')
+      const answered = page.waitForResponse(response => response.url().includes(path))
+      await screen(page).getByRole('button', { name: '返回' }).tap()
+      await expect(page).toHaveURL(/#\/main\/staffPage$/)
+      await answered.catch(() => {})
+      await pageIdle(page)
+      if (toast) await expect(page.getByText(toast)).toBeVisible()
+      else await expect(page.locator('.van-toast--fail')).toHaveCount(0)
+      // what the last good month showed stays on the screen
+      await expect(team).toBeVisible()
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      expect((await app.calls(ADVISER)).length).toBe(adviserAsked ? 2 : 1)
+    })
+  }
+
+  test('rows that come after the year screen was left put no mask over the staff home', async ({ page, app }) => {
+    await app.signIn('sales', { staffName: '王销售', staffType: '销售顾问' })
+    const clock = await app.clock(Date.now())
+    await app.open('/main/staffPage')
+    await expect(screen(page).getByRole('button', { name: '个人业绩' })).toBeVisible()
+    await app.delayNext(YEAR_ROWS, 2500)
+    await screen(page).getByRole('button', { name: '个人业绩' }).tap()
+    await expect(page).toHaveURL(/#\/staff\/staffDetails$/)
+    await expect(page.getByText('数据加载中...')).toBeVisible()
+    const rows = page.waitForResponse(response => response.url().includes(YEAR_ROWS))
+    // the mask takes no tap; the back key, armed 400 ms after the screen is shown, leaves
+    await clock.runFor(500)
+    await page.keyboard.press('Escape')
+    await expect(page).toHaveURL(/#\/main\/staffPage$/)
+    // the home's own month comes first and takes its mask away
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await rows
+    await pageIdle(page)
+    // looked at once: a mask that goes again half a second later is the fault
+    expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+  })
+
+  test('the next employee meets none of the last one\'s name, figures or picture; the device keeps its own', async ({ page, app }) => {
+    const HISTORY = JSON.stringify(['上海'])
+    await app.seed({ local: { hotelHistory: HISTORY } })
+    await app.open('/staff/staffLogin')
+    await staffLogin(page, '2000000001', 'sales123')
+    await expect(page).toHaveURL(/#\/main\/staffPage$/)
+    await expect(screen(page).getByRole('button', { name: '团队业绩' })).toBeVisible()
+    // the greeting: a customer without a sex reads "未完善"
+    const greeting = page.getByRole('dialog', { name: '本月生日客户' })
+    await expect(greeting.getByRole('listitem').filter({ hasText: '周晓' })).toContainText('未完善')
+    await greeting.getByRole('button', { name: '关 闭' }).tap()
+
+    await screen(page).getByRole('button', { name: '退出登录' }).tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+    await expect(page).toHaveURL(/#\/main\/newHome$/)
+    await page.evaluate(() => (location.hash = '#/staff/staffLogin'))
+    await staffLogin(page, '3000000001', 'leader123')
+    await expect(page).toHaveURL(/#\/main\/leaderPage$/)
+    await pageIdle(page)
+    await expect(page.getByText('王销售')).toHaveCount(0)
+    await expect(page.getByText('团队业绩')).toHaveCount(0)
+    await expect(page.locator('img[src*="demo/adviser/20001"]')).toHaveCount(0)
+    const stored = await storage(page)
+    expect(stored).toMatchObject({ staffName: '赵领队', hotelHistory: HISTORY })
   })
 })

@@ -6,10 +6,10 @@ import { ok } from '../../../mock/envelope'
 import { server } from '../../../mock/node'
 import type { AchievementMonth } from '@/api/staff'
 import { SITE_CONFIG } from '@/config/site'
-import { toast } from '@/ui/feedback'
+import { loading, toast } from '@/ui/feedback'
 import StaffDetails from '@/views/staff/staffDetails.vue'
 import TeamDetails from '@/views/staff/teamDetails.vue'
-import { mountScreens, settled, spyToasts } from '~tests/unit/screens'
+import { mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
 
 const ROWS = '/data/app/getMyAchievement'
 const STAFF = { tokenApp: 'demo-sales-token', isUser: '2' }
@@ -85,5 +85,16 @@ describe('achievement by year', () => {
     expect(vi.mocked(toast.error)).toHaveBeenCalledWith('查询失败')
     await arrow('下一年')
     expect(tableRows().every(row => row[1] === '0' && row[2] === '0')).toBe(true)
+  })
+
+  it('rows that come after the screen was left put no mask over the screen shown since', async () => {
+    const release = backend.hold(ROWS)
+    const { router } = await mountScreens({ 'staff/staffDetails': StaffDetails }, 'staff/staffDetails', { account: STAFF })
+    await until(() => backend.calls(ROWS).length === 1)
+    await router.push('/main/staffPage')
+    const masks = vi.spyOn(loading, 'show')
+    release()
+    await settled()
+    expect(masks).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DEFAULT_AVATAR } from '@/components/my/myAssets'
 import { backdropAddress, getColorCount, getMianColor, isBrightBand, STAFF_BACKDROP } from './headerBlur'
 
 type Rgba = [number, number, number, number]
@@ -63,6 +64,9 @@ describe('the picture address', () => {
     { url: 'https://oss.example.com/a.png', expected: 'https://oss.example.com/a.png?v=42' },
     { url: 'https://oss.example.com/a.png?x=1', expected: 'https://oss.example.com/a.png?x=1&v=42' },
     { url: 'data:image/svg+xml,abc', expected: 'data:image/svg+xml,abc' },
+    // the built-in head picture: "http" stands in its SVG namespace, and a query would break it
+    { url: DEFAULT_AVATAR, expected: DEFAULT_AVATAR },
+    { url: 'blob:http://127.0.0.1/3f1c', expected: 'blob:http://127.0.0.1/3f1c' },
     { url: '/assets/head.png', expected: '/assets/head.png' },
   ])('$url', ({ url, expected }) => expect(backdropAddress(url, 42)).toBe(expected))
 })

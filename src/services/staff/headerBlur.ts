@@ -60,10 +60,12 @@ export function isBrightBand(pixels: ArrayLike<number>, variant: BackdropVariant
 
 /**
  * Pictures from a host are fetched afresh each time: a copy cached without the cross-origin
- * headers would refuse to be read back. Built-in pictures and data addresses take no query.
+ * headers would refuse to be read back. Built-in pictures and data addresses take no query: the
+ * built-in head picture is an SVG data address whose namespace reads "http://www.w3.org/…", and a
+ * query appended to it breaks the SVG, so an employee without a picture never got a backdrop.
  */
 export function backdropAddress(url: string, now = Date.now()): string {
-  if (!url.includes('http')) return url
+  if (!url.includes('http') || /^(data|blob):/i.test(url)) return url
   return `${url}${url.includes('?') ? '&' : '?'}v=${now}`
 }
 

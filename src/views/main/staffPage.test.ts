@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
@@ -180,5 +181,52 @@ describe('birthday greeting after the session ended', () => {
     await settled()
     expect(backend.calls(BIRTHDAYS)).toHaveLength(0)
     expect(claimGreeting()).toBe(true)
+  })
+})
+
+describe('staff home: replies of a showing already left', () => {
+  const ADVISER = '/user/AdviserController/getMyAdviser'
+  const FILE = '/user/FileController/get'
+  const withProfile = () => server.use(http.get(`${SITE_CONFIG.baseUrl}${ADVISER}`, () =>
+    HttpResponse.json(ok({ adviser: { name: '王销售', img: 'F20001', tel: '13900000002' } }))))
+
+  it('a picture path that comes after the employee moved on opens no adviser page; a second tap asks nothing more', async () => {
+    withProfile()
+    const { router, shown } = await openHome()
+    const release = backend.hold(FILE)
+    await tap('旅游顾问')
+    await tap('旅游顾问')
+    expect(backend.calls(FILE)).toHaveLength(1)
+
+    await router.push('/staff/staffInfo')
+    await flushPromises()
+    release()
+    await settled()
+    expect(shown()).toBe('staff/staffInfo')
+  })
+
+  it('the adviser page opens when the path comes while the home is shown', async () => {
+    withProfile()
+    const { shown } = await openHome()
+    await tap('旅游顾问')
+    await until(() => shown() === 'adviser/adviserPage')
+  })
+
+  it('a refused adviser request is not told over the screen shown since', async () => {
+    backend.fail(ADVISER, '5000', '服务忙', 1)
+    const { router } = await openHome()
+    expect(toast.error).toHaveBeenCalledWith('获取顾问数据失败!')
+    vi.mocked(toast.error).mockClear()
+
+    // the next showing's request is refused only once the employee has moved on
+    const release = backend.hold(ADVISER)
+    backend.fail(ADVISER, '5000', '服务忙', 1)
+    await router.push('/staff/staffInfo')
+    await router.push('/main/staffPage')
+    await until(() => backend.calls(ADVISER).length === 2)
+    await router.push('/staff/staffInfo')
+    release()
+    await settled()
+    expect(toast.error).not.toHaveBeenCalled()
   })
 })

@@ -82,4 +82,17 @@ describe('staff password change', () => {
     expect(local.get('tokenApp')).toBe('demo-sales-token')
     expect(input('请输入新密码').value).toBe('______')
   })
+
+  it('taps while the change is under way send nothing more, through to the success message', async () => {
+    const { shown } = await openChange(50)
+    await type('请输入新密码', 'new_pass1')
+    await type('再次输入新密码', 'new_pass1')
+    const release = backend.hold(CHANGE)
+    await tap('确定')
+    await tap('确定')
+    expect(backend.calls(CHANGE)).toHaveLength(1)
+    release()
+    await until(() => shown() === 'main/staffPage')
+    expect(backend.calls(CHANGE)).toHaveLength(1)
+  })
 })
