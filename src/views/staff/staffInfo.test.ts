@@ -95,4 +95,18 @@ describe('staff password change', () => {
     await until(() => shown() === 'main/staffPage')
     expect(backend.calls(CHANGE)).toHaveLength(1)
   })
+
+  it('a change answered after the employee left still ends the session and says so', async () => {
+    const { router, shown } = await openChange(50)
+    await type('请输入新密码', 'new_pass1')
+    await type('再次输入新密码', 'new_pass1')
+    const release = backend.hold(CHANGE)
+    await tap('确定')
+    await router.push('/main/staffPage')
+    await until(() => shown() === 'main/staffPage')
+    release()
+    await until(() => local.get('tokenApp') === null)
+    expect(toast.success).toHaveBeenCalledWith('修改成功,请重新登录!', 1000, expect.any(Function))
+    expect(local.get('workerId')).toBeNull()
+  })
 })
