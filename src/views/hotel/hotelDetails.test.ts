@@ -10,7 +10,7 @@ import { hotelDemo } from '../../../mock/handlers/hotel'
 import { HOTEL_PATHS } from '@/api/hotel'
 import { jumpTo } from '@/navigation/jump'
 import type { FakeScript, FakeShell } from '@/shell/fake'
-import { useAppStore, useHotelStore } from '@/stores'
+import { useHotelStore } from '@/stores'
 import { CUSTOMER, mountScreens, settled, shownPath, spyToasts, until } from '~tests/unit/screens'
 import HotelDetails from './hotelDetails.vue'
 import HotelDetailsFacilties from './hotelDetailsFacilties.vue'
@@ -320,7 +320,6 @@ describe('the distance handed over', () => {
 describe('navigation and phone', () => {
   it('lists only the installed map app and opens it with its Android link', async () => {
     await start({ installedApps: ['com.autonavi.minimap'], os: 'Android' })
-    useAppStore().updateIsIOS(false)
     await openFromList(FIRST)
     await tapButton('导航')
     await until(() => document.body.querySelectorAll('.hotel-info__map').length === 1)
@@ -328,6 +327,15 @@ describe('navigation and phone', () => {
     await tapButton('高德地图')
     const [link] = shell.callsOf('openUrl').at(-1) as [string]
     expect(link).toMatch(/^androidamap:\/\/viewMap\?sourceApplication=appname&poiname=%E5%8C%97%E4%BA%AC.*&lat=39\.\d+&lon=116\.\d+&dev=0$/)
+  })
+
+  it('on iOS the same app opens with its iOS link', async () => {
+    await start({ installedApps: ['iosamap://'], os: 'iOS' })
+    await openFromList(FIRST)
+    await tapButton('导航')
+    await until(() => document.body.querySelectorAll('.hotel-info__map').length === 1)
+    await tapButton('高德地图')
+    expect(String(shell.callsOf('openUrl').at(-1))).toMatch(/^iosamap:\/\/viewMap\?sourceApplication=applicationName&poiname=/)
   })
 
   it('without an installed map app the drawer says so', async () => {
