@@ -14,15 +14,18 @@ describe('start-up routing table', () => {
     { case: 'valid staff', check: 'valid', link: false, isUser: '2', leader: 'false', open: 50, extras: false },
     { case: 'valid staff, no leader key', check: 'valid', link: false, isUser: '2', leader: null, open: 50, extras: false },
     { case: 'valid with a link', check: 'valid', link: true, isUser: '1', leader: null, open: 'deepLink', extras: true },
+    // a staff screen's "1002" ended the session while the check was out: nothing of the customer's
+    // may go out without a key
+    { case: 'valid, but the session ended meanwhile', check: 'valid', link: false, isUser: '2', leader: 'false', open: 60, extras: false, token: null },
     { case: 'rejected', check: 'rejected', link: false, isUser: '1', leader: null, open: 60, extras: false, removeToken: true },
     { case: 'rejected with a link', check: 'rejected', link: true, isUser: '1', leader: null, open: 301, extras: false, removeToken: true },
     { case: 'no token', check: 'none', link: false, isUser: '1', leader: null, open: 60, extras: false, removeIsUser: true },
     { case: 'no token with a link', check: 'none', link: true, isUser: null, leader: null, open: 301, extras: false, removeIsUser: true },
     { case: 'no answer falls back, token kept', check: 'unanswered', link: false, isUser: '1', leader: null, open: 60, extras: false },
     { case: 'no answer with a link', check: 'unanswered', link: true, isUser: '1', leader: null, open: 301, extras: false },
-  ])('$case', ({ check, link, isUser, leader, open, extras, removeToken = false, removeIsUser = false }) => {
-    // the stored keys as the layout reads them when a token is there
-    expect(decideStart(check as TokenCheck, link, roleOf({ token: 'stored', isUser, isLeader: leader }))).toEqual({ open, customerExtras: extras, removeToken, removeIsUser })
+  ])('$case', ({ check, link, isUser, leader, open, extras, removeToken = false, removeIsUser = false, token = 'stored' }) => {
+    // the stored keys as the layout reads them once the check has answered
+    expect(decideStart(check as TokenCheck, link, roleOf({ token, isUser, isLeader: leader }))).toEqual({ open, customerExtras: extras, removeToken, removeIsUser })
   })
 })
 

@@ -36,10 +36,11 @@ export function decideStart(check: TokenCheck, linkPending: boolean, role: Role)
   const noSession = linkPending ? MENU.login : MENU.newHome
   switch (check) {
     case 'valid': {
-      // an accepted check means a token is stored, so no visitor gets here
-      const customer = role === 'customer' || role === 'visitor'
-      const home = customer ? MENU.newHome : role === 'leader' ? MENU.leaderPage : MENU.staffPage
-      return { open: linkPending ? 'deepLink' : home, customerExtras: customer, removeToken: false, removeIsUser: false }
+      // the token was accepted, but the session can have ended while the check was out (a
+      // screen's request answered "1002" meanwhile): a visitor then gets the customer home and
+      // none of the customer's requests, which would go out without a session key
+      const home = role === 'customer' || role === 'visitor' ? MENU.newHome : role === 'leader' ? MENU.leaderPage : MENU.staffPage
+      return { open: linkPending ? 'deepLink' : home, customerExtras: role === 'customer', removeToken: false, removeIsUser: false }
     }
     case 'rejected':
       return { open: noSession, customerExtras: false, removeToken: true, removeIsUser: false }
