@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { SITE_CONFIG } from '@/config/site'
 import { local } from '@/utils/storage'
 import {
-  dottedDate, guideCard, guideRecord, productColumns, readSearchHistory, readerPictures, toggledCollect, withSearchEntry,
-  writeSearchHistory, type SearchEntry,
+  dottedDate, guideCard, guideRecord, productCard, productColumns, readSearchHistory, readerPictures, toggledCollect,
+  withSearchEntry, writeSearchHistory, type SearchEntry,
 } from './guides'
 
 const oss = SITE_CONFIG.ossUrl.replace(/\/+$/, '')
@@ -40,6 +40,15 @@ describe('guide cards', () => {
   ])('the date of %s is %s', (dateTime, shown) => {
     expect(dottedDate(dateTime)).toBe(shown)
   })
+})
+
+describe('a record without a cover has no picture address, not the bare resize step', () => {
+  it.each([
+    ['a list card', () => guideCard({ id: 1, mainImgUrl: '' }, true).mainImgUrl],
+    ['a search card', () => guideCard({ id: 1 }, false).mainImgUrl],
+    ['the reader\'s record', () => guideRecord({ id: 1, mainImgUrl: '' }).mainImgUrl],
+    ['a product card', () => productCard({ id: 1, mainImgUrl: '' }).mainImgUrl],
+  ])('%s', (_case, cover) => expect(cover()).toBe(''))
 })
 
 describe('guide search history', () => {

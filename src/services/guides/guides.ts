@@ -26,8 +26,13 @@ export const HOT_PLACES: readonly SearchEntry[] = ['三亚', '成都', '西双�
 
 const RESIZE = '?x-oss-process=image/resize,'
 
-/** A stored key as an address, with the storage host's resize suffix for `width` when given. */
+/**
+ * A stored key as an address, with the storage host's resize suffix for `width` when given. No key
+ * is no picture (""): a bare resize step would address the storage host's root, a broken picture
+ * on the screen and a broken thumbnail in a share.
+ */
 function picture(key: string, width?: 50 | 200 | 300 | 500): string {
+  if (key === '') return ''
   return pictureUrl(width ? `${key}${RESIZE}w_${width}` : key)
 }
 

@@ -116,6 +116,100 @@ describe('guide reader loading', () => {
   })
 })
 
+describe('guide reader: the guide shown before', () => {
+  const title = () => wrapper.find('.guide-reader__title').text()
+  const foot = () => wrapper.find('.guide-reader__foot').text()
+
+  it.each([
+    { case: 'while its record is on the way', fault: () => void backend.hold(GUIDE_PATHS.byIds) },
+    { case: 'when its record is refused', fault: () => backend.fail(GUIDE_PATHS.byIds, '5000', '服务繁忙', 1) },
+    { case: 'when the session has expired', fault: () => backend.fail(GUIDE_PATHS.byIds, '1002', '登录已过期', 1) },
+    { case: 'when its record gets no answer', fault: () => backend.failTransport(GUIDE_PATHS.byIds, 1) },
+    { case: 'when no record comes back', fault: () => useIntroductionStore().updateIntroductionId(99999) },
+  ])('another guide shows nothing of it $case, and its star and share act on no guide', async ({ fault }) => {
+    const [first, second] = tame()
+    await read(first.id)
+    expect(title()).toBe(first.title)
+    await router.push('/main/newHome')
+    useIntroductionStore().updateIntroductionId(second.id)
+    fault()
+    await jumpTo(router, 60702)
+    await flushPromises()
+    expect(title()).toBe('')
+    expect(wrapper.find('img.guide-reader__cover').exists()).toBe(false)
+    expect(foot()).toBe('0人阅读0人收藏')
+    expect(wrapper.find('.guide-reader__collect').attributes('aria-pressed')).toBe('false')
+    const toggles = backend.calls(GUIDE_PATHS.collect).length
+    await wrapper.find('.guide-reader__collect').trigger('click')
+    await flushPromises()
+    expect(backend.calls(GUIDE_PATHS.collect)).toHaveLength(toggles)
+    await wrapper.find('[aria-label="分享"]').trigger('click')
+    await flushPromises()
+    ;[...document.body.querySelectorAll('button')].find(node => node.textContent?.includes('微信好友'))!.click()
+    await flushPromises()
+    expect(shell.callsOf('shareWeb')).toEqual([])
+  })
+
+  it('the same guide shown again keeps its header until its record comes again', async () => {
+    const guide = tame()[0]
+    await read(guide.id)
+    const release = backend.hold(GUIDE_PATHS.byIds)
+    await readAgain(guide.id)
+    await flushPromises()
+    expect(title()).toBe(guide.title)
+    release()
+    await settled()
+    expect(title()).toBe(guide.title)
+  })
+})
+
+describe('guide reader: a collect answered after the reader was left', () => {
+  // a guide the demo customer has not collected: a toggle collects it and raises the notice
+  const uncollected = () => guideWith(held => held.id % 2 === 1)
+  const notice = () => document.body.textContent?.includes('已成功添加至我的收藏') ?? false
+
+  it.each([
+    { case: 'collected', fault: () => {} },
+    { case: 'refused', fault: () => backend.fail(GUIDE_PATHS.collect, '5000', '服务繁忙', 1) },
+    { case: 'lost', fault: () => backend.failTransport(GUIDE_PATHS.collect, 1) },
+  ])('$case: no notice and no text over the next screen', async ({ fault }) => {
+    await read(uncollected().id)
+    fault()
+    const release = backend.hold(GUIDE_PATHS.collect)
+    await wrapper.find('.guide-reader__collect').trigger('click')
+    await router.push('/main/newHome')
+    release()
+    await settled()
+    expect(notice()).toBe(false)
+    expect(toasts.error).not.toHaveBeenCalled()
+  })
+
+  it('leaves the star of the guide loaded again meanwhile as the backend sent it', async () => {
+    const guide = uncollected()
+    await read(guide.id)
+    const release = backend.hold(GUIDE_PATHS.collect)
+    await wrapper.find('.guide-reader__collect').trigger('click')
+    await router.push('/main/newHome')
+    await readAgain(guide.id)
+    await until(() => backend.calls(GUIDE_PATHS.look).length === 2)
+    const star = wrapper.find('.guide-reader__collect')
+    const loaded = { pressed: star.attributes('aria-pressed'), count: star.text() }
+    release()
+    await settled()
+    // flipping it again would count the toggle twice once the record already holds it
+    expect({ pressed: star.attributes('aria-pressed'), count: star.text() }).toEqual(loaded)
+  })
+
+  it('a toggle that fails while the reader is shown still says so', async () => {
+    await read(uncollected().id)
+    backend.failTransport(GUIDE_PATHS.collect, 1)
+    await wrapper.find('.guide-reader__collect').trigger('click')
+    await settled()
+    expect(toasts.error).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.guide-reader__collect').attributes('aria-pressed')).toBe('false')
+  })
+})
+
 describe('guide reader actions', () => {
   it('collect raises the count with the notice, un-collect lowers it; a failure keeps both', async () => {
     const guide = guideWith(held => held.id % 2 === 1)
