@@ -54,9 +54,10 @@ async function pickStay(checkIn: string, checkOut: string) {
 
 /**
  * Opens the details as the hotel list does: the hotel, its distance and the stay; the screen
- * shown before is left first. `held`: a request is held, so wait for the rooms only.
+ * shown before is left first. `wait`: for every reply, for the hotel block only (a request is
+ * held), or for nothing but the navigation.
  */
-async function openFromList(hotelId: number, distance: number | '' = 2.46, stay: [string, string] = ['2030-05-01', '2030-05-03'], held = false) {
+async function openFromList(hotelId: number, distance: number | '' = 2.46, stay: [string, string] = ['2030-05-01', '2030-05-03'], wait: 'settled' | 'shown' | 'none' = 'settled') {
   if (shownPath(router) !== 'main/travelPageNew') await router.push('/main/travelPageNew')
   const hotel = useHotelStore()
   hotel.detailsId(hotelId)
@@ -64,8 +65,9 @@ async function openFromList(hotelId: number, distance: number | '' = 2.46, stay:
   hotel.updateCheckInDate(stay[0])
   hotel.updateCheckOutDate(stay[1])
   await jumpTo(router, 20501)
-  if (held) await until(() => wrapper.find('.hotel-info__name').exists())
-  else await settled()
+  if (wait === 'settled') await settled()
+  else if (wait === 'shown') await until(() => wrapper.find('.hotel-info__name').exists())
+  else await flushPromises()
 }
 
 const text = (selector: string) => wrapper.find(selector).text().replace(/\s+/g, ' ').trim()
@@ -226,13 +228,8 @@ describe('late replies and failures', () => {
   it('a hotel reply of the showing before, for another hotel, is dropped', async () => {
     await start()
     const release = backend.hold(HOTEL_PATHS.detail)
-    const hotel = useHotelStore()
-    hotel.detailsId(FIRST)
-    hotel.updateCheckInDate('2030-05-01')
-    hotel.updateCheckOutDate('2030-05-03')
-    await jumpTo(router, 20501)
-    await flushPromises()
-    await openFromList(ROOMS_ONLY, 2.46, undefined, true)
+    await openFromList(FIRST, '', undefined, 'none')
+    await openFromList(ROOMS_ONLY, 2.46, undefined, 'shown')
     release()
     await settled()
     expect(text('.hotel-info__name')).toBe('北京国贸大酒店')
@@ -242,12 +239,7 @@ describe('late replies and failures', () => {
   it('a date change while the hotel reply is out asks for the rooms only, and the hotel still lands', async () => {
     await start()
     const hotelHeld = backend.hold(HOTEL_PATHS.detail)
-    const hotel = useHotelStore()
-    hotel.detailsId(FIRST)
-    hotel.updateCheckInDate(day(2))
-    hotel.updateCheckOutDate(day(5))
-    await jumpTo(router, 20501)
-    await until(() => wrapper.find('.hotel-details__stay').exists())
+    await openFromList(FIRST, '', [day(2), day(5)], 'shown')
     await pickStay(day(7), day(8))
     await until(() => calls(HOTEL_PATHS.rooms).length === 2)
     hotelHeld()
@@ -260,13 +252,8 @@ describe('late replies and failures', () => {
   it('rooms of the showing before, for an earlier stay, are dropped when they answer late', async () => {
     await start()
     const firstRooms = backend.hold(HOTEL_PATHS.rooms)
-    const hotel = useHotelStore()
-    hotel.detailsId(FIRST)
-    hotel.updateCheckInDate('2030-05-01')
-    hotel.updateCheckOutDate('2030-05-04')
-    await jumpTo(router, 20501)
-    await flushPromises()
-    await openFromList(FIRST, 2.46, ['2030-05-01', '2030-05-02'], true)
+    await openFromList(FIRST, '', ['2030-05-01', '2030-05-04'], 'none')
+    await openFromList(FIRST, 2.46, ['2030-05-01', '2030-05-02'], 'shown')
     firstRooms()
     await settled()
     expect(stayShown()).toContain('1晚')
@@ -292,12 +279,7 @@ describe('late replies and failures', () => {
     await start()
     backend.fail(HOTEL_PATHS.detail, '500', '酒店查询失败', 1)
     const release = backend.hold(HOTEL_PATHS.detail)
-    const hotel = useHotelStore()
-    hotel.detailsId(FIRST)
-    hotel.updateCheckInDate('2030-05-01')
-    hotel.updateCheckOutDate('2030-05-03')
-    await jumpTo(router, 20501)
-    await flushPromises()
+    await openFromList(FIRST, '', undefined, 'none')
     await router.push('/main/travelPageNew')
     release()
     await settled()
