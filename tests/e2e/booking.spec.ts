@@ -128,6 +128,24 @@ test.describe('the position of the run', () => {
     expect(await app.calls(ADDRESS)).toHaveLength(1)
   })
 
+  test('a fix that answers after the search keeps the hotel list in the city it was opened with', async ({ page, app }) => {
+    await seedShell(page, { position: SHANGHAI })
+    await app.open('/main/travelPageNew')
+    await app.delayNext(ADDRESS, 2500)
+    const answered = page.waitForResponse(response => response.url().includes(ADDRESS))
+    await openFromTravelTab(page, '全网酒店比价')
+    await booking(page).getByRole('button', { name: '查询', exact: true }).tap()
+    const list = screen(page)
+    await expect(list.locator('.hotel-row').first()).toBeVisible()
+    await answered
+    await list.getByRole('navigation', { name: '筛选' }).getByRole('button').first().tap()
+    await list.getByRole('button', { name: '价格降序' }).tap()
+    await expect.poll(async () => (await app.lastCall(HOTEL_SEARCH))?.query).toMatchObject({ sort: '2', cityName: '北京' })
+    await expect(list.locator('.hotel-list__city')).toHaveText('北京')
+    await expect(list.locator('.hotel-row__name').first()).toContainText('北京')
+    expect((await app.store<{ locationData: Record<string, unknown> }>('appData')).locationData).toMatchObject({ city: '上海' })
+  })
+
   test('a fix in time makes the located city the hotel city; the city search offers it, and the booking home asks only once', async ({ page, app }) => {
     await seedShell(page, { position: SHANGHAI })
     await app.open('/main/travelPageNew')

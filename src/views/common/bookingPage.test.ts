@@ -8,6 +8,7 @@ import { mountScreens, tap as tapText } from '~tests/unit/screens'
 import { airportList, hotAirportList } from '@/data/airports'
 import { handoverFor } from '@/navigation/handover'
 import { jumpTo } from '@/navigation/jump'
+import { locationToAddress } from '@/services/booking/location'
 import { useAircraftStore, useAppStore, useHotelStore, useTrainStore } from '@/stores'
 import { formatDate } from '@/utils/dates'
 import { addDays } from '@/utils/searchDates'
@@ -197,6 +198,20 @@ describe('hotel form', () => {
     useAppStore().updateLocationData(fix)
     await tap('查询')
     expect(useAppStore().locationData).toEqual(fix)
+  })
+
+  it.each([
+    { before: 'the search', searched: true, city: '北京' },
+    { before: 'nothing', searched: false, city: '上海' },
+  ])('a fix answering after $before: the hotel city becomes $city, the position is kept', async ({ searched, city }) => {
+    await open(3)
+    if (searched) {
+      await tap('查询')
+      expect(shown()).toBe('hotel/hotelList')
+    }
+    await locationToAddress(121.47, 31.23)
+    expect(useHotelStore().hotelCityName).toBe(city)
+    expect(useAppStore().locationData).toMatchObject({ city: '上海', pointLng: 121.47, pointLat: 31.23 })
   })
 
   it('sums up the price and star choice, and the cross clears it; the keyword\'s cross clears the keyword only', async () => {
