@@ -1,4 +1,5 @@
 import { accountHandlers } from './account'
+import { adviserHandlers } from './adviser'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { guideHandlers } from './guides'
@@ -16,4 +17,4 @@ import { storedValueHandlers } from './storedValue'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...adviserHandlers]

@@ -16,6 +16,7 @@ import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { benefitCounters } from '../seed/customer'
 import { DEMO_CUSTOMER_EMAIL, DEMO_IDENTITIES, DEMO_SMS_CODE } from './account'
+import { demoAdviserFile, demoStaffAdviser } from './adviser'
 import { demoCheckout } from './checkout'
 import { demoSharedFile } from './storedValue'
 import { SESSION_EXPIRED } from './user'
@@ -144,9 +145,10 @@ export const profileHandlers = [
   endpoint('get-session', '/user/app/getUserTotalData', signedIn((profile, user) => ok({ ...profile.total, ...benefitCounters(demoCheckout(user.id)!) }))),
   endpoint('get-session', '/user/UserController/getUserInfo', signedIn(profile => ok(profile.record))),
   endpoint('get-session', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', signedIn(profile => ok(profile.orgShare))),
-  endpoint('get-session', '/user/AdviserController/getMyAdviser', signedIn(profile => ok(profile.adviser))),
+  // an employee reads the own application and adviser record instead
+  endpoint('get-session', '/user/AdviserController/getMyAdviser', signedIn((profile, user) => ok(demoStaffAdviser(user.id) ?? profile.adviser))),
   endpoint('get-session', '/user/FileController/get', signedIn((_, __, { id }) =>
-    id === DEMO_ADVISER_FILE_ID ? ok(DEMO_ADVISER_KEY) : demoSharedFile(id) ? ok(demoSharedFile(id)) : fail('5101', '文件不存在'))),
+    id === DEMO_ADVISER_FILE_ID ? ok(DEMO_ADVISER_KEY) : demoSharedFile(id) ? ok(demoSharedFile(id)) : demoAdviserFile(id) ? ok(demoAdviserFile(id)) : fail('5101', '文件不存在'))),
 
   endpoint('form-token', '/user/UserController/updMyInfo', signedIn((profile, user, fields) => {
     const name = text(fields.name)
