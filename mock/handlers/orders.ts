@@ -6,9 +6,10 @@
 // account starts with none. A submit without `orderId` creates an order; with the id of an
 // unpaid order it issues a new statement for that order. The payment provider confirms a
 // payment to the backend on its own, not through the app: in the demo that is the "支付成功"
-// button of the browser shell's simulated sheet, which confirms the order of the last statement
-// issued. End-to-end tests reach the state through `window.__demoOrders`; unit tests confirm a
-// payment with `ordersDemo.confirmPayment`.
+// button of the browser shell's simulated sheet, which settles the last statement issued by any
+// demo family (`statement` here makes them all), and only that one. End-to-end tests reach the
+// state through `window.__demoOrders`; unit tests confirm a payment with
+// `ordersDemo.confirmPayment`, or the provider's confirmation with `demoPayments.confirmLast`.
 import type {
   FlightOrderWire, HotelOrderRowWire, OrderTraveler, PayAnswer, ProductOrder, ProductRefund, TrainOrderWire,
 } from '@/api/order'
@@ -66,9 +67,6 @@ function bookOf(user: DemoUser): OrderBook {
   return book
 }
 
-/** The statement issued last: what the simulated provider confirms. */
-let lastStatement: { book: OrderBook; orderId: string } | null = null
-
 function markPaid(book: OrderBook, orderId: string): boolean {
   const order = book.products.find(row => String(row.id) === orderId)
   if (!order || Number(order.status) !== 0) return false
@@ -97,6 +95,23 @@ declare global {
 }
 if (typeof window !== 'undefined') window.__demoOrders = ordersDemo
 
+/**
+ * The statement issued last, of whatever order kind: the app opens the pay sheet right after it
+ * receives a statement, so this is the one the sheet pays. One slot for every family, so that a
+ * recharge paid while a tour order's statement is still open settles the recharge alone.
+ */
+let awaitingPayment: { orderId: string; settle: () => void } | null = null
+
+export const demoPayments = {
+  /** The provider's confirmation of the statement issued last, as it reaches the backend. */
+  confirmLast(): string | null {
+    const due = awaitingPayment
+    awaitingPayment = null
+    due?.settle()
+    return due?.orderId ?? null
+  },
+}
+
 // The simulated sheet lives in the page, beside this backend; its success button stands for the
 // provider telling the backend. Listening in the capture phase sees the tap before the sheet
 // closes itself.
@@ -105,8 +120,7 @@ if (typeof document !== 'undefined') {
     const button = event.target instanceof Element ? event.target.closest('button') : null
     if (!button || button.textContent !== '支付成功') return
     if (!button.closest('[role="dialog"][aria-label="模拟支付"]')) return
-    if (lastStatement) markPaid(lastStatement.book, lastStatement.orderId)
-    lastStatement = null
+    demoPayments.confirmLast()
   }, true)
 }
 
@@ -147,8 +161,12 @@ function goDateOf(dayOffset: number): string {
   return formatDate('-', new Date(Date.now() + dayOffset * 86_400_000))
 }
 
-/** A statement as a provider would issue it; every value is made up and changes per request. */
-export function statement(orderId: string, payType: number, fenDue: number): PayAnswer {
+/**
+ * A statement as a provider would issue it; every value is made up and changes per request.
+ * `settle` is what the provider's confirmation of this statement does on the backend.
+ */
+export function statement(orderId: string, payType: number, fenDue: number, settle: () => void): PayAnswer {
+  awaitingPayment = { orderId, settle }
   if (payType === 2) {
     return { id: orderId, orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: (fenDue / 100).toFixed(2) }))}&sign=${randomText(40)}` }
   }
@@ -187,8 +205,7 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
       markPaid(book, orderId)
       return ok({ id: orderId })
     }
-    lastStatement = { book, orderId }
-    return ok(statement(orderId, payType, due))
+    return ok(statement(orderId, payType, due, () => markPaid(book, orderId)))
   }
 
   const ids = text(body.travelerIds).split(',').filter(Boolean)
@@ -248,8 +265,7 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
     markPaid(book, id)
     return ok({ id })
   }
-  lastStatement = { book, orderId: id }
-  return ok(statement(id, payType, due))
+  return ok(statement(id, payType, due, () => markPaid(book, id)))
 }
 
 function cancelIn<T extends { id: unknown; status?: unknown }>(rows: T[], id: unknown, unpaid: number, cancelled: number) {

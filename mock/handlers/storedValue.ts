@@ -4,8 +4,9 @@
 //
 // Demo rules: a card's balance is the one the checkout offers (mock/seed/customer.ts), so the
 // wallet, the checkout and the my tab agree. The payment provider confirms a recharge on its own:
-// in the demo that is the "支付成功" button of the browser shell's simulated sheet, which credits
-// the recharge of the last statement issued (a movement of kind 1, and one of kind 5 for a gift
+// in the demo that is the "支付成功" button of the browser shell's simulated sheet, which settles
+// the last statement of any kind (mock/handlers/orders.ts) and so credits a recharge only when
+// its statement was the last issued (a movement of kind 1, and one of kind 5 for a gift
 // package's money); a recharge of at least the organisation's activation amount switches the
 // customer's sharing on in the user record. A refund application waits for review (status 0) and
 // changes no balance. Every customer may name one share friend; once removed, no other can be
@@ -99,9 +100,6 @@ interface Recharge {
   orderNo: string
 }
 
-/** The statement issued last: what the simulated provider confirms. */
-let lastRecharge: Recharge | null = null
-
 /** Adds a movement at the top of the card's list and moves the balance by it. */
 function movement(wallet: DemoWallet, card: { userStoreId: number | string; totalMoney: number }, changeType: number, main: number, send: number, remark: string, orderNo: string) {
   const cardId = Number(card.userStoreId)
@@ -142,29 +140,10 @@ function credit(recharge: Recharge): void {
 }
 
 export const storedValueDemo = {
-  /** The provider's confirmation of the last recharge statement, as it reaches the backend. */
-  confirmLastRecharge(): boolean {
-    const recharge = lastRecharge
-    lastRecharge = null
-    if (recharge) credit(recharge)
-    return recharge !== null
-  },
   wallet(userId: number): DemoWallet | undefined {
     const user = db.users.find(each => each.id === userId)
     return user && walletOf(user)
   },
-}
-
-// The simulated sheet lives in the page, beside this backend; its success button stands for the
-// provider telling the backend. Listening in the capture phase sees the tap before the sheet
-// closes itself.
-if (typeof document !== 'undefined') {
-  document.addEventListener('click', (event) => {
-    const button = event.target instanceof Element ? event.target.closest('button') : null
-    if (!button || button.textContent !== '支付成功') return
-    if (!button.closest('[role="dialog"][aria-label="模拟支付"]')) return
-    storedValueDemo.confirmLastRecharge()
-  }, true)
 }
 
 function submitRecharge(user: DemoUser, body: Record<string, unknown>) {
@@ -191,8 +170,8 @@ function submitRecharge(user: DemoUser, body: Record<string, unknown>) {
   const orderNo = `SV${formatDate('')}8${String(wallet.next++).padStart(4, '0')}`
   // nothing is due for a recharge of 0: no statement, and nothing to confirm
   if (money === 0) return ok(null)
-  lastRecharge = { user, productId: product.id, money, giftId, orderNo }
-  return ok(statement(orderNo, payType, money))
+  const recharge: Recharge = { user, productId: product.id, money, giftId, orderNo }
+  return ok(statement(orderNo, payType, money, () => credit(recharge)))
 }
 
 // ---- benefit sharing -------------------------------------------------------------------------------
