@@ -275,6 +275,22 @@ describe('late replies and failures', () => {
     else expect(toasts.error).not.toHaveBeenCalled()
   })
 
+  it.each([
+    { case: 'refused', fail: () => backend.fail(HOTEL_PATHS.rooms, '500', '房型查询失败', 1) },
+    { case: 'lost in transport', fail: () => backend.failTransport(HOTEL_PATHS.rooms, 1) },
+  ])('rooms for new dates $case: the rooms of the stay before are not left to be booked under the new dates', async ({ fail }) => {
+    await start()
+    await openFromList(FIRST, 2.46, [day(3), day(5)])
+    expect(wrapper.findAll('.room__open').length).toBeGreaterThan(0)
+    fail()
+    await pickStay(day(10), day(11))
+    await until(() => calls(HOTEL_PATHS.rooms).length === 2)
+    await settled()
+    expect(stayShown()).toBe(`${shownDay(day(10))} 1晚 ${shownDay(day(11))}`)
+    expect(wrapper.findAll('.room__open')).toHaveLength(0)
+    expect(text('.hotel-details__empty')).toContain('酒店暂无售卖房型')
+  })
+
   it('a reply landing after the screen was left changes nothing and shows no toast', async () => {
     await start()
     backend.fail(HOTEL_PATHS.detail, '500', '酒店查询失败', 1)
