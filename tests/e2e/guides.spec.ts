@@ -2,13 +2,14 @@
 // reader with a hostile body (cleaned in the browser itself), share, picture save and links
 // through the (fake) shell, and the topic list that opens both readers.
 import type { Page } from '@playwright/test'
-import { expect, screen, seedShell, shellCalls, test } from './support'
+import { expect, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const LIST = '/user/StrategyController/getAppList'
 const LOOK = '/user/StrategyController/look'
 // the daily sign-in offer would cover the home tab
 const QUIET = { isRemind10001: 'false' }
 
+type AppFaults = Pick<AppHarness, 'delayNext' | 'failNext' | 'failTransportNext'>
 type App = { signIn: (a: 'customer', extra: Record<string, string>) => Promise<void>; open: (p: string) => Promise<void> }
 
 async function openList(page: Page, app: App) {
@@ -130,5 +131,85 @@ test.describe('guide reader', () => {
     await screen(page).getByRole('tab', { name: '旅行游记' }).tap()
     await screen(page).locator('.topic-note').first().tap()
     await expect(page).toHaveURL(/travelNotesDetails/)
+  })
+})
+
+test.describe('guide reader under faults', () => {
+  const BY_IDS = '/user/StrategyController/getByIds'
+  const COLLECT = '/user/StrategyController/collect'
+  // the reader is the screen's root
+  const reader = screen
+
+  const faults = [
+    { case: 'slow', fault: (app: AppFaults) => app.delayNext(BY_IDS, 1500) },
+    { case: 'refused', fault: (app: AppFaults) => app.failNext(BY_IDS, '5000', '服务繁忙') },
+    { case: 'lost', fault: (app: AppFaults) => app.failTransportNext(BY_IDS) },
+  ]
+  for (const { case: name, fault } of faults) {
+    test(`guide B whose record is ${name} shows nothing of guide A, and its star toggles nothing`, async ({ page, app }) => {
+      await openList(page, app)
+      await screen(page).locator('.guide-card__cover').first().tap()
+      await expect(reader(page).locator('.guide-reader__title')).toHaveText('三亚五天四晚攻略')
+      await screen(page).getByRole('button', { name: '返回' }).tap()
+      await expect(screen(page).locator('.guide-card').nth(1)).toBeVisible()
+      await fault(app)
+      await screen(page).locator('.guide-card__cover').nth(1).tap()
+      await expect(page).toHaveURL(/introductionDetails/)
+      await expect(reader(page).locator('.guide-reader__title')).toHaveText('')
+      await expect(reader(page).locator('img.guide-reader__cover')).toHaveCount(0)
+      await expect(reader(page).locator('.guide-reader__foot')).toHaveText('0人阅读0人收藏')
+      await reader(page).locator('.guide-reader__collect').tap()
+      await pageIdle(page)
+      expect(await app.calls(COLLECT)).toEqual([])
+    })
+  }
+
+  test('a collect answered after the reader was left raises no notice over the next screen', async ({ page, app }) => {
+    await openList(page, app)
+    // the second guide is not among the demo customer's collected ones
+    await screen(page).locator('.guide-card__cover').nth(1).tap()
+    await expect(reader(page).locator('.guide-reader__title')).toHaveText('成都美食地图')
+    await app.delayNext(COLLECT, 800)
+    await reader(page).locator('.guide-reader__collect').tap()
+    await screen(page).getByRole('button', { name: '返回' }).tap()
+    await expect(page).toHaveURL(/introductionList/)
+    // the notice would stand for 2 s from the answer on: look while it would, not until it is gone
+    const seen: boolean[] = []
+    for (let look = 0; look < 8; look++) {
+      await page.waitForTimeout(250)
+      seen.push(await page.getByText('已成功添加至我的收藏').isVisible())
+    }
+    expect(await app.calls(COLLECT)).toHaveLength(1)
+    expect(seen).not.toContain(true)
+  })
+
+  test('a guide without cover, body, products and topics, with a long unbroken title, shows placeholders and wraps', async ({ page, app }) => {
+    await seedShell(page, { shareServices: ['weixin'], shareResult: true })
+    await app.signIn('customer', QUIET)
+    await app.open('/main/newHome')
+    const title = `没有封面的攻略${'ABCDEFGHIJ'.repeat(8)}`
+    await page.evaluate((title) => {
+      Object.assign(window.__demoGuides!.state.guides[0], { title, mainImgUrl: '', contentUrl: '', productIds: '', talkIds: [], lookUserImgs: '' })
+    }, title)
+    await app.open('/introduction/introductionList')
+    const card = screen(page).locator('.guide-card').first()
+    await expect(card.locator('.guide-card__title')).toHaveText(title)
+    await expect(card.locator('.guide-card__cover img')).toHaveCount(0)
+    const width = page.viewportSize()!.width
+    const within = (box: { x: number; width: number } | null) => box !== null && box.x >= 0 && box.x + box.width <= width
+    expect(await card.locator('.guide-card__title').evaluate(node => node.scrollWidth <= node.clientWidth)).toBe(true)
+    expect(within(await card.locator('.guide-card__title').boundingBox())).toBe(true)
+
+    await card.locator('.guide-card__cover').tap()
+    await expect(reader(page).locator('.guide-reader__title')).toHaveText(title)
+    await expect(reader(page).locator('img.guide-reader__cover')).toHaveCount(0)
+    expect(await reader(page).locator('.guide-reader__title').evaluate(node => node.scrollWidth <= node.clientWidth)).toBe(true)
+    await expect(reader(page).locator('.guide-body')).toBeEmpty()
+    await expect(reader(page).locator('.guide-products, .guide-reader__topic')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '分享' }).tap()
+    await page.getByRole('button', { name: '微信好友' }).tap()
+    await expect(page.getByText('分享微信好友成功!')).toBeVisible()
+    const [[message]] = await shellCalls(page, 'shareWeb') as Array<[{ thumbs: string[]; content: string }]>
+    expect(message).toMatchObject({ thumbs: [], content: '-' })
   })
 })
