@@ -238,6 +238,24 @@ describe('the options of a busy action', () => {
     expect([action.busy.value, masks()]).toEqual([false, 0])
   })
 
+  it('ending the mask early tells whether the screen that asked is still shown', async () => {
+    const { leave } = host({ where: 'pay', transport: 'silent', mask: true })
+    const order = deferred()
+    const shown: boolean[] = []
+    const run = action.run(async ({ unmask }) => {
+      await order.promise
+      shown.push(unmask())
+    })
+    await leave()
+    order.resolve()
+    await run
+    expect(shown).toEqual([false])
+    expect(masks()).toBe(0)
+    host({ where: 'pay', transport: 'silent', mask: true })
+    await action.run(async ({ unmask }) => void shown.push(unmask()))
+    expect(shown).toEqual([false, true])
+  })
+
   it('untilClosed holds the action until the message has closed', async () => {
     host({ where: 'delete', transport: 'silent' })
     let close = () => {}

@@ -41,8 +41,11 @@ export interface ActionOptions extends Omit<FailureOptions, 'shown'> {
 export type ActionOutcome = { kind: 'done' } | { kind: 'busy' } | { kind: 'declined' } | Failure
 
 export interface ActionStep {
-  /** ends the mask before the request is over (a sheet of the shell takes over); busy stays */
-  unmask(): void
+  /**
+   * Ends the mask before the request is over (a sheet of the shell takes over); busy stays. False
+   * once the screen that asked was left: what would take over must not open over another screen.
+   */
+  unmask(): boolean
 }
 
 export interface RunOptions {
@@ -98,7 +101,11 @@ export function useAction(options: ActionOptions) {
     try {
       if (ask && !(await ask())) return { kind: 'declined' }
       let answer: T
-      const unmask = options.mask ? mask.show(typeof options.mask === 'string' ? options.mask : undefined) : () => {}
+      const release = options.mask ? mask.show(typeof options.mask === 'string' ? options.mask : undefined) : () => {}
+      const unmask = () => {
+        release()
+        return here()
+      }
       if (shared) {
         shared.value = true
         sharing = true

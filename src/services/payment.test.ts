@@ -190,6 +190,17 @@ describe('paying through the shell', () => {
     expect((backend.lastCall(SUBMIT)?.body as Record<string, unknown>)).toMatchObject({ orderId: first.orderId, payType: '2' })
   })
 
+  it('a screen left while the order was on its way opens no sheet; the next attempt pays that order', async () => {
+    const shell = createFakeShell({ payOutcomes: ['success'] })
+    const draft = booking()
+    const left = await payOrder({ ...paying(draft, 1), beforeSheet: () => false }, shell)
+    expect(left.kind).toBe('cancelled')
+    expect(left.orderId).toBeDefined()
+    expect(shell.callsOf('pay')).toHaveLength(0)
+    expect(await payOrder({ ...paying(draft, 1), beforeSheet: () => true }, shell)).toEqual({ kind: 'success', orderId: left.orderId })
+    expect(backend.calls(SUBMIT).map(call => (call.body as Record<string, unknown>).orderId)).toEqual([undefined, left.orderId])
+  })
+
   it('a shell without the chosen channel sends nothing and creates no order', async () => {
     const shell = createFakeShell({ paymentChannels: ['alipay'] })
     expect(await payOrder(paying(booking(), 1), shell)).toEqual({ kind: 'noChannel', orderId: undefined })

@@ -76,8 +76,13 @@ export interface PaymentRequest {
   submit: (orderId: Id | undefined) => Promise<PayAnswer>
   /** runs as soon as the backend names the order, before any sheet opens */
   onOrder?: (orderId: Id) => void
-  /** runs right before the channel's sheet opens: the screen's own mask must not sit under it */
-  beforeSheet?: () => void
+  /**
+   * Runs right before the channel's sheet opens: the screen's own mask must not sit under it.
+   * False keeps the sheet closed (the screen that asked was left while the order was on its way:
+   * a sheet over another screen would pay for something the user no longer sees); the order
+   * stays unpaid, and a later attempt pays it.
+   */
+  beforeSheet?: () => boolean | void
 }
 
 async function offersChannel(shell: NativeBridge, channel: PayChannelId): Promise<boolean> {
@@ -118,7 +123,7 @@ export async function payOrder(request: PaymentRequest, shell: NativeBridge = us
   const paying = payStatementOf(request.payType, answer)
   if (!paying) return { kind: 'failed', orderId }
 
-  request.beforeSheet?.()
+  if (request.beforeSheet?.() === false) return { kind: 'cancelled', orderId }
   let outcome: PayOutcome
   try {
     outcome = await shell.pay(paying.channel, paying.statement)
