@@ -14,7 +14,8 @@ import { productHandlers } from './product'
 import { profileHandlers } from './profile'
 import { staffHandlers } from './staff'
 import { storedValueHandlers } from './storedValue'
+import { trainHandlers } from './train'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...adviserHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...adviserHandlers]

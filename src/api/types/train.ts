@@ -54,3 +54,13 @@ export interface TrainRefundTicket {
   departDate?: string
   [field: string]: unknown
 }
+
+/** One row of a train's timetable, shown as sent. */
+export interface StopStationRecord {
+  stationName?: string | null
+  arrivalTime?: string | null
+  startTime?: string | null
+  /** 0 for a row without a stop (the ends) */
+  stopMinutes?: number | string | null
+  [field: string]: unknown
+}
