@@ -8,10 +8,14 @@
 import { http, HttpResponse } from 'msw'
 import { HOTEL_PATHS } from '@/api/hotel'
 import { SITE_CONFIG } from '@/config/site'
+import { showFen } from '@/utils/money'
 import { endpoint } from '../backend'
+import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, type DemoHotel, type DemoRoom } from '../seed/hotels'
 import { landscape } from './homePictures'
+import { ordersDemo } from './orders'
+import { SESSION_EXPIRED } from './user'
 
 export const hotelDemo = {
   hotels: hotelSeed(SITE_CONFIG.ossUrl),
@@ -109,6 +113,56 @@ export const hotelHandlers = [
     const nights = nightsOf(String(query.checkInDate), String(query.checkOutDate))
     return ok({ rooms: stay.rooms.map(room => pricedRoom(room, String(query.checkInDate), nights)) })
   }, { required: ['hotelId', 'checkInDate', 'checkOutDate'] }),
+
+  // A booking becomes an unpaid order among the customer's hotel orders, priced from the nights
+  // sent (fen per room-night) times the rooms. Nights whose price is no finite positive figure
+  // are refused. The guests travel joined by ",", which a name may hold too: the room count is
+  // what the customer asked for, never the number of pieces.
+  endpoint('json-k', HOTEL_PATHS.book, ({ body, token }) => {
+    const user = userByToken(token)
+    const book = user && ordersDemo.book(user.id)
+    if (!user || !book) return SESSION_EXPIRED
+    const nights = Array.isArray(body.inVoList) ? (body.inVoList as Array<Record<string, unknown>>) : []
+    const prices = nights.map(night => Number(night.price))
+    if (!nights.length || prices.some(price => !Number.isFinite(price) || price <= 0)) return fail('500', '房价信息有误')
+    const rooms = Number(body.roomNum)
+    if (!Number.isInteger(rooms) || rooms < 1) return fail('500', '房间数有误')
+    const totalFen = Math.round(prices.reduce((sum, price) => sum + price, 0)) * rooms
+    const checkIn = String(nights[0].checkInDate ?? '')
+    const lastNight = new Date(`${String(nights.at(-1)?.checkInDate ?? '')}T00:00:00`)
+    lastNight.setDate(lastNight.getDate() + 1)
+    const checkOut = `${lastNight.getFullYear()}-${String(lastNight.getMonth() + 1).padStart(2, '0')}-${String(lastNight.getDate()).padStart(2, '0')}`
+    const serial = book.hotels.length + 1
+    const id = `H${Date.now()}${String(serial).padStart(3, '0')}`
+    book.hotels.unshift({
+      id,
+      orderNo: `HT${String(Date.now()).slice(-9)}${serial}`,
+      status: 1,
+      orderStatus: 1,
+      hotelId: body.hotelId as string | number,
+      hotelName: String(body.hotelName ?? ''),
+      address: String(body.address ?? ''),
+      hotelAddress: String(body.address ?? ''),
+      roomTypeName: String(body.roomName ?? ''),
+      ratePlanId: body.ratePlanId,
+      roomNum: rooms,
+      numberOfRooms: rooms,
+      checkInDate: checkIn,
+      checkOutDate: checkOut,
+      totalMoney: totalFen,
+      orderAmount: showFen(totalFen),
+      pricePerDay: prices.map(price => showFen(Math.round(price))).join('|'),
+      guestNames: String(body.guestNames ?? '').split(',').join('|'),
+      contactName: String(body.contactName ?? ''),
+      contactMobile: String(body.contactTel ?? ''),
+      arriveTime: String(body.arriveTime ?? ''),
+      remark: String(body.remark ?? ''),
+      cancelPolicyType: Number(body.cancelRuleType) || 1,
+      cancelDesc: String(body.cancelRuleDesc ?? ''),
+      freeCancelLatestTime: String(body.cancelRuleFreeCancelLatestTime ?? ''),
+    })
+    return ok(id)
+  }, { required: ['hotelId', 'roomName', 'ratePlanId', 'roomNum', 'guestNames', 'arriveTime', 'contactName', 'contactTel'] }),
 
   http.get(`${SITE_CONFIG.ossUrl}${HOTEL_PICTURES}:name`, ({ params, request }) => {
     const name = String(params.name)

@@ -1,7 +1,7 @@
 // Calls of the /hotel family that the hotel search uses.
-import { get } from '@/http/client'
+import { get, jsonPost } from '@/http/client'
 import { isRecord, records } from '@/utils/wire'
-import type { HotelDetailWire, HotelListQuery, HotelStayQuery, HotelSummaryWire, RoomTypeWire } from './types/hotel'
+import type { HotelBookRequest, HotelDetailWire, HotelListQuery, HotelStayQuery, HotelSummaryWire, RoomTypeWire } from './types/hotel'
 
 export type * from './types/hotel'
 
@@ -9,6 +9,7 @@ export const HOTEL_PATHS = {
   search: '/hotel/HotelController/searchHotelList',
   detail: '/hotel/HotelController/getHotelDetail',
   rooms: '/hotel/HotelController/queryRoomAndRatePlan',
+  book: '/hotel/HotelController/book',
 } as const
 
 /** One page of the hotel search; the city travels by name, never by code. */
@@ -26,4 +27,10 @@ export async function getHotelDetail(query: HotelStayQuery): Promise<HotelDetail
 export async function queryRoomAndRatePlan(query: HotelStayQuery): Promise<RoomTypeWire[]> {
   const data = await get<unknown>(HOTEL_PATHS.rooms, { ...query })
   return isRecord(data) ? records<RoomTypeWire>(data.rooms) : []
+}
+
+/** Places a hotel order; the answer is the new order's id. */
+export async function bookHotel(request: HotelBookRequest): Promise<string | number> {
+  const id = await jsonPost<unknown>(HOTEL_PATHS.book, request)
+  return typeof id === 'number' || typeof id === 'string' ? id : ''
 }

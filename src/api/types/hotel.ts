@@ -77,6 +77,36 @@ export interface HotelStayQuery {
   checkOutDate: string
 }
 
+/** One night of a booking: fen per room-night, the rooms left as text, the night's date. */
+export interface HotelBookNight {
+  price: number
+  stock: string
+  /** "YYYY-MM-DD" */
+  checkInDate: string
+}
+
+/** The booking as the backend reads it; the members travel in this order, empty ones left out. */
+export interface HotelBookRequest {
+  hotelId: Id
+  hotelName: string
+  address: string
+  roomName: string
+  ratePlanId: Id | undefined
+  roomNum: number
+  inVoList: HotelBookNight[]
+  /** the contact first, then each further room's guest, joined by "," */
+  guestNames: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  arriveTime: string
+  contactName: string
+  contactTel: string
+  remark: string
+  cancelRuleName?: string
+  cancelRuleType: number
+  cancelRuleDesc?: string
+  cancelRuleFreeCancelLatestTime?: string
+}
+
 /** A hotel order as the order details and the discounted payment load it. */
 export interface HotelOrderRecord {
   id?: Id
