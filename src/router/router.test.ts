@@ -75,8 +75,10 @@ describe('route list', () => {
   })
 
   it('a view not written yet resolves to the 404 screen', async () => {
-    expect(hasView('404')).toBe(true)
-    const missing = flatten(menuTree).find(entry => !hasView(entry.path))
+    expect(await hasView('404')).toBe(true)
+    const entries = flatten(menuTree)
+    const written = await Promise.all(entries.map(entry => hasView(entry.path)))
+    const missing = entries.find((_entry, index) => !written[index])
     if (!missing) return
     const [screen, notFound] = await Promise.all([lazyView(missing.path)(), lazyView('404')()])
     expect(screen).toBe(notFound)

@@ -7,9 +7,12 @@ import { viewTable } from './routes'
 
 type Loader = () => Promise<RouteComponent>
 
-// vue-router unwraps the module's default export itself
-const files = import.meta.glob(['../views/**/*.vue', '!../views/**/parts/**']) as Record<string, Loader>
+// vue-router unwraps the module's default export itself. The layout and the home come with the
+// first screen; every other screen's loader is looked up in the table of all screens, fetched once.
+const firstViews = import.meta.glob(['../views/main.vue', '../views/main/newHome.vue']) as Record<string, Loader>
 const notFound: Loader = () => import('../views/404.vue') as Promise<RouteComponent>
+let allViews: Promise<Record<string, Loader>> | undefined
+const viewFiles = () => (allViews ??= import('./viewFiles').then(module => module.files))
 
 const VIEW_PATHS = new Set(viewTable(menuTree))
 
@@ -17,8 +20,8 @@ export function viewFile(path: string): string {
   return `../views/${path}.vue`
 }
 
-export function hasView(path: string): boolean {
-  return viewFile(path) in files
+export async function hasView(path: string): Promise<boolean> {
+  return viewFile(path) in (await viewFiles())
 }
 
 /** The loader of a view path; a path outside the table fails, naming the view. */
@@ -26,5 +29,6 @@ export function lazyView(path: string): Loader {
   if (!VIEW_PATHS.has(path)) {
     return () => Promise.reject(new Error(`no view "${path}" in the view table`))
   }
-  return files[viewFile(path)] ?? notFound
+  const file = viewFile(path)
+  return firstViews[file] ?? (async () => ((await viewFiles())[file] ?? notFound)())
 }
