@@ -96,6 +96,19 @@ export async function divisionChildren(code: string, level: ParentLevel, source:
   return (nodes ?? []).map(node => ({ code: appCode(node.code), name: node.name }))
 }
 
+/**
+ * The name of a six-digit province or city code ("110000" 北京市, "530100" 昆明市), as older
+ * residence texts hold them; undefined for a code the table lacks or one of another level.
+ */
+export async function divisionName(code: string): Promise<string | undefined> {
+  const province = packageCode(code, 1)
+  const city = province ? null : packageCode(code, 2)
+  if (!province && !city) return undefined
+  const provinces = await loadCityTree()
+  const own = find(provinces, (province ?? city!).slice(0, 2))
+  return province ? own?.name : find(own?.children, city!)?.name
+}
+
 /** Starts reading the town table while the user is still choosing a province. */
 export function preloadTowns(): void {
   // a failure shows when a level of the table is asked for
