@@ -255,7 +255,7 @@ export const adviserHandlers = [
   http.get(`${SITE_CONFIG.ossUrl}${ADVISER_PICTURES}:name`, ({ params }) => {
     const name = String(params.name)
     if (name.endsWith('.pdf')) {
-      const title = name === 'company-permit.pdf' ? '经营许可' : '营业执照'
+      const title = name === 'company-permit.pdf' ? 'Business permit' : 'Business licence'
       return new HttpResponse(tinyPdf(title, [[`${title} of the demo company.`, 'This text stands in for the scanned document.']]), { headers: { 'Content-Type': 'application/pdf' } })
     }
     const [width, height] = name === 'company-blurb.png' ? [750, 1400] : [300, 300]
