@@ -4,12 +4,15 @@
 // refund applications refused over the balance and sent once under a double tap.
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, screen, test } from './support'
+import { expect, openScreen, pageIdle, screen, test } from './support'
 
 const ORDER = '/order/StoreCardOrderController/submitOrder'
 const HISTORY = '/user/app/getUserStoreCardHistory'
 const APPLY = '/user/UserStoreCardRefundController/apply'
 const BIND = '/user/UserShareInfoController/bind'
+const TOUR_SUBMIT = '/order/OrderController/submitOrder'
+// the customer's unpaid tour order, 2453.40 yuan
+const UNPAID_TOUR = 'P202701010002'
 const UNBIND = '/user/UserShareInfoController/unBind'
 const LANDSCAPE = fileURLToPath(new URL('./fixtures/landscape.png', import.meta.url))
 // the daily sign-in offer would cover the screens under test
@@ -196,4 +199,64 @@ test('a refund over the balance is refused and one equal to it is sent once unde
   await screen(page).getByRole('button', { name: /已退款/ }).first().tap()
   await expect(page).toHaveURL(/#\/storedValue\/storedValueRefundDetails$/)
   for (const text of ['退回: ¥175', '本金: 6000', '旅行基金: 32500', '剩余本金: +5800', '扣除其他费用']) await expect(screen(page).getByText(text)).toBeVisible()
+})
+
+test('a recharge paid while a tour order\'s statement is open credits the card and leaves the tour order unpaid', async ({ page, app }) => {
+  await openWallet(page, app)
+  // the tour order's pay sheet was opened and left unanswered: its statement is out
+  const issued = await page.evaluate(async ({ path, orderId }) => {
+    const body = new URLSearchParams({ k: 'demo-customer-token', orderId, payType: '1', xfMoney: '245340' })
+    const reply = await fetch(`/api${path}`, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    return ((await reply.json()) as { ret: boolean }).ret
+  }, { path: TOUR_SUBMIT, orderId: UNPAID_TOUR })
+  expect(issued).toBe(true)
+  await card(page, '遥游意向金卡').getByRole('button', { name: '充值' }).tap()
+  await screen(page).getByRole('radio', { name: /¥19.99/ }).tap()
+  await screen(page).getByRole('button', { name: '立即充值' }).tap()
+  await page.getByRole('dialog', { name: '请您支付' }).getByRole('button', { name: '提交支付' }).tap()
+  await sheet(page).getByRole('button', { name: '支付成功' }).tap()
+  await expect(page).toHaveURL(/#\/storedValue\/myBalance$/)
+  await expect(card(page, '遥游意向金卡')).toContainText('8019.99')
+  expect(await page.evaluate(id => window.__demoOrders!.book(10001)!.products.find(order => order.id === id)!.status, UNPAID_TOUR)).toBe(0)
+})
+
+test('a recharge centre left while its order is on the way opens no pay sheet over the wallet', async ({ page, app }) => {
+  await openWallet(page, app)
+  await card(page, '遥游意向金卡').getByRole('button', { name: '充值' }).tap()
+  await screen(page).getByRole('radio', { name: /¥19.99/ }).tap()
+  await screen(page).getByRole('button', { name: '立即充值' }).tap()
+  await app.delayNext(ORDER, 1500)
+  const answered = page.waitForResponse(response => response.url().includes(ORDER))
+  await page.getByRole('dialog', { name: '请您支付' }).getByRole('button', { name: '提交支付' }).tap()
+  // the back key: the order's mask covers the header
+  await page.keyboard.press('Escape')
+  await expect(page).toHaveURL(/#\/storedValue\/myBalance$/)
+  await answered
+  await pageIdle(page)
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(card(page, '遥游意向金卡')).toContainText('8000')
+})
+
+test('a share friend bound after the screen was left shows on the next visit, with no add form over it', async ({ page, app }) => {
+  await app.signIn('customer', QUIET)
+  await app.open('/main/myPage')
+  await openScreen(page, 326, { appData: { openShare: true } })
+  await screen(page).getByRole('button', { name: '添加共享好友' }).tap()
+  const form = page.getByRole('dialog', { name: '添加共享好友' })
+  await form.getByPlaceholder('请输入好友姓名').fill('林大山')
+  await form.getByPlaceholder('请输入好友身份证').fill('110101196208150118')
+  await form.getByPlaceholder('请输入好友手机号').fill('13800000011')
+  await app.delayNext(BIND, 1500)
+  const answered = page.waitForResponse(response => response.url().includes(BIND))
+  await form.getByRole('button', { name: '确认添加' }).tap()
+  await page.keyboard.press('Escape')
+  await expect(page).toHaveURL(/#\/main\/myPage$/)
+  await answered
+  await pageIdle(page)
+  await expect(page.getByText('绑定共享好友成功')).toHaveCount(0)
+  await screen(page).getByText('共享权益').tap()
+  await expect(screen(page).getByText('林大山')).toBeVisible()
+  await expect(screen(page).getByRole('button', { name: '解除绑定' })).toBeVisible()
+  await expect(form).toBeHidden()
 })
