@@ -155,7 +155,7 @@ describe('failures', () => {
 })
 
 describe('tapping a train', () => {
-  it.each([
+  it.each<{ case: string; account: Record<string, string>; text: string }>([
     { case: 'without a session', account: {}, text: '请登录后再购买!' },
     { case: 'in a staff session', account: { tokenApp: 'demo-sales-token', isUser: '2' }, text: '请登录个人账户购买!' },
   ])('$case warns and opens the my tab, keeping the chosen train', async ({ account, text }) => {
