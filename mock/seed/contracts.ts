@@ -1,0 +1,101 @@
+// Instalment contracts and benefits of the demo customer.
+// Contracts: 7001 a tour of ten instalments of 10 yuan with the first three repaid (100 spent,
+// 70 owed), 7002 a night train (23:10 + 1 h 20 min, arrival the next day) with nothing repaid,
+// 7003 a flight from ZUH whose instalments are listed out of their number order, 7004 a hotel
+// stay that is settled (repaid and refunded instalments), 7005 a tour of ten instalments of 0 fen
+// (nothing to pay online).
+// Benefits: three with uses left, one without a description; 23 deductions (three pages).
+import type { BenefitBalance, BenefitCutRecord, ContractInstalment, InstalmentContract } from '@/api/types/contract'
+
+function stages(firstId: number, money: number, statuses: number[], year = 2026): ContractInstalment[] {
+  return statuses.map((status, at) => {
+    const month = String(at + 1).padStart(2, '0')
+    return {
+      id: firstId + at,
+      num: at + 1,
+      money,
+      hkDate: `${year}-${month}-10`,
+      payTime: status === 1 || status === 3 ? `${year}-${month}-08 09:30:00` : '',
+      status,
+    }
+  })
+}
+
+const PENDING = 0
+const REPAID = 1
+
+export function contractSeed(): InstalmentContract[] {
+  const flight = stages(7301, 12800, [REPAID, REPAID, ...Array(8).fill(PENDING)])
+  // listed as the backend keeps them, not by number: 3/10 comes before 2/10
+  ;[flight[1], flight[2]] = [{ ...flight[2] }, { ...flight[1] }]
+  return [
+    {
+      id: 7001,
+      orderNo: 'P202601050001',
+      maxTitle: '云南昆明大理丽江双飞6日游',
+      goDate: '2026-02-01',
+      groupName: '春节特惠团',
+      orderStageList: stages(7101, 1000, [REPAID, REPAID, REPAID, ...Array(7).fill(PENDING)]),
+    },
+    {
+      id: 7002,
+      orderNo: 'T202601120002',
+      trainDepartStationName: '北京南',
+      trainArrivalStationName: '济南西',
+      trainNum: 'D1',
+      trainDepartDate: '2026-03-31',
+      trainDepartTime: '23:10',
+      trainArrivalTime: '00:30',
+      trainTakeTime: '1小时20分钟',
+      orderStageList: stages(7201, 3535, Array(10).fill(PENDING)),
+    },
+    {
+      id: 7003,
+      orderNo: 'F202601200003',
+      flyDepCode: 'ZUH',
+      flyArrCode: 'PEK',
+      flyFlightNo: 'CZ3101',
+      flyDepDate: '2026-04-02 08:05:00',
+      flyArrDate: '2026-04-02 11:30:00',
+      orderStageList: flight,
+    },
+    {
+      id: 7004,
+      orderNo: 'H202601250004',
+      hotelName: '丽江古城花间堂',
+      hotelCheckInDate: '2026-05-01',
+      hotelCheckOutDate: '2026-05-03',
+      orderStageList: stages(7401, 4580, [REPAID, REPAID, 3, 3, 2, 2, 2, 2, 2, 2]),
+    },
+    {
+      id: 7005,
+      orderNo: 'P202602010005',
+      maxTitle: '北京一日游（权益卡全额抵扣）',
+      goDate: '2026-06-01',
+      groupName: '周末团',
+      orderStageList: stages(7501, 0, Array(10).fill(PENDING)),
+    },
+  ]
+}
+
+export function benefitSeed(): BenefitBalance[] {
+  return [
+    { id: 1, name: '机场贵宾厅', num: 4, benefit: { iconImgUrl: 'demo/benefit/lounge.png', remark: '国内机场贵宾厅每次限本人使用，需提前两小时预约。\n不可转让。' } },
+    { id: 2, name: '免费接送机', num: 2, benefit: { iconImgUrl: 'demo/benefit/car.png', remark: '市区范围内单程接送，超出部分另行计费。' } },
+    { id: 3, name: '生日礼遇', num: 1, benefit: { iconImgUrl: 'demo/benefit/gift.png', remark: '' } },
+  ]
+}
+
+export function cutHistorySeed(): BenefitCutRecord[] {
+  const kinds = benefitSeed()
+  return Array.from({ length: 23 }, (_, at) => {
+    const kind = kinds[at % kinds.length]
+    const day = String(28 - at).padStart(2, '0')
+    return {
+      id: 8800 + at,
+      num: at === 0 ? 3 : 1,
+      createTime: `2026-01-${day} 1${at % 10}:2${at % 6}:45`,
+      benefit: { name: kind.name, remark: kind.benefit?.remark ?? '' },
+    }
+  })
+}
