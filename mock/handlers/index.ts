@@ -1,7 +1,9 @@
 import { accountHandlers } from './account'
 import { adviserHandlers } from './adviser'
 import { checkoutHandlers } from './checkout'
+import { contractHandlers } from './contract'
 import { documentHandlers } from './documents'
+import { equityCardHandlers } from './equityCard'
 import { guideHandlers } from './guides'
 import { homeHandlers } from './home'
 import { myPagesHandlers } from './myPages'
@@ -18,4 +20,4 @@ import { trainHandlers } from './train'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...adviserHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers]

@@ -74,15 +74,15 @@ describe('flight names', () => {
   it('leaves a code the table lacks empty and still draws the row', () => {
     const row = billRow(aBill({ type: 7, flyDepCode: 'XXX', flyArrCode: 'PEK', flyFlightNo: 'CA1501', flyDepDate: '2026-03-09' }), 0, airportList)
     const pek = airportList().find(airport => airport.airportThreeCode === 'PEK')!
-    expect(row).toMatchObject({ kind: 'flight', title: `-${pek.airportCity}${pek.airportName}`, titleNo: 'CA1501', tag: '飞机票', detail: '始发时间: 2026-03-09' })
+    expect(row).toMatchObject({ kind: 'flight', title: `-${pek.airportCity}${pek.airportName} CA1501`, tag: '飞机票', detail: '始发时间: 2026-03-09' })
   })
 })
 
 describe('bill rows by kind', () => {
   it.each([
-    { bill: aBill({ type: 5, productName: '云南6日游', groupGoDate: '2026-04-01', groupName: 'A团' }), title: '云南6日游', titleNo: '', tag: '旅游产品', detail: '团期: 2026-04-01 A团' },
-    { bill: aBill({ type: 6, trainDepartStationName: '北京南', trainArrivalStationName: '上海虹桥', trainNum: 'G103', trainDepartDate: '2026-03-10', trainDepartTime: '06:20' }), title: '北京南-上海虹桥', titleNo: 'G103', tag: '火车票', detail: '始发时间: 2026-03-10 06:20' },
-    { bill: aBill({ type: 4, hotelName: '花间堂', hotelCheckInDate: '2026-03-01', hotelCheckOutDate: '2026-03-03' }), title: '花间堂', titleNo: '', tag: '酒店', detail: '2026-03-01 至 2026-03-03共2晚' },
+    { bill: aBill({ type: 5, productName: '云南6日游', groupGoDate: '2026-04-01', groupName: 'A团' }), title: '云南6日游', tag: '旅游产品', detail: '团期: 2026-04-01 A团' },
+    { bill: aBill({ type: 6, trainDepartStationName: '北京南', trainArrivalStationName: '上海虹桥', trainNum: 'G103', trainDepartDate: '2026-03-10', trainDepartTime: '06:20' }), title: '北京南-上海虹桥 G103', tag: '火车票', detail: '始发时间: 2026-03-10 06:20' },
+    { bill: aBill({ type: 4, hotelName: '花间堂', hotelCheckInDate: '2026-03-01', hotelCheckOutDate: '2026-03-03' }), title: '花间堂', tag: '酒店', detail: '2026-03-01 至 2026-03-03共2晚' },
   ])('$tag', ({ bill, ...expected }) => expect(billRow(bill, 0, airportList)).toMatchObject(expected))
 
   it('looks the airports up only for flight bills', () => {

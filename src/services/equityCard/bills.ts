@@ -74,9 +74,8 @@ export interface InstalmentLine {
 export interface BillRow {
   key: string
   kind: BillKind | null
+  /** a train's or flight's title ends in its number, after a blank */
   title: string
-  /** the title's trailing number (train or flight number) */
-  titleNo: string
   tag: string
   detail: string
   money: string
@@ -91,21 +90,18 @@ const TAGS: Readonly<Record<BillKind, string>> = { product: '旅游产品', trai
 export function billRow(bill: CreditLineBill, index: number, airports: () => readonly AirportRecord[]): BillRow {
   const kind = billKind(bill.type)
   let title = ''
-  let titleNo = ''
   let detail = ''
   if (kind === 'product') {
     title = text(bill.productName)
     detail = `团期: ${text(bill.groupGoDate)} ${text(bill.groupName)}`
   }
   else if (kind === 'train') {
-    title = `${text(bill.trainDepartStationName)}-${text(bill.trainArrivalStationName)}`
-    titleNo = text(bill.trainNum)
+    title = `${text(bill.trainDepartStationName)}-${text(bill.trainArrivalStationName)} ${text(bill.trainNum)}`
     detail = `始发时间: ${text(bill.trainDepartDate)} ${text(bill.trainDepartTime)}`
   }
   else if (kind === 'flight') {
     const names = flightNames(bill.flyDepCode, bill.flyArrCode, airports())
-    title = `${names.dep}-${names.arr}`
-    titleNo = text(bill.flyFlightNo)
+    title = `${names.dep}-${names.arr} ${text(bill.flyFlightNo)}`
     detail = `始发时间: ${text(bill.flyDepDate)}`
   }
   else if (kind === 'hotel') {
@@ -117,7 +113,6 @@ export function billRow(bill: CreditLineBill, index: number, airports: () => rea
     key: `${String(printable(bill.id))}-${index}`,
     kind,
     title,
-    titleNo,
     tag: kind ? TAGS[kind] : '',
     detail,
     money: showFenShort(num(bill.money)),

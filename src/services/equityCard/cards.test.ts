@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { EquityCardProduct, UserEquityCard } from '@/api/types/equityCard'
 import { SITE_CONFIG } from '@/config/site'
-import { cardControls, cardFace, chosenCard, creditFigures, heldCardOrder, openedCard, priceFen, remarkLines, walletTitle, type ChosenCard } from './cards'
+import {
+  cardControls, cardFace, chosenCard, creditFigures, heldCardOrder, heldWithPictures, openedCard, priceFen, remarkLines, saleWithPictures, walletTitle, type ChosenCard,
+} from './cards'
 
 const oss = (key: string) => `${SITE_CONFIG.ossUrl.replace(/\/+$/, '')}/${key}`
 
@@ -41,7 +43,7 @@ describe('card faces by status', () => {
   ] as const)('$case', ({ chosen, screen, tab, grey, brown }) => {
     const face = cardFace(chosen, screen)
     expect(face.tab).toBe(tab)
-    expect(face.picture).toBe(oss(grey ? 'card/gold-grey.png' : 'card/gold.png'))
+    expect(face.picture).toBe(grey ? 'card/gold-grey.png' : 'card/gold.png')
     expect(face.brown).toBe(brown)
   })
 
@@ -51,8 +53,14 @@ describe('card faces by status', () => {
     expect(cardFace(onSale(0), 'list').pendingTab).toBe(false)
   })
 
-  it('keeps a picture address that is already complete', () => {
-    expect(cardFace(held(2, {}, { disableImgUrl: 'https://cdn.example/grey.png' }), 'list').picture).toBe('https://cdn.example/grey.png')
+  it('draws the wallet\'s pictures as addresses of the storage, the reply\'s record left as it was', () => {
+    const reply = held(2).card as UserEquityCard
+    const shown = heldWithPictures(reply)
+    expect(cardFace({ held: true, card: shown }, 'list').picture).toBe(oss('card/gold-grey.png'))
+    expect(cardFace({ held: true, card: shown }, 'details').picture).toBe(oss('card/gold.png'))
+    expect(reply.card?.imgUrl).toBe('card/gold.png')
+    const sale = saleWithPictures(aKind({ imgUrl: 'https://cdn.example/face.png' }))
+    expect(cardFace({ held: false, card: sale }, 'list').picture).toBe('https://cdn.example/face.png')
   })
 })
 

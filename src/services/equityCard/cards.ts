@@ -95,7 +95,8 @@ export function cardFace(chosen: ChosenCard, screen: FaceScreen): CardFace {
   return {
     tab,
     pendingTab: chosen.held && status === 0 && screen === 'list',
-    picture: pictureUrl(text(greyed ? kind.disableImgUrl : kind.imgUrl)),
+    // made addresses once, by the wallet: a second pass would put the storage host in front again
+    picture: text(greyed ? kind.disableImgUrl : kind.imgUrl),
     brown: status === 0 || status === 1,
     name: text(kind.name),
     validity: `有效期: ${validity}`,
