@@ -1,6 +1,7 @@
 // The demo backend of the orders: the tour order submit with pay statements for both channels,
 // product order details, cancel, refunds and evaluations, and the order lists of every kind for
-// the orders tab, with the train and flight cancel requests.
+// the orders tab, with the train and flight cancel requests; a hotel order's details, its cancel
+// while unpaid, its cancel with a refund once booked, and the coupons named by their ids.
 //
 // Demo rules: the customer 10001 starts with the orders of mock/seed/orders.ts; every other
 // account starts with none. A submit without `orderId` creates an order; with the id of an
@@ -14,13 +15,14 @@ import type {
   FlightOrderWire, HotelOrderRowWire, OrderTraveler, PayAnswer, ProductOrder, ProductRefund, TrainOrderWire,
 } from '@/api/order'
 import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS, PRODUCT_ORDER_PATHS } from '@/api/order'
+import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { randomText } from '@/utils/random'
 import { endpoint, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
-import { priceSubmittedOrder } from './checkout'
+import { demoCheckout, priceSubmittedOrder } from './checkout'
 import { flightOrderSeed, hotelOrderSeed, productOrderSeed, refundSeed, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
 import { demoTravelers } from './travelers'
@@ -277,6 +279,57 @@ function cancelIn<T extends { id: unknown; status?: unknown }>(rows: T[], id: un
   return ok(null)
 }
 
+/**
+ * A hotel order as its details are asked for: the row of the list with the booking code
+ * (`orderStatus`) and the payment part (`order`, with its own `status`) filled in where the row
+ * lacks them, so a booking placed in this run reads like a seeded one.
+ */
+function hotelRecord(row: HotelOrderRowWire) {
+  const part = (row.order ?? {}) as Record<string, unknown>
+  const fenTotal = Number(row.totalMoney) || 0
+  return structuredClone({
+    ...row,
+    orderStatus: row.orderStatus ?? row.status,
+    hotelAddress: row.hotelAddress ?? row.address,
+    numberOfRooms: row.numberOfRooms ?? row.roomNum,
+    orderAmount: row.orderAmount ?? fenTotal / 100,
+    order: { id: row.id, status: row.status, ...part },
+  })
+}
+
+/** The booking code and the payment part's code change together, as the backend sets them. */
+function setHotelStatus(row: HotelOrderRowWire, status: number) {
+  row.status = status
+  row.orderStatus = status
+  if (row.order && typeof row.order === 'object') (row.order as Record<string, unknown>).status = status
+}
+
+function hotelRow(book: OrderBook, id: unknown) {
+  return book.hotels.find(each => String(each.id) === text(id))
+}
+
+function cancelHotel(book: OrderBook, id: unknown) {
+  const row = hotelRow(book, id)
+  if (!row) return fail('4004', '订单不存在')
+  if (Number(row.orderStatus ?? row.status) !== 1) return fail('5001', '订单状态已变更,无法取消')
+  setHotelStatus(row, 9)
+  return ok(null)
+}
+
+// A booked order that its policy lets go is handed to the hotel: it is being cancelled until the
+// hotel decides, which the demo never does by itself.
+function refundHotel(book: OrderBook, id: unknown) {
+  const row = hotelRow(book, id)
+  if (!row) return fail('4004', '订单不存在')
+  const status = Number(row.orderStatus ?? row.status)
+  if (status !== 2 && status !== 3) return fail('5001', '订单状态已变更,无法取消')
+  if (Number(row.cancelPolicyType) === 1) return fail('5002', '该订单不可取消')
+  setHotelStatus(row, 6)
+  row.refundData = [{ cashMoney: Number(row.totalMoney) || 0, stageHkCashMoney: 0, storeMoney: 0, integral: 0, createTime: formatDateTime(new Date()), updateTime: '' }]
+  row.refundSuccessTime = ''
+  return ok(null)
+}
+
 function saveEvaluation(book: OrderBook, body: Record<string, unknown>) {
   const order = book.products.find(row => String(row.id) === text(body.orderId))
   if (!order) return fail('4004', '订单不存在')
@@ -327,6 +380,18 @@ export const orderHandlers = [
     ok(structuredClone(page(book.flights.filter(row => inGroup(TICKET_GROUPS, query.type, row.status)), query)))), { required: PAGED }),
   endpoint('get-session', ORDER_LIST_PATHS[4], ({ query, token }) => withUser(token, (_user, book) =>
     ok(structuredClone(page(book.hotels.filter(row => inGroup(HOTEL_GROUPS, query.status, row.status)), query)))), { required: PAGED }),
+
+  endpoint('get-session', HOTEL_ORDER_PATHS.detail, ({ query, token }) => withUser(token, (_user, book) => {
+    const row = hotelRow(book, query.id)
+    return row ? ok(hotelRecord(row)) : fail('4004', '订单不存在')
+  }), { required: ['id'] }),
+  endpoint('form-token', HOTEL_ORDER_PATHS.cancel, ({ body, token }) => withUser(token, (_user, book) => cancelHotel(book, body.id)), { required: ['id'] }),
+  endpoint('form-token', HOTEL_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundHotel(book, body.id)), { required: ['id'] }),
+  endpoint('get-session', HOTEL_ORDER_PATHS.couponsByIds, ({ query, token }) => withUser(token, (user) => {
+    const ids = text(query.upIds).split(',').filter(Boolean)
+    const held = demoCheckout(user.id)?.coupons ?? []
+    return ok(structuredClone(held.filter(each => ids.includes(String(each.id)))))
+  }), { required: ['upIds'] }),
 
   endpoint('form-token', ORDER_CANCEL_PATHS[2], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.trains, body.id, 1, 11))),
   endpoint('form-token', ORDER_CANCEL_PATHS[3], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.flights, body.id, 1, 5))),

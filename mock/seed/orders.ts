@@ -229,5 +229,57 @@ export function hotelOrderSeed(now = Date.now()): HotelOrderRowWire[] {
     checkInDate: dayFrom(inDays, now),
     checkOutDate: dayFrom(inDays + nights, now),
     totalMoney: (68800 + index * 12000) * rooms * nights,
+    ...hotelOrderRecord(index, status, rooms, inDays, (68800 + index * 12000) * rooms * nights, now),
   }))
+}
+
+/**
+ * What the order details add to a hotel row: the booking code beside the payment part's code, the
+ * room, guests, contact, policy and payment, and for cancelled ones the refund. The unpaid order was
+ * placed five minutes ago and used the hotel coupon; the first booked one keeps the contact twice
+ * among its guests, arrives at 20:30 and was paid partly by an equity card, travel fund and stored
+ * value; the second booked one cannot be cancelled and names no arrival time.
+ */
+function hotelOrderRecord(index: number, status: number, rooms: number, inDays: number, totalFen: number, now: number) {
+  const id = `H2027010100${String(index + 1).padStart(2, '0')}`
+  const checkIn = dayFrom(inDays, now)
+  const paid = status !== 1
+  const card = index === 1 ? 12345 : 0
+  const fund = index === 1 ? 5000 : index === 5 ? 2000 : 0
+  const store = index === 1 ? 10000 : 0
+  const refunds: Record<number, Array<Record<string, unknown>>> = {
+    6: [{ cashMoney: totalFen, stageHkCashMoney: 0, storeMoney: 0, integral: 0, createTime: timeFrom(-2 * 3_600_000, now), updateTime: '' }],
+    8: [{ cashMoney: totalFen - fund - 3000, stageHkCashMoney: 3000, storeMoney: 0, integral: 200, createTime: timeFrom(-3 * DAY_MS, now), updateTime: timeFrom(-DAY_MS, now) }],
+  }
+  return {
+    orderStatus: status,
+    order: {
+      id,
+      status,
+      isCoupon: index === 0,
+      userCouponId: index === 0 ? 105 : undefined,
+      stageTotalMoney: card,
+      xfIntegralMoney: fund,
+      xfIntegral: fund ? fund * 10 / 100 : 0,
+      xfStoreMoney: store,
+      xfMoney: paid ? totalFen - Math.round(card * 0.9) - fund - store : 0,
+    },
+    orderAmount: totalFen / 100,
+    hotelAddress: `${['北京', '上海', '杭州', '三亚', '成都', '厦门'][index]}市中心区${index + 1}号大街${88 + index}号`,
+    roomTypeName: index === 2 ? '高级双床房' : '豪华大床房',
+    numberOfRooms: rooms,
+    bedTypeName: index === 2 ? '2张1.2米单人床' : index === 3 ? '' : '1张1.8米大床',
+    breakfastDesc: index === 1 ? '双份早餐' : '',
+    guestNames: index === 1 ? '林小游|林小游|王芳' : rooms === 2 ? '林小游|王芳' : '林小游',
+    contactName: '林小游',
+    contactMobile: '13800000001',
+    createTime: status === 1 ? timeFrom(-5 * 60_000, now) : timeFrom(-(index + 2) * DAY_MS, now),
+    arriveTime: index === 2 ? '' : `${checkIn} ${index === 1 ? '20:30' : '18:00'}:00`,
+    cancelPolicyType: index === 2 ? 1 : index === 1 ? 2 : 3,
+    freeCancelLatestTime: `${checkIn} 18:00:00`,
+    cancelDesc: index === 2 ? '' : '入住当天18:00前可免费取消，逾期将收取首晚房费。',
+    unFinishedReason: index === 3 ? '酒店满房，预订未成功' : '',
+    refundData: refunds[status] ?? [],
+    refundSuccessTime: status === 8 ? timeFrom(-2 * DAY_MS, now) : '',
+  }
 }
