@@ -193,6 +193,18 @@ export function tourCards(list: readonly EquityCardWire[] | null | undefined, cl
   return cards
 }
 
+/**
+ * The cards of an order priced as a whole (hotel, train, flight): every card is offered, those for
+ * the holder alone included, since nothing there depends on who travels. Card prices play no part.
+ */
+export function everyCard(list: readonly EquityCardWire[] | null | undefined): EquityCard[] {
+  return (list ?? []).filter(Boolean).map((card) => {
+    const price = num(card.price)
+    const child = num(card.childPrice)
+    return { ...card, price: Number.isFinite(price) ? Math.round(price) : 0, childPrice: Number.isFinite(child) ? Math.round(child) : 0, checked: false }
+  })
+}
+
 /** The first ticked record, or null: the pickers tell the caller only that they are done. */
 export function tickedOf<T extends { checked: boolean }>(list: readonly T[]): T | null {
   return list.find(entry => entry.checked) ?? null

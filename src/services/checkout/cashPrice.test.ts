@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { stageRule, tourCashPrice, type CardTerms, type CouponTerms, type PricedTraveler, type TourCashInput, type TourPrices } from './cashPrice'
+import { prepareCoupons, couponUsable } from './benefits'
+import { savingRows } from './breakdown'
+import { stageRule, totalCardStep, totalCashPrice, tourCashPrice, type CardTerms, type CouponTerms, type PricedTraveler, type TotalCashInput, type TourCashInput, type TourPrices } from './cashPrice'
 
 // A 1000, C 600, R 300 (fen); the user an adult in a single room, the share friend a child with
 // sharing on, one other adult.
@@ -152,5 +154,85 @@ describe('tour cash price: sharing and non-stage cards', () => {
     const travelers = [own, { ...friend, single: true }, other]
     // K = 800 + 300 + 500 + 300 = 1900, a tenth: 190; plus the other's 1000
     expect(tourCashPrice(order({ travelers, card: stageCard })).priceFen).toBe(119000)
+  })
+})
+
+describe('order-total cash price (hotel): every step to the milli-yuan, the amount due up to the fen', () => {
+  const noLimit = { isStageLimit: false }
+  const limited = (enableStageMoney: number) => ({ isStageLimit: true, enableStageMoney })
+  const points = (usablePoints: number) => ({ usablePoints, pointValue: cent })
+  const total = (yuanMilli: number, input: Partial<TotalCashInput> = {}): TotalCashInput => ({ totalMilli: yuanMilli, storeLast: false, ...input })
+
+  it.each([
+    { case: '333.33 on a card without a limit: 33.333 held, 33.34 due', input: total(333_330, { card: noLimit }), milli: 33_333, fen: 3334, stage: 333_330 },
+    { case: '300 on a card with 200 of quota: 20 for the quota and 100 above it', input: total(300_000, { card: limited(20000) }), milli: 120_000, fen: 12000, stage: 200_000 },
+    { case: '300 on a card with no quota left: the card counts but covers nothing', input: total(300_000, { card: limited(0) }), milli: 300_000, fen: 30000, stage: 0 },
+    { case: 'a quota equal to the total is no limit', input: total(200_000, { card: limited(20000) }), milli: 20_000, fen: 2000, stage: 200_000 },
+    { case: '10.16 at 88 %: 8.9408 held as 8.941 (rounded, not cut), 8.95 due', input: total(10_160, { coupon: { type: 2, scale: 88 } }), milli: 8_941, fen: 895, stage: null },
+    { case: '5.55 on a card: 0.555, 0.56 due', input: total(5_550, { card: noLimit }), milli: 555, fen: 56, stage: 5_550 },
+    { case: 'then 5000 points at 0.01: 55 whole points, 0.005 left, 0.01 due', input: total(5_550, { card: noLimit, fund: points(5000) }), milli: 5, fen: 1, points: 55, stage: 5_550 },
+    { case: '60, stored 30 chosen before the fund: 30 from the card, 3000 points', input: total(60_000, { storeFen: 3000, fund: points(5000) }), milli: 0, fen: 0, points: 3000, store: 30_000, stage: null },
+    { case: '60, the fund on before the stored value: 5000 points, 10 from the card', input: total(60_000, { storeFen: 3000, fund: points(5000), storeLast: true }), milli: 0, fen: 0, points: 5000, store: 10_000, stage: null },
+    { case: '123.45 on a card, then stored value holding more: 12.345 from it, nothing due', input: total(123_450, { card: noLimit, storeFen: 100000, storeLast: true }), milli: 0, fen: 0, store: 12_345, stage: 123_450 },
+    { case: 'a money-off coupon larger than the price leaves nothing, never less', input: total(5_000, { coupon: { type: 1, money: 800 } }), milli: 0, fen: 0, stage: null },
+    { case: '0.29 at 0.01 a point is 29 points, not 28 (0.29 / 0.01 in floating point)', input: total(290, { fund: points(5000) }), milli: 0, fen: 0, points: 29, stage: null },
+    { case: 'a fund worth exactly the price takes every usable point', input: total(50_000, { fund: points(5000) }), milli: 0, fen: 0, points: 5000, stage: null },
+  ])('$case', ({ input, milli, fen, points: used = 0, store = 0, stage }) => {
+    const result = totalCashPrice(input)
+    expect(result.priceMilli).toBe(milli)
+    expect(result.priceFen).toBe(fen)
+    expect(result.xfIntegral).toBe(used)
+    expect(result.xfStoreMilli).toBe(store)
+    expect(result.stageMilli).toBe(stage)
+  })
+
+  it('half a milli-yuan of a card\'s tenth goes away from zero', () => {
+    // 0.005 on a card: 0.0005 → 0.001, so a fen is still due
+    expect(totalCardStep(5, { isStageLimit: false })).toEqual({ priceMilli: 1, stageMilli: 5 })
+    expect(totalCashPrice(total(5, { card: noLimit })).priceFen).toBe(1)
+  })
+
+  it('the fund\'s cap is floored, not rounded, to the milli-yuan', () => {
+    // 3 points at 0.3333 fen each are worth 0.009999 yuan: the cap is 0.009, not 0.01
+    const result = totalCashPrice(total(10, { fund: { usablePoints: 3, pointValue: { num: 3333, den: 10000 } } }))
+    expect(result).toMatchObject({ xfIntegral: 3, fundMilli: 9, priceMilli: 1, priceFen: 1 })
+  })
+
+  it.each([
+    { case: 'the card of 333.33 without a limit shows 299.99 off', stage: 333_330, shown: '-¥299.99' },
+    { case: 'the card covering 200 of 300 shows 180 off', stage: 200_000, shown: '-¥180' },
+    { case: 'a card with no quota left shows 0 off', stage: 0, shown: '-¥0' },
+  ])('detail row: $case', ({ stage, shown }) => {
+    expect(savingRows({ stageMilli: stage, couponName: null, fund: null, storeMilli: null })).toEqual([{ label: '权益卡优惠', value: shown }])
+  })
+
+  it('detail rows of every benefit in use, the stored value to the milli-yuan', () => {
+    expect(savingRows({ stageMilli: 123_450, couponName: '酒店九折券', fund: { points: 55, pointValue: cent }, storeMilli: 12_345 })).toEqual([
+      { label: '权益卡优惠', value: '-¥111.1' },
+      { label: '优惠券', value: '酒店九折券' },
+      { label: '旅行基金抵扣', value: '-¥0.55' },
+      { label: '遥游余额抵扣', value: '-¥12.345' },
+    ])
+  })
+})
+
+describe('order-total coupon test (hotel): against the total after the card, no product list, no end date', () => {
+  const TODAY = '2027-01-01'
+  const coupon = (id: number, terms: Record<string, unknown>) => ({ id, sendTime: '2026-12-01 10:00:00', coupon: { isHotel: true, type: 1, money: 100, enableKey: 0, timeType: 0, useType: 1, productIds: '1', ...terms } })
+  // 300 on a card with 200 of quota: the base is 120
+  const base = totalCardStep(300_000, { isStageLimit: true, enableStageMoney: 20000 }).priceMilli
+
+  it('marks and orders the coupons against the price after the card', () => {
+    const list = prepareCoupons([
+      coupon(1, { money: 12001 }),
+      coupon(2, { money: 12000 }),
+      coupon(3, { type: 2, scale: 90, enableKey: 1, enableKeyMoney: 12001 }),
+      coupon(4, { type: 2, scale: 90, enableKey: 1, enableKeyMoney: 12000 }),
+      coupon(5, { timeType: 2, startTime: '2027-01-02 00:00:00', endTime: '2027-02-01 00:00:00' }),
+      coupon(6, { timeType: 2, startTime: '2027-01-01 23:59:59', endTime: '2027-01-01 23:59:59' }),
+      coupon(7, { timeType: 2, startTime: '2026-01-01 00:00:00', endTime: '2026-02-01 00:00:00' }),
+    ], 'isHotel')
+    couponUsable(list, base, { today: TODAY })
+    expect(list.map(entry => [entry.id, entry.isUse])).toEqual([[2, true], [4, true], [6, true], [7, true], [1, false], [3, false], [5, false]])
   })
 })

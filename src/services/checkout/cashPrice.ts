@@ -5,7 +5,7 @@
 // ends at the fen, an exact half upward ("to two decimals").
 //
 // The SOS insurance is never reduced by a card, a coupon or the fund; the stored value pays it.
-import { divideHalfUp, milliToFenHalfUp } from '@/utils/money'
+import { divideHalfUp, milliToFenHalfUp, milliToFenUp, type MilliYuan } from '@/utils/money'
 import { isMoneyOff, type PointValue } from './benefits'
 import type { TravelerRole } from './travelers'
 
@@ -225,4 +225,108 @@ export function tourCashPrice(input: TourCashInput): TourCashResult {
   }
 
   return { baseFen, couponBaseMilli: couponBase, cardSavingMilli, couponDiscountMilli: couponDiscount, priceFen, xfIntegral, fundFen, xfStoreFen }
+}
+
+// ---- the order-total form (hotel, train and flight) --------------------------------------------
+//
+// The same benefit steps over an order's total instead of per traveller: the card's credit line
+// applies to every card and the whole total, each step ends at the nearest milli-yuan (a half
+// away from zero), the fund and the stored value go in the order the last change sets (the one
+// changed last takes what the other leaves), and the amount due is rounded up to the fen.
+
+export interface TotalCashInput {
+  /** the order's total, milli-yuan */
+  totalMilli: number
+  card?: Pick<CardTerms, 'isStageLimit' | 'enableStageMoney'> | null
+  coupon?: CouponTerms | null
+  fund?: FundTerms | null
+  /** balance of the chosen stored-value card, fen */
+  storeFen?: number | null
+  /** the stored value was changed last: the fund goes first and the stored value takes the rest */
+  storeLast: boolean
+}
+
+export interface TotalCashResult {
+  /** the price after the card (the coupons' base), milli-yuan */
+  afterCardMilli: number
+  /** what the card's credit line covers; null without a card */
+  stageMilli: number | null
+  /** the price after every step, milli-yuan */
+  priceMilli: number
+  /** the amount due, rounded up to the fen */
+  priceFen: number
+  xfIntegral: number
+  /** what the points took off, milli-yuan */
+  fundMilli: number
+  /** what the stored value pays, milli-yuan */
+  xfStoreMilli: number
+}
+
+/** The card step on a total: a tenth of what the credit line covers, the part above its quota in full. */
+export function totalCardStep(totalMilli: number, card: Pick<CardTerms, 'isStageLimit' | 'enableStageMoney'>): { priceMilli: number; stageMilli: number } {
+  const quotaFen = stageQuota(card)
+  const quota = quotaFen === null ? null : quotaFen * 10
+  const stageMilli = quota !== null && totalMilli > quota ? quota : totalMilli
+  // tenths of a milli-yuan from the rule, one rounding to the milli-yuan
+  return { priceMilli: divideHalfUp(stageRule(totalMilli, quota), 10), stageMilli }
+}
+
+/** The coupon step on a total, to the milli-yuan; never below nothing. */
+function totalCouponStep(priceMilli: number, coupon: CouponTerms): number {
+  if (isMoneyOff(coupon)) return Math.max(0, priceMilli - Math.max(0, Math.trunc(n(coupon.money))) * 10)
+  return Math.max(0, divideHalfUp(priceMilli * scaleHundredths(coupon.scale), 10_000))
+}
+
+/**
+ * The fund on a total: all usable points while they are worth no more than the price (their worth
+ * floored to the milli-yuan), else the whole points the price takes. Points stay whole: 0.29 yuan
+ * at 0.01 a point is 29 points, counted in integers.
+ */
+function totalFundStep(priceMilli: number, fund: FundTerms): { priceMilli: number; points: number; fundMilli: number } {
+  const { num, den } = fund.pointValue
+  const usable = Math.max(0, Math.trunc(fund.usablePoints))
+  // a point is num / den fen, so num * 10 / den milli-yuan
+  const capMilli = Math.floor((usable * num * 10) / den)
+  if (capMilli > priceMilli) {
+    const points = Math.floor((priceMilli * den) / (num * 10))
+    const fundMilli = divideHalfUp(points * num * 10, den)
+    return { priceMilli: priceMilli - fundMilli, points, fundMilli }
+  }
+  return { priceMilli: priceMilli - capMilli, points: usable, fundMilli: capMilli }
+}
+
+export function totalCashPrice(input: TotalCashInput): TotalCashResult {
+  let priceMilli = Math.max(0, Math.trunc(input.totalMilli))
+  let stageMilli: number | null = null
+  if (input.card) {
+    const step = totalCardStep(priceMilli, input.card)
+    priceMilli = step.priceMilli
+    stageMilli = step.stageMilli
+  }
+  const afterCardMilli = priceMilli
+  if (input.coupon) priceMilli = totalCouponStep(priceMilli, input.coupon)
+
+  let xfIntegral = 0
+  let fundMilli = 0
+  let xfStoreMilli = 0
+  const fundStep = () => {
+    if (!input.fund) return
+    const step = totalFundStep(priceMilli, input.fund)
+    ;({ priceMilli, points: xfIntegral, fundMilli } = step)
+  }
+  const storeStep = () => {
+    if (input.storeFen === null || input.storeFen === undefined) return
+    const available = Math.max(0, Math.trunc(n(input.storeFen))) * 10
+    xfStoreMilli = available > priceMilli ? priceMilli : available
+    priceMilli -= xfStoreMilli
+  }
+  if (input.storeLast) {
+    fundStep()
+    storeStep()
+  }
+  else {
+    storeStep()
+    fundStep()
+  }
+  return { afterCardMilli, stageMilli, priceMilli, priceFen: milliToFenUp(priceMilli as MilliYuan), xfIntegral, fundMilli, xfStoreMilli }
 }

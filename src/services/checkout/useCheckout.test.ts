@@ -225,3 +225,133 @@ describe('who may use the cards', () => {
     expect(checkout.rows.value).toMatchObject({ card: false, store: false, coupon: true, fund: true })
   })
 })
+
+describe('an order priced as a whole (hotel): the same moves over the order-total form', () => {
+  const hotelData = (extra: Partial<CheckoutDataWire> = {}): CheckoutDataWire => ({
+    cardList: [
+      { id: 1, userCardId: 101, name: '酒店金卡', onlyMy: true, isStage: false, isStageLimit: false },
+      { id: 2, userCardId: 102, name: '限额卡', onlyMy: false, isStage: true, isStageLimit: true, enableStageMoney: 20000 },
+    ],
+    userCouponList: [
+      { id: 11, sendTime: '2026-12-01 10:00:00', coupon: { isHotel: true, type: 2, scale: 88, enableKey: 0, timeType: 0, useType: 1, productIds: '7', name: '酒店88折' } },
+      { id: 12, sendTime: '2026-12-01 10:00:00', coupon: { isProduct: true, type: 1, money: 100, enableKey: 0, timeType: 0, useType: 0, name: '线路券' } },
+    ],
+    integralNum: 8000,
+    integralCashEnable: true,
+    integralRatio: 1,
+    integralIsLimit: true,
+    integralLimitNum: 5000,
+    storeList: [
+      { id: 21, userStoreId: 201, name: '意向金卡', onlyMy: true, totalMoney: 3000 },
+      { id: 22, userStoreId: 202, name: '大额卡', onlyMy: false, totalMoney: 100000 },
+    ],
+    ...extra,
+  })
+
+  function hotel(totalMilli: number, data: CheckoutDataWire = hotelData()) {
+    const checkout = useCheckout({ form: 'total', area: 'isHotel' })
+    checkout.startTotal(totalMilli)
+    checkout.offer(data)
+    return checkout
+  }
+
+  it('offers every card, the hotel coupons and the fund in points', () => {
+    const checkout = hotel(60_000)
+    expect(checkout.state.cardList.map(card => card.id)).toEqual([1, 2])
+    expect(checkout.state.couponList.map(coupon => coupon.id)).toEqual([11])
+    expect(checkout.rows.value).toEqual({ card: true, coupon: true, fund: true, store: true })
+    expect(checkout.fundText.value).toBe('共计8000旅行基金(本单可用5000基金)')
+    expect(checkout.priceIsZero.value).toBe(false)
+  })
+
+  it.each([
+    { case: 'no ratio', ratio: undefined },
+    { case: 'a zero ratio', ratio: 0 },
+  ])('$case: the fund is not offered (not 100 yuan a point)', ({ ratio }) => {
+    const checkout = hotel(60_000, hotelData({ integralRatio: ratio }))
+    expect(checkout.rows.value.fund).toBe(false)
+    expect(checkout.checkIntegral()).toEqual({ kind: 'refused', warning: '暂无可抵扣旅行基金!' })
+  })
+
+  it('the one changed last takes what the other leaves, both ways', () => {
+    const storeFirst = hotel(60_000)
+    pickStore(storeFirst, 21)
+    storeFirst.checkIntegral()
+    expect(storeFirst.state).toMatchObject({ priceFen: 0, xfStoreMilli: 30_000, xfIntegral: 3000 })
+
+    const fundFirst = hotel(60_000)
+    fundFirst.checkIntegral()
+    pickStore(fundFirst, 21)
+    expect(fundFirst.state).toMatchObject({ priceFen: 0, xfStoreMilli: 10_000, xfIntegral: 5000 })
+  })
+
+  it('a card then the fund: 5.55 leaves 0.01 due for 55 points', () => {
+    const checkout = hotel(5_550)
+    pickCard(checkout, 1)
+    expect(checkout.priceText.value).toBe('0.56')
+    checkout.checkIntegral()
+    expect(checkout.state).toMatchObject({ priceFen: 1, xfIntegral: 55 })
+    expect(checkout.fundText.value).toBe('旅行基金抵现0.55元')
+  })
+
+  it('hands over yuan: 123.45 on a card, the rest from stored value to the milli-yuan', () => {
+    const checkout = hotel(123_450)
+    pickCard(checkout, 1)
+    pickStore(checkout, 22)
+    expect(checkout.priceIsZero.value).toBe(true)
+    expect(checkout.choice()).toMatchObject({ price: 0, isCard: true, stagePrice: 123.45, isStore: true, xfStoreMoney: 12.345, checked: false, isCoupon: false })
+    expect(checkout.choice().cardData?.userCardId).toBe(101)
+    expect(checkout.choice().storeData?.userStoreId).toBe(202)
+  })
+
+  it('the coupon test runs against the price after the card, without a product list', () => {
+    const checkout = hotel(300_000, hotelData({ userCouponList: [
+      { id: 11, coupon: { isHotel: true, type: 1, money: 12001, enableKey: 0, timeType: 0, useType: 1, productIds: '7' } },
+      { id: 12, coupon: { isHotel: true, type: 1, money: 12000, enableKey: 0, timeType: 0, useType: 1, productIds: '7' } },
+    ] }))
+    pickCard(checkout, 2)
+    expect(checkout.priceText.value).toBe('120.00')
+    const move = checkout.checkCoupon(TODAY)
+    expect(move.kind === 'open' && move.list.map(coupon => [coupon.id, coupon.isUse])).toEqual([[12, true], [11, false]])
+  })
+
+  it('a card change drops coupon, fund and stored value and their ticks: a later "确定" does not bring them back', () => {
+    const checkout = hotel(300_000)
+    pickCoupon(checkout, 11)
+    pickStore(checkout, 22)
+    expect(checkout.state.isStore).toBe(true)
+    pickCard(checkout, 1)
+    expect(checkout.state).toMatchObject({ isCard: true, isCoupon: false, checked: false, isStore: false })
+    expect(checkout.state.couponList.some(coupon => coupon.checked)).toBe(false)
+    expect(checkout.state.storeList.some(card => card.checked)).toBe(false)
+    // the stored-value picker opened and closed with "确定" untouched chooses nothing
+    const move = checkout.checkStore()
+    expect(move.kind).toBe('open')
+    checkout.storeDataCheck()
+    expect(checkout.state.isStore).toBe(false)
+    expect(checkout.priceText.value).toBe('30.00')
+  })
+
+  it('choosing or clearing a coupon drops the fund and the stored value with their ticks', () => {
+    const checkout = hotel(300_000)
+    checkout.checkIntegral()
+    pickStore(checkout, 22)
+    pickCoupon(checkout, 11)
+    expect(checkout.state).toMatchObject({ isCoupon: true, checked: false, isStore: false })
+    expect(checkout.state.storeList.some(card => card.checked)).toBe(false)
+    // 88 % of 300
+    expect(checkout.priceText.value).toBe('264.00')
+    checkout.closeChecked(BENEFIT.coupon, TODAY)
+    expect(checkout.state.couponList.some(coupon => coupon.checked)).toBe(false)
+    expect(checkout.priceText.value).toBe('300.00')
+  })
+
+  it.each([
+    { case: 'the fund', move: (checkout: Checkout) => checkout.checkIntegral(), warning: '价格已经为零无需旅行基金抵扣!' },
+    { case: 'the stored value', move: (checkout: Checkout) => checkout.checkStore(), warning: '价格已经为零无需余额抵扣!' },
+  ])('$case is refused once nothing is left to pay', ({ move, warning }) => {
+    const checkout = hotel(0)
+    expect(checkout.priceIsZero.value).toBe(true)
+    expect(move(checkout)).toEqual({ kind: 'refused', warning })
+  })
+})

@@ -7,11 +7,17 @@
 // benefits are dropped first (a card change drops the coupon, the fund and the stored value, a
 // coupon change the fund and the stored value), so a choice never rests on a price it was not
 // made against.
+//
+// The same moves serve the orders priced as a whole (hotel, train, flight: `form: 'total'`): the
+// price starts from the order's total, every card is offered, and the steps are those of the
+// order-total form of the cash price.
 import { computed, reactive } from 'vue'
 import type { CheckoutDataWire } from '@/api/types/checkout'
-import { showFen, showFenShort } from '@/utils/money'
+import { divideHalfUp, milliToFenUp, showFen, showFenShort, showMilliShort, type MilliYuan } from '@/utils/money'
+import type { CheckoutChoice } from '@/api/types/checkout'
 import {
   couponUsable,
+  everyCard,
   fundOffered,
   fundSettings,
   pointsFen,
@@ -21,13 +27,14 @@ import {
   tickedOf,
   tourCards,
   untickAll,
+  type CouponArea,
   type EquityCard,
   type FundSettings,
   type StoreCard,
   type UserCoupon,
 } from './benefits'
-import { breakdownRows, type BreakdownRow } from './breakdown'
-import { couponBaseMilli, tourBaseFen, tourCashPrice, type PricedTraveler, type TourPrices } from './cashPrice'
+import { breakdownRows, savingRows, type BreakdownRow, type SavingRow } from './breakdown'
+import { couponBaseMilli, totalCardStep, totalCashPrice, tourBaseFen, tourCashPrice, type PricedTraveler, type TourPrices } from './cashPrice'
 import { CHECKOUT_TEXTS } from './messages'
 import { travelerClasses, type ClassifiableTraveler } from './travelers'
 
@@ -99,6 +106,13 @@ function initialState() {
     storeData: null as StoreCard | null,
     xfStoreFen: 0,
 
+    // the order-total form
+    totalMilli: 0,
+    /** what the card's credit line covers, milli-yuan; null without a card */
+    stageMilli: null as number | null,
+    /** what the stored value pays, to the milli-yuan */
+    xfStoreMilli: 0,
+
     cardList: [] as EquityCard[],
     couponList: [] as UserCoupon[],
     storeList: [] as StoreCard[],
@@ -113,8 +127,16 @@ function initialState() {
 
 export type CheckoutState = ReturnType<typeof initialState>
 
-export function useCheckout() {
+export interface CheckoutOptions {
+  /** 'tour': priced per traveller; 'total': an order's total (hotel, train, flight) */
+  form?: 'tour' | 'total'
+  /** the coupons offered: those valid for this area */
+  area?: CouponArea
+}
+
+export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptions = {}) {
   const state = reactive(initialState())
+  const byTotal = form === 'total'
 
   const rows = computed(() => ({
     card: state.cardList.length > 0,
@@ -155,13 +177,20 @@ export function useCheckout() {
     state.ready = true
   }
 
+  /** An order priced as a whole is loaded: its total, milli-yuan, is the price until a benefit changes. */
+  function startTotal(totalMilli: number) {
+    state.totalMilli = Math.max(0, Math.trunc(totalMilli))
+    state.priceFen = milliToFenUp(state.totalMilli as MilliYuan)
+    state.ready = true
+  }
+
   /** The benefits the backend offers for this order. */
   function offer(data: CheckoutDataWire) {
-    state.couponList = prepareCoupons(data.userCouponList, 'isProduct')
+    state.couponList = prepareCoupons(data.userCouponList, area)
     state.fund = fundSettings(data)
     state.storeList = prepareStoreCards(data.storeList)
     state.balanceFen = storeBalanceFen(state.storeList)
-    state.cardList = tourCards(data.cardList, state, state.groupChildFen)
+    state.cardList = byTotal ? everyCard(data.cardList) : tourCards(data.cardList, state, state.groupChildFen)
   }
 
   function clearCoupon() {
@@ -184,6 +213,23 @@ export function useCheckout() {
     }
     if (code === BENEFIT.coupon) clearFundAndStore()
     const pointValue = state.fund.pointValue
+    if (byTotal) {
+      const total = totalCashPrice({
+        totalMilli: state.totalMilli,
+        card: state.isCard ? state.cardData : null,
+        coupon: state.isCoupon && state.couponData ? state.couponData.coupon : null,
+        fund: state.checked && pointValue ? { usablePoints: state.fund.usablePoints, pointValue } : null,
+        storeFen: state.isStore && state.storeData ? state.storeData.totalMoney : null,
+        storeLast: code === BENEFIT.store,
+      })
+      state.priceFen = total.priceFen
+      state.stageMilli = total.stageMilli
+      state.xfIntegral = total.xfIntegral
+      state.xfStoreMilli = total.xfStoreMilli
+      state.xfStoreFen = divideHalfUp(total.xfStoreMilli, 10)
+      state.lookPrice = false
+      return
+    }
     const result = tourCashPrice({
       prices: state.prices,
       travelers: state.travelers,
@@ -215,8 +261,15 @@ export function useCheckout() {
   function checkCoupon(today: string): CheckoutMove {
     if (!state.couponList.length) return { kind: 'refused', warning: CHECKOUT_TEXTS.noCoupon }
     if (!state.isCoupon) untickAll(state.couponList)
-    const base = couponBaseMilli(state.prices, state.travelers, state.isCard ? state.cardData : null)
-    couponUsable(state.couponList, base, { productId: state.productId, today })
+    const card = state.isCard ? state.cardData : null
+    if (byTotal) {
+      // no product list on a whole order: the coupon's scope is its area
+      const base = card ? totalCardStep(state.totalMilli, card).priceMilli : state.totalMilli
+      couponUsable(state.couponList, base, { today })
+    }
+    else {
+      couponUsable(state.couponList, couponBaseMilli(state.prices, state.travelers, card), { productId: state.productId, today })
+    }
     state.lookPrice = false
     return { kind: 'open', picker: 'coupon', list: state.couponList }
   }
@@ -319,6 +372,7 @@ export function useCheckout() {
     const value = state.fund.pointValue
     if (!value) return ''
     if (state.checked) return `旅行基金抵现${showFenShort(pointsFen(state.xfIntegral, value))}元`
+    if (byTotal) return `共计${state.fund.integralNum}旅行基金(本单可用${state.fund.usablePoints}基金)`
     return `共计${state.fund.integralNum}旅行基金(本单可用${showFenShort(pointsFen(state.fund.usablePoints, value))}基金)`
   })
 
@@ -342,6 +396,38 @@ export function useCheckout() {
     }
   }
 
+  /** What each benefit in use took off, for the breakdown of an order priced as a whole. */
+  function savings(): SavingRow[] {
+    const pointValue = state.fund.pointValue
+    return savingRows({
+      stageMilli: state.isCard ? state.stageMilli ?? 0 : null,
+      couponName: state.isCoupon && state.couponData ? state.couponData.coupon.name ?? '' : null,
+      fund: state.checked && pointValue ? { points: state.xfIntegral, pointValue } : null,
+      storeMilli: state.isStore ? state.xfStoreMilli : null,
+    })
+  }
+
+  /**
+   * The choice an order priced as a whole hands to its pay screen, in yuan as that screen reads
+   * it: the amount due (whole fen) and the stored value taken (to the milli-yuan). The chosen
+   * records go along; the pay screen sends their ids.
+   */
+  function choice(): CheckoutChoice {
+    return {
+      price: state.priceFen / 100,
+      isCard: state.isCard,
+      cardData: state.isCard ? state.cardData : null,
+      stagePrice: state.isCard && state.stageMilli !== null ? state.stageMilli / 1000 : 0,
+      isCoupon: state.isCoupon,
+      couponData: state.isCoupon ? state.couponData : null,
+      checked: state.checked,
+      xfIntegral: state.checked ? state.xfIntegral : 0,
+      isStore: state.isStore,
+      storeData: state.isStore ? state.storeData : null,
+      xfStoreMoney: state.isStore ? Number(showMilliShort(state.xfStoreMilli)) : 0,
+    }
+  }
+
   return {
     state,
     rows,
@@ -350,6 +436,7 @@ export function useCheckout() {
     fundText,
     reset,
     start,
+    startTotal,
     offer,
     recompute,
     checkEquitycard,
@@ -362,5 +449,7 @@ export function useCheckout() {
     storeDataCheck,
     lookPrice,
     handOver,
+    savings,
+    choice,
   }
 }
