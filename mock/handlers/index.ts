@@ -4,6 +4,7 @@ import { checkoutHandlers } from './checkout'
 import { contractHandlers } from './contract'
 import { documentHandlers } from './documents'
 import { equityCardHandlers } from './equityCard'
+import { flightHandlers } from './flight'
 import { guideHandlers } from './guides'
 import { homeHandlers } from './home'
 import { myPagesHandlers } from './myPages'
@@ -20,4 +21,4 @@ import { trainHandlers } from './train'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...flightHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers]

@@ -70,3 +70,9 @@ export interface FareRulesFrom {
   price?: number | string | null
   [field: string]: unknown
 }
+
+/** The fare rules of a cabin as the page shows them; empty texts where the reply had none. */
+export interface FareRuleRecord {
+  luggage: string
+  refundStipulate: { file: string }
+}

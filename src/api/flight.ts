@@ -1,0 +1,36 @@
+// Calls of the /fly family that the flight search uses. The search goes out without the session
+// key (visitors may look at flights); the fare rules travel as JSON with the key in the address.
+import { get, jsonPost } from '@/http/client'
+import { isRecord, records, text } from '@/utils/wire'
+import type { FareRulesRequest, FareRuleRecord, FlightRecord } from './types/flight'
+
+export type * from './types/flight'
+
+export const FLIGHT_PATHS = {
+  search: '/fly/FlyController/searchFlight',
+  rules: '/fly/FlyController/getRule',
+} as const
+
+/** The backend's "no flight on that day between those cities": an empty result, not a failure. */
+export const NO_FLIGHTS_CODE = '01000003'
+
+export interface FlightSearchQuery {
+  /** city codes such as "BJS": every airport of the city is searched */
+  departCityName: string
+  arriveCityName: string
+  /** "YYYY-MM-DD" */
+  departDate: string
+}
+
+/** The flights of a day in the backend's order; a reply without data is none. */
+export async function searchFlight(query: FlightSearchQuery): Promise<FlightRecord[]> {
+  const data = await get<unknown>(FLIGHT_PATHS.search, { ...query, passengerType: 1 }, { token: false })
+  return records<FlightRecord>(data)
+}
+
+/** The baggage and refund rules of one cabin of one flight. */
+export async function getRule(request: FareRulesRequest): Promise<FareRuleRecord> {
+  const data = await jsonPost<unknown>(FLIGHT_PATHS.rules, request)
+  const refund = isRecord(data) && isRecord(data.refundStipulate) ? data.refundStipulate : {}
+  return { luggage: isRecord(data) ? text(data.luggage) : '', refundStipulate: { file: text(refund.file) } }
+}
