@@ -1,9 +1,14 @@
 // The demo backend of the train search: the trains of mock/seed/trains.ts for a pair of places
 // and a day of the sale window, and a train's stops. Nothing found is the backend's "01000003".
+// A booking becomes an unpaid order of the customer's orders tab.
 import { NO_TRAINS_CODE, TRAIN_PATHS } from '@/api/train'
 import { endpoint } from '../backend'
+import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
-import { stopsOf, trainsOn } from '../seed/trains'
+import { bookedTrainOrder, stopsOf, trainsOn } from '../seed/trains'
+import { ordersDemo } from './orders'
+import { demoTravelers } from './travelers'
+import { SESSION_EXPIRED } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
@@ -17,4 +22,31 @@ export const trainHandlers = [
     const stops = stopsOf(text(query.trainNo), text(query.departureStation), text(query.arrivalStation), Date.now())
     return stops ? ok({ stopStations: stops }) : fail('9001', '未查询到经停信息')
   }, { required: ['departureStation', 'arrivalStation', 'departDate', 'trainNo'] }),
+
+  endpoint('json-k', TRAIN_PATHS.book, ({ body, token }) => {
+    const user = userByToken(token)
+    const book = user && ordersDemo.book(user.id)
+    const saved = user && demoTravelers(user.id)
+    if (!user || !book || !saved) return SESSION_EXPIRED
+    const passengers = Array.isArray(body.passengers) ? (body.passengers as Array<Record<string, unknown>>) : []
+    const people = passengers.map(entry => saved.list.find(each => String(each.id) === String(entry.travelerId)))
+    if (!passengers.length || people.some(person => !person) || passengers.some(entry => entry.passengerType !== 1)) return fail('500', '乘客信息有误')
+    const strokes = Array.isArray(body.strokes) ? (body.strokes as Array<Record<string, unknown>>) : []
+    const stroke = strokes[0]
+    const seatPrice = Number(stroke?.seatPrice)
+    if (strokes.length !== 1 || !Number.isFinite(seatPrice) || seatPrice <= 0 || !text(stroke.trainNum)) return fail('500', '车次信息有误')
+    if (!text(body.contactName) || !text(body.contactMobile)) return fail('500', '请填写联系人')
+    const order = bookedTrainOrder({
+      departDate: text(stroke.departDate),
+      departTime: text(stroke.departTime),
+      arrivalTime: text(stroke.arrivalTime),
+      departStationName: text(stroke.departStationName),
+      arrivalStationName: text(stroke.arrivalStationName),
+      trainNum: text(stroke.trainNum),
+      seatName: text(stroke.seatName),
+      seatPrice,
+    }, people.map(person => person!.name), book.trains.length + 1, Date.now())
+    book.trains.unshift(order)
+    return ok(order.id)
+  }),
 ]

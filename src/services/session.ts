@@ -18,6 +18,8 @@ export function endSession(reason: SessionEndReason): void {
   const userId = local.get('userId')
   if (userId) local.remove(`urgentDataPro${userId}`)
   local.remove('urgentDataPro')
+  // so is the contact of the last train order: the next customer must not find it filled in
+  local.remove('urgentDataTrain')
   for (const key of USER_SCOPED_KEYS) local.remove(key)
   // also voids a credential fetch still under way, so it cannot land in the next account
   forgetCredentials()

@@ -27,6 +27,7 @@ export type LocalKey =
   | 'hotelHistory'
   | 'hotelQueryHistory'
   | 'urgentDataPro'
+  | 'urgentDataTrain'
   | 'locationTime'
   | 'weatherHistory'
   | 'cityIntroductionHistory'
