@@ -2,7 +2,7 @@
 // search histories, the hotel form through the city and keyword searches and the price and star
 // drawer into the hotel list, and the position fix of the run.
 import type { Page } from '@playwright/test'
-import { expect, screen, seedShell, test } from './support'
+import { pageDay, screen, seedShell, test, expect } from './support'
 
 const ADDRESS = '/user/app/getAddress'
 const HOTEL_SEARCH = '/hotel/HotelController/searchHotelList'
@@ -13,11 +13,7 @@ const places = (page: Page) => booking(page).locator('.trip-form__place')
 const chips = (page: Page) => booking(page).locator('.history-chips__chip')
 const hotelCity = (page: Page) => booking(page).locator('.hotel-form__city')
 
-function localDay(offset = 0) {
-  const day = new Date()
-  day.setDate(day.getDate() + offset)
-  return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map(n => String(n).padStart(2, '0')).join('-')
-}
+const localDay = pageDay
 
 async function openFromTravelTab(page: Page, tile: '超值火车票' | '全网酒店比价') {
   await screen(page).getByRole('button', { name: tile }).tap()

@@ -2,15 +2,11 @@
 // the drawers, a clause page and back with the draft, one booking under a double tap while the
 // reply is slow, and a refused or lost booking that keeps the form.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test, type AppHarness } from './support'
+import { pageDay, type AppHarness, openScreen, screen, test, expect } from './support'
 
 const BOOK = '/hotel/HotelController/book'
 
-function day(offset: number) {
-  const date = new Date()
-  date.setDate(date.getDate() + offset)
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-}
+const day = pageDay
 const STAY = { checkInDate: day(3), checkOutDate: day(5) }
 
 async function shot(page: Page, name: string) {

@@ -2,17 +2,13 @@
 // that asks for the rooms only, the room drawer and booking, a map app and the phone through the
 // shell, the facility and service pages, and slow or failed replies around leaving and re-entering.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, seedShell, shellCalls, test, type AppHarness } from './support'
+import { pageDay, type AppHarness, openScreen, screen, seedShell, shellCalls, test, expect } from './support'
 
 const DETAIL = '/hotel/HotelController/getHotelDetail'
 const ROOMS = '/hotel/HotelController/queryRoomAndRatePlan'
 const BEIJING_DEVICE = { address: '北京市东长安街', title: '东长安街', city: '北京', pointLng: 116.4, pointLat: 39.9 }
 
-function day(offset: number) {
-  const date = new Date()
-  date.setDate(date.getDate() + offset)
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-}
+const day = pageDay
 const STAY = { checkInDate: day(3), checkOutDate: day(5) }
 
 /** From the travel tab to the hotel list in 北京, then the first hotel (王府井希尔顿) tapped. */
@@ -147,8 +143,9 @@ test.describe('hotel details', () => {
     await page.getByRole('button', { name: day(8) }).tap()
     await page.getByRole('button', { name: day(9) }).tap()
     await expect(page.getByText('房型查询失败')).toBeVisible()
-    // the rooms shown before stay
-    await expect(screen(page).getByRole('button', { name: /豪华大床房/ })).toBeVisible()
+    // the rooms shown before were priced for the stay before: none is left to book for the new dates
+    await expect(screen(page).getByText('酒店暂无售卖房型')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /豪华大床房/ })).toHaveCount(0)
 
     await openScreen(page, 10)
     await app.failTransportNext(ROOMS)

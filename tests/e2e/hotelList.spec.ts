@@ -2,18 +2,13 @@
 // to the end, the dialogs, the distance sort outside the device's city, the login gate of a row
 // and a late page of criteria already changed.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test, type AppHarness } from './support'
+import { pageDay, type AppHarness, openScreen, screen, test, expect } from './support'
 
 const SEARCH = '/hotel/HotelController/searchHotelList'
 const BEIJING_DEVICE = { address: '北京市东长安街', title: '东长安街', city: '北京', pointLng: 116.4, pointLat: 39.9 }
 
 function stay() {
-  const day = (offset: number) => {
-    const date = new Date()
-    date.setDate(date.getDate() + offset)
-    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-  }
-  return { checkInDate: day(3), checkOutDate: day(5) }
+  return { checkInDate: pageDay(3), checkOutDate: pageDay(5) }
 }
 
 async function openList(page: Page, app: AppHarness, hotel: Record<string, unknown> = {}) {

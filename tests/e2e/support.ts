@@ -76,6 +76,18 @@ export function shellBack(page: Page): Promise<void> {
   return page.evaluate(() => window.__fakeShell!.fireBack())
 }
 
+/** The phone's time zone, as the config gives the page (`timezoneId`). */
+export const PAGE_TIME_ZONE = 'Asia/Shanghai'
+
+/**
+ * The page's calendar day `offset` days from now, as "YYYY-MM-DD". The test process runs in its
+ * own zone: from 16:00 UTC on, its "today" is the page's yesterday.
+ */
+export function pageDay(offset = 0): string {
+  const format = new Intl.DateTimeFormat('en-CA', { timeZone: PAGE_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' })
+  return format.format(new Date(Date.now() + offset * 86_400_000))
+}
+
 /** Seeds the session of one of the demo accounts, as if it had logged in before. */
 export function seedAccount(page: Page, account: AccountName, extra: Record<string, string> = {}): Promise<void> {
   return seedStorage(page, { local: { ...ACCOUNTS[account], ...extra } })
