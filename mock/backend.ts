@@ -24,6 +24,13 @@ export type RequestForm = 'get-token' | 'get-session' | 'form-token' | 'json-k' 
 /** Paged lists send the page number and its length with every page. */
 export const PAGED = ['pageNo', 'length'] as const
 
+/** The rows of the page a paged request asks for (`pageNo` from 1, `length` rows, 10 by default). */
+export function pageRows<T>(rows: readonly T[], query: Record<string, unknown>): T[] {
+  const pageNo = Math.max(1, Number(query.pageNo) || 1)
+  const length = Math.max(1, Number(query.length) || 10)
+  return rows.slice((pageNo - 1) * length, pageNo * length)
+}
+
 export interface EndpointOptions {
   /** the reply is sent as it is, without the envelope check */
   raw?: boolean

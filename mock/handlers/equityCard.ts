@@ -13,13 +13,13 @@ import { EQUITY_CARD_PATHS } from '@/api/equityCard'
 import type { CreditLineBill, EquityCardProduct, UserEquityCard } from '@/api/types/equityCard'
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate, formatDateTime } from '@/utils/dates'
-import { endpoint, PAGED } from '../backend'
-import { db, userByToken, type DemoUser } from '../db'
+import { endpoint, PAGED, pageRows } from '../backend'
+import { db, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { billSeed, CARD_PICTURES, cardKindSeed, heldCardSeed, ON_SALE, type DemoHeldCard } from '../seed/equityCards'
 import { statement } from './orders'
-import { SESSION_EXPIRED } from './user'
+import { signedIn } from './storedValue'
 
 interface DemoCardWallet {
   held: DemoHeldCard[]
@@ -108,20 +108,6 @@ function dueThisMonth(bills: CreditLineBill[], now = new Date()): number {
     .reduce((sum, stage) => sum + Number(stage.money ?? 0), 0)
 }
 
-function page<T>(rows: T[], query: Record<string, unknown>): T[] {
-  const pageNo = Math.max(1, Number(query.pageNo) || 1)
-  const length = Math.max(1, Number(query.length) || 10)
-  return rows.slice((pageNo - 1) * length, pageNo * length)
-}
-
-function signedIn(then: (user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
-  return ({ token, query, body }: { token: string; query: Record<string, unknown>; body: Record<string, unknown> }) => {
-    const user = userByToken(token)
-    if (!user) return SESSION_EXPIRED
-    return then(user, { ...query, ...body })
-  }
-}
-
 // ---- card pictures ---------------------------------------------------------------------------
 
 const TONES: Record<string, [string, string]> = {
@@ -179,7 +165,7 @@ export const equityCardHandlers = [
     const card = ownCard(user, query.userCardId)
     if (!card) return fail('8401', '权益卡不存在')
     const bills = walletOf(user).bills[String(card.id)] ?? []
-    return ok(structuredClone(page(bills, query)), { extraData: dueThisMonth(bills) })
+    return ok(structuredClone(pageRows(bills, query)), { extraData: dueThisMonth(bills) })
   }), { required: [...PAGED, 'userCardId'] }),
 
   http.get(`${SITE_CONFIG.ossUrl}${CARD_PICTURES}:name`, ({ params }) => {

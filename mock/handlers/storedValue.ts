@@ -191,7 +191,8 @@ export function demoSharedFile(id: unknown): string | undefined {
   return undefined
 }
 
-function signedIn(then: (user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
+/** Runs `then` for the user of the request's session key; without one the session has expired. */
+export function signedIn(then: (user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
   return ({ token, query, body }: { token: string; query: Record<string, unknown>; body: Record<string, unknown> }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
