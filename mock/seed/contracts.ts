@@ -5,6 +5,7 @@
 // stay that is settled (repaid and refunded instalments), 7005 a tour of ten instalments of 0 fen
 // (nothing to pay online).
 // Benefits: three with uses left, one without a description; 23 deductions (three pages).
+import { CARD_PICTURES } from './equityCards'
 import type { BenefitBalance, BenefitCutRecord, ContractInstalment, InstalmentContract } from '@/api/types/contract'
 
 function stages(firstId: number, money: number, statuses: number[], year = 2026): ContractInstalment[] {
@@ -80,9 +81,9 @@ export function contractSeed(): InstalmentContract[] {
 
 export function benefitSeed(): BenefitBalance[] {
   return [
-    { id: 1, name: '机场贵宾厅', num: 4, benefit: { iconImgUrl: 'demo/benefit/lounge.png', remark: '国内机场贵宾厅每次限本人使用，需提前两小时预约。\n不可转让。' } },
-    { id: 2, name: '免费接送机', num: 2, benefit: { iconImgUrl: 'demo/benefit/car.png', remark: '市区范围内单程接送，超出部分另行计费。' } },
-    { id: 3, name: '生日礼遇', num: 1, benefit: { iconImgUrl: 'demo/benefit/gift.png', remark: '' } },
+    { id: 1, name: '机场贵宾厅', num: 4, benefit: { iconImgUrl: `${CARD_PICTURES}icon-lounge.svg`, remark: '国内机场贵宾厅每次限本人使用，需提前两小时预约。\n不可转让。' } },
+    { id: 2, name: '免费接送机', num: 2, benefit: { iconImgUrl: `${CARD_PICTURES}icon-pickup.svg`, remark: '市区范围内单程接送，超出部分另行计费。' } },
+    { id: 3, name: '生日礼遇', num: 1, benefit: { iconImgUrl: `${CARD_PICTURES}icon-stage.svg`, remark: '' } },
   ]
 }
 
