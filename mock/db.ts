@@ -34,7 +34,11 @@ function seed() {
     ],
     pushClients: new Map<number, string>(),
     signedInToday: new Set<number>(),
-    noteDrafts: [] as Array<{ id: number; userId: number; title: string }>,
+    /** travel-note drafts, newest first; the fields as the drafts list sends them (title 0: saved without one) */
+    noteDrafts: [] as Array<{
+      id: number; userId: number; title: string | number; mainImgUrl?: string; contentUrl?: string; productId?: string | number; talkIds?: string
+      createTime?: string; updateTime?: string
+    }>,
     /** the release the version check names; the same as the installed one unless a test says otherwise */
     version: {
       version: '2.0.6',

@@ -8,13 +8,17 @@
 import type { TravelNote } from '@/api/home'
 import { NOTE_PATHS } from '@/api/notes'
 import { endpoint } from '../backend'
-import { userByToken } from '../db'
+import { db, userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { keep } from '../persist'
 import { commentSeed, hoursAgo, noteBody, noteCollectSeed, noteLikeSeed, noteTopicIds, type DemoComment } from '../seed/notes'
 import { TOPICS } from '../seed/guides'
 import { homeDemo } from './home'
-import { serveDemoObjects } from './oss'
+import { DEMO_BUCKET, serveDemoObjects } from './oss'
+import { productDemo } from './product'
+import { http, HttpResponse } from 'msw'
+import { SITE_CONFIG } from '@/config/site'
+import { demoObjects } from '@/services/objectStorage'
 
 /** Comments of the demo come back ten to a page, and a thread's first page rides with its top comment. */
 const THREAD_PAGE = 10
@@ -109,6 +113,39 @@ function findComment(id: unknown): DemoComment | undefined {
 }
 
 homeDemo.noteMarks = (note, token) => row(note, userIdOf(token))
+
+/** The topics the editor's picker pages through: the seeded six and enough more for two full pages. */
+export const PICKER_TOPICS = [
+  ...TOPICS.map(topic => ({ ...topic })),
+  ...Array.from({ length: 34 }, (_, n) => ({ id: 101 + n, name: `旅行话题${n + 1}`, viewNum: (n * 13) % 200 })),
+]
+/** How many of the catalogue's products the demo customer may write a note about. */
+const PUSHABLE_PRODUCTS = 7
+
+let nextDraftId = 5001
+const present = (value: unknown) => value !== undefined && value !== ''
+
+function publish(userId: number, body: Record<string, unknown>) {
+  const user = db.users.find(each => each.id === userId)
+  const id = Math.max(0, ...homeDemo.state.notes.map(note => Number(note.id))) + 1
+  const note: TravelNote = {
+    id,
+    title: String(body.title) === '0' ? '' : String(body.title),
+    mainImgUrl: String(body.mainImgUrl),
+    contentUrl: String(body.contentUrl),
+    productId: present(body.productId) ? Number(body.productId) : null,
+    pushUserId: userId,
+    userImgUrl: '',
+    userName: user?.name ?? '',
+    onlineTime: hoursAgo(0, Date.now()),
+    viewNum: 0,
+    zanNum: 0,
+    isZan: false,
+    collectNum: 0,
+    isCollect: false,
+  }
+  homeDemo.state.notes.unshift(note)
+}
 
 export const noteHandlers = [
   endpoint('get-token', NOTE_PATHS.byIds, ({ query, token }) => {
@@ -218,6 +255,89 @@ export const noteHandlers = [
     comment.likes = comment.likes.includes(userId) ? comment.likes.filter(id => id !== userId) : [...comment.likes, userId]
     return ok(null)
   }, { required: ['id'] }),
+
+  // one request stores a draft and publishes a note; a published draft leaves the drafts box
+  endpoint('form-token', NOTE_PATHS.saveDraft, ({ body, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const draft = present(body.id) ? db.noteDrafts.find(each => String(each.id) === String(body.id) && each.userId === userId) : undefined
+    if (present(body.id) && !draft) return fail('4004', '游记草稿不存在')
+    if (body.isPush === 'true') {
+      if (!present(body.mainImgUrl) || !present(body.contentUrl)) return fail('4001', '发布游记请编辑游记封面和正文!')
+      publish(userId, body)
+      if (draft) db.noteDrafts = db.noteDrafts.filter(each => each !== draft)
+      return ok(null)
+    }
+    const fields = {
+      title: String(body.title) === '0' ? 0 : String(body.title),
+      mainImgUrl: present(body.mainImgUrl) ? String(body.mainImgUrl) : undefined,
+      contentUrl: present(body.contentUrl) ? String(body.contentUrl) : undefined,
+      talkIds: present(body.talkIds) ? String(body.talkIds) : undefined,
+    }
+    if (draft) {
+      // a fixed product stays: the editor leaves it out, and the backend keeps the one it has
+      Object.assign(draft, fields, { updateTime: hoursAgo(0, Date.now()) })
+      if (present(body.productId)) draft.productId = String(body.productId)
+    }
+    else {
+      db.noteDrafts.unshift({
+        id: nextDraftId++, userId, ...fields, productId: present(body.productId) ? String(body.productId) : 0, createTime: hoursAgo(0, Date.now()),
+      })
+    }
+    return ok(null)
+  }, { required: ['isPush', 'title'] }),
+
+  endpoint('form-token', NOTE_PATHS.deleteDraft, ({ body, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const before = db.noteDrafts.length
+    db.noteDrafts = db.noteDrafts.filter(each => !(String(each.id) === String(body.id) && each.userId === userId))
+    return before === db.noteDrafts.length ? fail('4004', '游记草稿不存在') : ok(null)
+  }, { required: ['id'] }),
+
+  endpoint('get-session', NOTE_PATHS.myNotes, ({ query, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const mine = homeDemo.state.notes
+      .filter(note => Number(note.pushUserId) === userId)
+      .sort((a, b) => String(b.onlineTime ?? '').localeCompare(String(a.onlineTime ?? '')))
+    return ok(page(mine, query).map(note => row(note, userId)))
+  }, { required: ['pageNo', 'length'] }),
+
+  endpoint('form-token', NOTE_PATHS.deleteNote, ({ body, token }) => {
+    const userId = userIdOf(token)
+    if (userId === null) return LOGIN()
+    const note = findNote(body.id)
+    if (!note || Number(note.pushUserId) !== userId) return fail('4004', '游记不存在或已下线')
+    homeDemo.state.notes = homeDemo.state.notes.filter(each => each !== note)
+    return ok(null)
+  }, { required: ['id'] }),
+
+  endpoint('get-session', NOTE_PATHS.pushableProducts, ({ token }) => {
+    if (userIdOf(token) === null) return LOGIN()
+    return ok(productDemo.state.products
+      .filter(product => !product.pastSeason)
+      .slice(0, PUSHABLE_PRODUCTS)
+      .map(({ id, mainImgUrl, maxTitle, lables, guidePrice, saleNum }) => ({ id, mainImgUrl, maxTitle, lables, guidePrice, saleNum })))
+  }),
+
+  endpoint('get-session', NOTE_PATHS.talks, ({ query }) => {
+    const name = String(query.name ?? '')
+    return ok(page(PICKER_TOPICS.filter(topic => topic.name.includes(name)), query))
+  }, { required: ['pageNo', 'length'] }),
+
+  endpoint('get-session', NOTE_PATHS.talksByIds, ({ query }) => {
+    const ids = String(query.ids ?? '').split(',').filter(Boolean)
+    return ok(ids.map(id => PICKER_TOPICS.find(topic => String(topic.id) === id)).filter(topic => topic !== undefined))
+  }, { required: ['ids'] }),
+
+  // covers uploaded in this run, served at the storage address as the bucket would
+  http.get(`${SITE_CONFIG.ossUrl}travelNotes/mainImg/*`, ({ request }) => {
+    const key = decodeURIComponent(new URL(request.url).pathname).slice(new URL(SITE_CONFIG.ossUrl, request.url).pathname.length)
+    const bytes = demoObjects?.bytes(DEMO_BUCKET, key)
+    if (!bytes) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/jpeg' } })
+  }),
 
   // the bodies of the home tab's notes, as the storage serves them
   serveDemoObjects('travelNotes/content/', (key) => {

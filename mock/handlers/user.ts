@@ -26,12 +26,14 @@ export const userHandlers = [
     return ok({ isSign: db.signedInToday.has(user.id), signDays: 3, livelyIntegralRatio: 1, userLivelyIntegralNum: 120 })
   }),
 
-  // the main layout asks only whether a draft exists: one entry, no page number
+  // the main layout asks only whether a draft exists: one entry, no page number; the drafts box pages
   endpoint('get-session', '/user/TravelNotesDraftController/getAppList', ({ token, query }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
-    const drafts = db.noteDrafts.filter(draft => draft.userId === user.id)
-    return ok(drafts.slice(0, Number(query.length)))
+    const drafts = db.noteDrafts.filter(draft => draft.userId === user.id).map(({ userId: _owner, ...draft }) => draft)
+    const length = Number(query.length)
+    const from = (Math.max(1, Number(query.pageNo) || 1) - 1) * length
+    return ok(drafts.slice(from, from + length))
   }, { required: ['length'] }),
 
   endpoint('get', '/user/VersionController/getVersion', () => ok(db.version), { required: ['versionCode'] }),

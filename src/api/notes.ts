@@ -4,7 +4,7 @@
 import { get, post } from '@/http/client'
 import { idOf, records } from '@/utils/wire'
 import type { TravelNote } from './home'
-import type { NoteCommentWire, NoteProductCard, NoteTalk } from './types/notes'
+import type { NoteCommentWire, NoteDraft, NoteDraftSave, NoteProductCard, NoteTalk, PushableProduct } from './types/notes'
 
 export type * from './types/notes'
 export type { TravelNote } from './home'
@@ -23,6 +23,14 @@ export const NOTE_PATHS = {
   comment: '/user/TravelNotesController/interact',
   deleteComment: '/user/InteractController/del',
   likeComment: '/user/InteractController/zan',
+  saveDraft: '/user/TravelNotesDraftController/save',
+  drafts: '/user/TravelNotesDraftController/getAppList',
+  deleteDraft: '/user/TravelNotesDraftController/del',
+  myNotes: '/user/TravelNotesController/getMyList',
+  deleteNote: '/user/TravelNotesController/del',
+  pushableProducts: '/user/TravelNotesController/getCanPushProductList',
+  talks: '/user/TalkController/list',
+  talksByIds: '/user/TalkController/getListByIds',
 } as const
 
 /** Comments on travel notes, as against those on other kinds of record. */
@@ -97,4 +105,47 @@ export async function deleteNoteComment(id: Id): Promise<void> {
 /** Toggles the user's like of a comment; the reply carries nothing. */
 export async function toggleCommentLike(id: Id): Promise<void> {
   await get<unknown>(NOTE_PATHS.likeComment, { id })
+}
+
+// ---- writing notes: the save, the drafts box, my notes and the editor's pickers ----------------
+
+/**
+ * Stores a draft, or publishes the note (`isPush` "true"): the backend's one request for both.
+ * Members left out of `fields` are not sent at all; the reply carries nothing the app reads.
+ */
+export async function saveNoteDraft(fields: NoteDraftSave): Promise<void> {
+  await post<unknown>(NOTE_PATHS.saveDraft, { ...fields })
+}
+
+export async function getNoteDrafts(pageNo: number, length: number): Promise<NoteDraft[]> {
+  return records<NoteDraft>(await get<unknown>(NOTE_PATHS.drafts, { pageNo, length }))
+}
+
+export async function deleteNoteDraft(id: Id): Promise<void> {
+  await post<unknown>(NOTE_PATHS.deleteDraft, { id })
+}
+
+/** The user's own published notes. */
+export async function getMyNotes(pageNo: number, length: number): Promise<TravelNote[]> {
+  return records<TravelNote>(await get<unknown>(NOTE_PATHS.myNotes, { pageNo, length }))
+}
+
+export async function deleteMyNote(id: Id): Promise<void> {
+  await post<unknown>(NOTE_PATHS.deleteNote, { id })
+}
+
+/** Every product the user may write a note about, in one reply (no pages). */
+export async function getPushableProducts(): Promise<PushableProduct[]> {
+  return records<PushableProduct>(await get<unknown>(NOTE_PATHS.pushableProducts))
+}
+
+/** A page of topics; `name` filters by the topic's name and is left out when empty. */
+export async function getTalks(query: { pageNo: number; length: number; name?: string }): Promise<NoteTalk[]> {
+  const { name, ...page } = query
+  return records<NoteTalk>(await get<unknown>(NOTE_PATHS.talks, name ? { ...page, name } : page))
+}
+
+/** The topics of the ids joined by ",", in the backend's order. */
+export async function getTalksByIds(ids: string): Promise<NoteTalk[]> {
+  return records<NoteTalk>(await get<unknown>(NOTE_PATHS.talksByIds, { ids }))
 }

@@ -176,6 +176,9 @@ export function createMemoryStorage(seeded?: (name: string) => Promise<Uint8Arra
     type(bucket: string, key: string): string | undefined {
       return objects.get(`${bucket}/${nameOf(key)}`)?.type
     },
+    bytes(bucket: string, key: string): Uint8Array | undefined {
+      return objects.get(`${bucket}/${nameOf(key)}`)?.bytes.slice()
+    },
     clear: () => objects.clear(),
   }
 }
@@ -222,6 +225,8 @@ async function demoSeeded(name: string): Promise<Uint8Array | undefined> {
 }
 
 const demoStorage = import.meta.env.VITE_DEMO === 'true' ? createMemoryStorage(demoSeeded) : null
+/** What the demo's uploads stored, for the demo backend that serves them at the storage address. */
+export const demoObjects = demoStorage
 let injected: StorageClientFactory | null = null
 
 /** Tests hand in their own storage side; null goes back to the SDK (or the demo's memory). */

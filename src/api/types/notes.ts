@@ -69,3 +69,42 @@ export interface NoteCommentWire {
   replyUserNickName?: string | null
   [field: string]: unknown
 }
+
+/** A draft as the drafts box receives it; `title` 0 is how an empty title was saved. */
+export interface NoteDraft {
+  id: Id
+  title?: string | number | null
+  /** object key of the cover */
+  mainImgUrl?: string | number | null
+  /** object key of the body (a ".txt" object) */
+  contentUrl?: string | number | null
+  productId?: Id | null
+  /** topic ids joined by "," */
+  talkIds?: string | null
+  createTime?: string | null
+  updateTime?: string | null
+  [field: string]: unknown
+}
+
+/** What the save sends; a member left out is not sent at all. */
+export interface NoteDraftSave {
+  isPush: 'true' | 'false'
+  id?: Id
+  /** the number 0 stands for an empty title */
+  title: string | 0
+  mainImgUrl?: string
+  contentUrl?: string
+  talkIds?: string
+  productId?: Id
+}
+
+/** A product the user may write a note about; `guidePrice` in yuan, as sent. */
+export interface PushableProduct {
+  id: Id
+  maxTitle?: string | null
+  mainImgUrl?: string | null
+  lables?: string | null
+  guidePrice?: number | string | null
+  saleNum?: number | string | null
+  [field: string]: unknown
+}
