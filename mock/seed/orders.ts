@@ -236,9 +236,8 @@ export function hotelOrderSeed(now = Date.now()): HotelOrderRowWire[] {
 /**
  * What the order details add to a hotel row: the booking code beside the payment part's code, the
  * room, guests, contact, policy and payment, and for cancelled ones the refund. The unpaid order was
- * placed five minutes ago and used the hotel coupon; the first booked one keeps the contact twice
- * among its guests, arrives at 20:30 and was paid partly by an equity card, travel fund and stored
- * value; the second booked one cannot be cancelled and names no arrival time.
+ * placed five minutes ago; the first booked one keeps the contact twice among its guests, arrives
+ * at 20:30 and was paid partly by an equity card, the hotel coupon, travel fund and stored value; the second booked one cannot be cancelled and names no arrival time.
  */
 function hotelOrderRecord(index: number, status: number, rooms: number, inDays: number, totalFen: number, now: number) {
   const id = `H2027010100${String(index + 1).padStart(2, '0')}`
@@ -256,8 +255,8 @@ function hotelOrderRecord(index: number, status: number, rooms: number, inDays: 
     order: {
       id,
       status,
-      isCoupon: index === 0,
-      userCouponId: index === 0 ? 105 : undefined,
+      isCoupon: index === 1,
+      userCouponId: index === 1 ? 105 : undefined,
       stageTotalMoney: card,
       xfIntegralMoney: fund,
       xfIntegral: fund ? fund * 10 / 100 : 0,
