@@ -22,7 +22,7 @@ async function openCode(account: Record<string, string> = CUSTOMER) {
     await screens.router.push('/equityCode/equityCodePage')
     await settled()
   }
-  return { ...screens, reshow, code, content: () => JSON.parse(String(code().props('content'))) as { id: unknown; type: unknown; time: unknown } }
+  return { ...screens, reshow, code, content: () => JSON.parse(String(code().props('content'))) as { id: unknown; type: unknown; time: number } }
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('.equity-code__card')]
