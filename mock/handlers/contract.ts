@@ -6,13 +6,13 @@
 import { CONTRACT_PATHS } from '@/api/contract'
 import type { BenefitCutRecord, InstalmentContract } from '@/api/types/contract'
 import { formatDate, formatDateTime } from '@/utils/dates'
-import { endpoint, PAGED } from '../backend'
-import { userByToken, type DemoUser } from '../db'
+import { endpoint, PAGED, pageRows } from '../backend'
+import type { DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { benefitSeed, contractSeed, cutHistorySeed } from '../seed/contracts'
 import { statement } from './orders'
-import { SESSION_EXPIRED } from './user'
+import { signedIn } from './storedValue'
 
 interface DemoContracts {
   contracts: InstalmentContract[]
@@ -66,23 +66,10 @@ function repay(user: DemoUser, body: Record<string, unknown>) {
   return ok(statement(orderNo, payType, due, settle))
 }
 
-function page<T>(rows: T[], query: Record<string, unknown>): T[] {
-  const pageNo = Math.max(1, Number(query.pageNo) || 1)
-  const length = Math.max(1, Number(query.length) || 10)
-  return rows.slice((pageNo - 1) * length, pageNo * length)
-}
-
-function signedIn(then: (user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
-  return ({ token, query, body }: { token: string; query: Record<string, unknown>; body: Record<string, unknown> }) => {
-    const user = userByToken(token)
-    if (!user) return SESSION_EXPIRED
-    return then(user, { ...query, ...body })
-  }
-}
 
 export const contractHandlers = [
   endpoint('get-k', CONTRACT_PATHS.contracts, signedIn(user => ok(structuredClone(bookOf(user).contracts)))),
   endpoint('form-token', CONTRACT_PATHS.repay, signedIn(repay), { required: ['orderStageIds', 'money', 'payType'] }),
   endpoint('get-k', CONTRACT_PATHS.benefits, signedIn(user => ok(user.id === 10001 ? benefitSeed() : []))),
-  endpoint('get-session', CONTRACT_PATHS.cutHistory, signedIn((user, query) => ok(structuredClone(page(bookOf(user).cuts, query)))), { required: [...PAGED] }),
+  endpoint('get-session', CONTRACT_PATHS.cutHistory, signedIn((user, query) => ok(structuredClone(pageRows(bookOf(user).cuts, query)))), { required: [...PAGED] }),
 ]
