@@ -8,6 +8,12 @@
 // so a client that computes a price wrongly is refused. A booking outside that list is taken at
 // the price the client sends (the demo says so in the console), after the checks of what the
 // customer holds and may use.
+//
+// Hotel orders: the benefits are the same for every hotel order (the cards without card prices),
+// and `payOrder` settles an unpaid order at pay type 0 or issues a statement for the channel. It
+// refuses a deduction the customer does not hold or may not use on a hotel, and an amount that
+// does not add up with the order's total; the stored value and the points go when the order is
+// paid (at once for pay type 0, at the provider's confirmation otherwise).
 import type { CheckoutDataWire, EquityCardWire } from '@/api/checkout'
 import { CHECKOUT_PATHS } from '@/api/checkout'
 import type { Traveler } from '@/api/traveler'
@@ -22,6 +28,7 @@ import type { DemoGroup, DemoProduct } from '../seed/products'
 import { productDemo } from './product'
 import { demoShareInfo } from './storedValue'
 import { demoTravelers } from './travelers'
+import { ordersDemo, statement } from './orders'
 import { SESSION_EXPIRED } from './user'
 
 export type DemoCheckout = DemoBenefits
@@ -190,7 +197,92 @@ export function priceSubmittedOrder(userId: number, body: Record<string, unknown
   return { figures: { ...figures }, worked: worked.case, problems }
 }
 
+// ---- hotel orders -------------------------------------------------------------------------------
+
+function hotelCheckoutData(held: DemoCheckout): CheckoutDataWire {
+  const cardList = held.cards.map(({ percent: _percent, ...card }) => card)
+  return structuredClone({ userCouponList: held.coupons, cardList, storeList: held.stores, ...held.fund })
+}
+
+type Row = Record<string, unknown>
+
+function payHotel(user: DemoUser, body: Record<string, unknown>) {
+  const held = checkoutOf(user)
+  const row = ordersDemo.book(user.id)?.hotels.find(each => String(each.id) === String(body.id)) as Row | undefined
+  if (!row) return fail('4004', '订单不存在')
+  if (Number(row.orderStatus ?? row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
+  const payType = wholeNumber(body.payType)
+  const due = wholeNumber(body.xfMoney)
+  if (![0, 1, 2].includes(payType)) return fail('9400', '支付方式有误')
+  if (!Number.isInteger(due) || due < 0) return fail('9400', '支付金额有误')
+  if ((payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
+
+  const totalFen = Math.round(Number(row.totalMoney) || Number(row.orderAmount) * 100 || 0)
+  const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
+  if (isOn(body.isCard) && !card) return fail('9401', '权益卡不可用')
+  const terms = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId))?.coupon : undefined
+  if (isOn(body.isCoupon) && !terms?.isHotel) return fail('9401', '优惠券不可用')
+  const points = isOn(body.isIntegral) ? wholeNumber(body.xfIntegral) : 0
+  const { integralNum, integralCashEnable, integralIsLimit, integralLimitNum, integralRatio } = held.fund
+  const usable = integralIsLimit ? Math.min(integralLimitNum, integralNum) : integralNum
+  if (isOn(body.isIntegral) && (!integralCashEnable || !Number.isInteger(points) || points < 0 || points > usable)) return fail('9401', '旅行基金不可用')
+  const store = isOn(body.isStore) ? held.stores.find(each => String(each.userStoreId) === String(body.userStoreCardId)) : undefined
+  const storeFen = isOn(body.isStore) ? wholeNumber(body.xfStoreMoney) : 0
+  if (isOn(body.isStore) && (!store || !Number.isInteger(storeFen) || storeFen <= 0)) return fail('9401', '意向金卡不可用')
+  if (store && storeFen > store.totalMoney) return fail('9401', '意向金余额不足')
+
+  // what is paid never exceeds the order; without a card or coupon the fund, the stored value and
+  // the cash make up the whole total (a fen of rounding up allowed)
+  const fundFen = Math.floor(points * integralRatio)
+  const paid = due + storeFen + fundFen
+  if (paid > totalFen + 1 || (!card && !terms && paid < totalFen)) return fail('9402', `订单金额不符: 订单共${totalFen}分`)
+
+  const settle = () => {
+    if (Number(row.orderStatus ?? row.status) !== 1) return
+    if (store) store.totalMoney -= storeFen
+    if (points) held.fund.integralNum -= points
+    row.status = 2
+    row.orderStatus = 2
+    const part = (row.order && typeof row.order === 'object' ? row.order : {}) as Row
+    row.order = {
+      ...part,
+      id: row.id,
+      status: 2,
+      payType,
+      isCoupon: Boolean(terms),
+      userCouponId: terms ? body.userCouponId : undefined,
+      isCard: Boolean(card),
+      userCardId: card?.userCardId,
+      // the card's share as the order details read it: the total less what was paid otherwise
+      stageTotalMoney: card ? Math.max(0, totalFen - paid) : 0,
+      xfIntegral: points,
+      xfIntegralMoney: fundFen,
+      isStore: Boolean(store),
+      xfStoreMoney: storeFen,
+      xfMoney: due,
+    }
+  }
+  if (payType === 0) {
+    settle()
+    return ok(null)
+  }
+  const { id: _id, ...answer } = statement(String(row.id), payType, due, settle)
+  return ok(answer)
+}
+
 export const checkoutHandlers = [
+  endpoint('get-session', CHECKOUT_PATHS.hotelSubmitOrderData, ({ token }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return ok(hotelCheckoutData(checkoutOf(user)))
+  }),
+
+  endpoint('form-token', CHECKOUT_PATHS.hotelPayOrder, ({ body, token }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return payHotel(user, body)
+  }, { required: ['id', 'payType', 'isCoupon', 'isCard', 'isIntegral', 'isStore', 'xfMoney'] }),
+
   endpoint('get-session', CHECKOUT_PATHS.submitOrderData, ({ query, token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED

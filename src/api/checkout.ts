@@ -1,7 +1,9 @@
 // Calls of the checkout: what the customer may spend on an order (coupons, equity cards, travel
-// fund, stored value) and the benefit-sharing switch that decides who may use the cards.
-import { get } from '@/http/client'
-import type { CheckoutDataWire, MyShareInfo } from './types/checkout'
+// fund, stored value) and the benefit-sharing switch that decides who may use the cards; for a
+// hotel order, its benefits and its payment.
+import { get, post } from '@/http/client'
+import type { PayAnswer } from './types/order'
+import type { CheckoutDataWire, MyShareInfo, WholePayBody } from './types/checkout'
 
 export type * from './types/checkout'
 
@@ -12,6 +14,8 @@ export const CHECKOUT_PATHS = {
   myShare: '/user/UserShareInfoController/getMyShare',
   bindShare: '/user/UserShareInfoController/bind',
   unBindShare: '/user/UserShareInfoController/unBind',
+  hotelSubmitOrderData: '/hotel/HotelController/getSubmitOrderData',
+  hotelPayOrder: '/hotel/HotelController/payOrder',
 } as const
 
 /** The benefits for the tour order of one departure group. */
@@ -45,4 +49,19 @@ export async function bindShareFriend(friend: ShareFriendBind): Promise<void> {
 /** Ends the sharing relation `id`. */
 export async function unBindShareFriend(id: OrderId): Promise<void> {
   await get<unknown>(CHECKOUT_PATHS.unBindShare, { id })
+}
+
+/** The benefits the customer may spend on a hotel order: the same for every hotel order. */
+export async function getHotelSubmitOrderData(): Promise<CheckoutDataWire> {
+  return (await get<CheckoutDataWire | null>(CHECKOUT_PATHS.hotelSubmitOrderData)) ?? {}
+}
+
+/**
+ * Pays a hotel order: with pay type 0 the deductions settle it and the reply carries nothing;
+ * otherwise the reply is the statement for the chosen channel (without the order's id, which the
+ * caller already holds).
+ */
+export async function payHotelOrder(body: WholePayBody): Promise<Omit<PayAnswer, 'id'> & { id?: PayAnswer['id'] }> {
+  const answer = await post<unknown>(CHECKOUT_PATHS.hotelPayOrder, { ...body })
+  return answer && typeof answer === 'object' ? (answer as PayAnswer) : {}
 }

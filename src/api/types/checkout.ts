@@ -94,6 +94,27 @@ export interface CheckoutChoice {
   [field: string]: unknown
 }
 
+/** 0 nothing to pay online, 1 messenger pay, 2 Alipay. */
+export type WholePayType = 0 | 1 | 2
+
+/** The pay request of an order priced as a whole; flags travel as text, ids and amounts only with their flag. */
+export interface WholePayBody {
+  id: OrderId
+  payType: WholePayType
+  isCoupon: 'true' | 'false'
+  userCouponId?: OrderId
+  isCard: 'true' | 'false'
+  userCardId?: OrderId
+  isIntegral: 'true' | 'false'
+  xfIntegral?: number
+  isStore: 'true' | 'false'
+  userStoreCardId?: OrderId
+  /** fen */
+  xfStoreMoney?: number
+  /** fen */
+  xfMoney: number
+}
+
 /** A stored-value card product, with the customer's own card of it when they hold one. */
 export type { StoreCardProduct } from './storedValue'
 

@@ -5,33 +5,14 @@
 // The choice holds yuan as the discounted payment computed them: the amount due in whole fen, the
 // stored value to the milli-yuan. Fen are taken from the decimal text, never by multiplying a
 // float: 0.1 yuan is 10 fen, 12.345 yuan of stored value 1235, and 19.9 is 1990, not 1989.99….
-import type { CheckoutChoice } from '@/api/types/checkout'
+import type { CheckoutChoice, WholePayBody, WholePayType } from '@/api/types/checkout'
 import { toDate } from '@/utils/dates'
 import { yuanToFen } from '@/utils/money'
 import { text } from '@/utils/wire'
 
 type Id = number | string
 
-/** 0 nothing to pay online, 1 messenger pay, 2 Alipay. */
-export type WholePayType = 0 | 1 | 2
-
-/** The pay request of an order priced as a whole; flags travel as text, ids and amounts only with their flag. */
-export interface WholePayBody {
-  id: Id
-  payType: WholePayType
-  isCoupon: 'true' | 'false'
-  userCouponId?: Id
-  isCard: 'true' | 'false'
-  userCardId?: Id
-  isIntegral: 'true' | 'false'
-  xfIntegral?: number
-  isStore: 'true' | 'false'
-  userStoreCardId?: Id
-  /** fen */
-  xfStoreMoney?: number
-  /** fen */
-  xfMoney: number
-}
+export type { WholePayBody, WholePayType }
 
 const on = (flag: unknown) => flag === true || flag === 'true'
 const flagText = (flag: unknown): 'true' | 'false' => (on(flag) ? 'true' : 'false')
