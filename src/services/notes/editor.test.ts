@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import type { TravelNote } from '@/api/notes'
 import { BLOCK_PARAGRAPH, BLOCK_PICTURE, BLOCK_TITLE, type NoteBlock } from './body'
 import {
-  appendParagraph, checkTitle, confirmTitle, draftForm, insertPicture, isNone, leaveParagraph, listedDraft, listedNote, paragraph,
+  appendParagraph, checkTitle, confirmTitle, draftForm, insertPicture, isNone, leaveParagraph, listedDraft, listedNote, paragraph, productColumns,
   sectionTitle, withOwnAuthor,
 } from './editor'
 
@@ -113,7 +114,24 @@ describe('rows of the drafts box and my notes', () => {
   })
 
   it('a stored picture "undefined" gives the default picture of the user id', () => {
-    const filled = withOwnAuthor({ id: 1, title: '', mainImgUrl: '' }, { userId: '10019', userImgUrl: 'undefined', userName: '我' })
+    const filled = withOwnAuthor<TravelNote>({ id: 1, title: '', mainImgUrl: '' }, { userId: '10019', userImgUrl: 'undefined', userName: '我' })
     expect(decodeURIComponent(String(filled.userImgUrl))).toContain('userImg-30')
+  })
+})
+
+describe('the product picker\'s columns', () => {
+  const products = ['大理双廊', '丽江古城', 'Sanya Beach', '大理洱海', '三亚亲子', 'sanya 自由行'].map((maxTitle, id) => ({ id, maxTitle }))
+  const ids = ([left, right]: [Array<{ id: number }>, Array<{ id: number }>]) => [left.map(p => p.id), right.map(p => p.id)]
+
+  it.each([
+    { case: 'an empty text keeps all, dealt left and right in turn', search: '', out: [[0, 2, 4], [1, 3, 5]] },
+    { case: 'a plain substring anywhere in the title', search: '大理', out: [[0], [3]] },
+    { case: 'case as typed: "Sanya" misses "sanya"', search: 'Sanya', out: [[2], []] },
+    { case: 'nothing matching', search: '北京', out: [[], []] },
+  ])('$case', ({ search, out }) => expect(ids(productColumns(products, search))).toEqual(out))
+
+  it('five matches make three on the left and two on the right', () => {
+    const [left, right] = productColumns(products.slice(0, 5), '')
+    expect([left.length, right.length]).toEqual([3, 2])
   })
 })

@@ -191,3 +191,14 @@ export function draftForm(draft: Partial<NoteDraft> & { id: NoteDraft['id'] }): 
     talkIds: textOf(draft.talkIds),
   }
 }
+
+// ---- the product picker ---------------------------------------------------------------------
+
+/**
+ * The picker's two columns: the products whose title holds the search text as typed (case and
+ * all; an empty text keeps every one), in the order received, dealt left and right in turn.
+ */
+export function productColumns<T extends { maxTitle?: string | null }>(products: readonly T[], search: string): [T[], T[]] {
+  const kept = products.filter(product => (product.maxTitle ?? '').includes(search))
+  return [kept.filter((_, n) => n % 2 === 0), kept.filter((_, n) => n % 2 === 1)]
+}
