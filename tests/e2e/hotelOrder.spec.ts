@@ -58,7 +58,15 @@ test.describe('hotel order details', () => {
     await expect(page.getByText('支付超时,订单将取消!')).toBeVisible({ timeout: 8000 })
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/, { timeout: 8000 })
     const cancels = await app.calls(CANCEL)
-    expect(cancels.map(call => call.body.id)).toEqual([UNPAID])
+    expect(cancels.map(call => (call.body as Record<string, unknown>).id)).toEqual([UNPAID])
+  })
+
+  test('a deep link of a hotel order opens its details, counting down', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await app.open('/', { launch: 'zelvotrip://HOTEL1' })
+    await expect(page).toHaveURL(/#\/hotelOrder\/hotelOrderDetails$/, { timeout: 8000 })
+    await expect(screen(page).getByRole('timer')).toHaveText(/^剩余支付时间:2[45]分\d{1,2}秒$/)
+    expect((await app.lastCall(DETAIL))?.query.id).toBe(UNPAID)
   })
 
   test('leaving before the time is up sends nothing later', async ({ page, app }) => {
@@ -151,8 +159,8 @@ test.describe('hotel order cancellation and refund', () => {
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/, { timeout: 5000 })
     const sent = await app.calls(CANCEL)
     expect(sent).toHaveLength(1)
-    expect(Object.keys(sent[0].body).sort()).toEqual(['id', 'k'])
-    expect(sent[0].body.id).toBe(UNPAID)
+    expect(Object.keys(sent[0].body as Record<string, unknown>).sort()).toEqual(['id', 'k'])
+    expect((sent[0].body as Record<string, unknown>).id).toBe(UNPAID)
   })
 
   test('a refund of a booked order turns it to 取消中, whose "查看进度" shows the progress', async ({ page, app }) => {
@@ -171,7 +179,7 @@ test.describe('hotel order cancellation and refund', () => {
     await expect(page.getByText('酒店繁忙,请稍后再试')).toBeVisible()
     await screen(page).getByRole('button', { name: '果断取消' }).tap()
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/, { timeout: 5000 })
-    expect((await app.calls(REFUND)).map(call => call.body.id)).toEqual([BOOKED, BOOKED])
+    expect((await app.calls(REFUND)).map(call => (call.body as Record<string, unknown>).id)).toEqual([BOOKED, BOOKED])
     const row = hotelRow(page, '上海外滩华尔道夫酒店')
     await expect(row).toContainText('取消中')
     await row.getByRole('button', { name: '查看进度' }).tap()

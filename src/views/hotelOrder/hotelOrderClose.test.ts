@@ -46,7 +46,7 @@ describe('hotel order cancellation', () => {
     await settled()
     // the reason is asked for but never sent
     expect(backend.calls(path).map(call => call.body)).toEqual([expect.objectContaining({ id })])
-    expect(Object.keys(backend.lastCall(path)!.body).sort()).toEqual(['id', 'k'])
+    expect(Object.keys(backend.lastCall(path)!.body as Record<string, unknown>).sort()).toEqual(['id', 'k'])
     expect(toasts.success).toHaveBeenCalledWith('取消申请已提交,请关注订单状态!', 1000, expect.any(Function))
     expect(shown()).toBe('main/ticketOrderList')
   })

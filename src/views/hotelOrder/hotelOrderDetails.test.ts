@@ -58,7 +58,7 @@ describe('hotel order details: payment countdown', () => {
     await until(() => shown() === 'main/ticketOrderList', 5000)
     expect(toasts.warning).toHaveBeenCalledWith('支付超时,订单将取消!', 1000, expect.any(Function))
     expect(toasts.success).toHaveBeenCalledWith('订单已取消', 1000, expect.any(Function))
-    expect(backend.calls(HOTEL_ORDER_PATHS.cancel).map(call => call.body.id)).toEqual([UNPAID])
+    expect(backend.calls(HOTEL_ORDER_PATHS.cancel).map(call => (call.body as Record<string, unknown>).id)).toEqual([UNPAID])
   })
 
   it('an order left before its time is up is never cancelled, whichever way it was left', async () => {
