@@ -97,6 +97,19 @@ test.describe('hotel order details', () => {
     expect(await app.store('hotelData')).toMatchObject({ hotelDetailsId: 7002, checkInDate: pageDay(0), checkOutDate: pageDay(1) })
   })
 
+  test('a cancelled order shows its refund in the drawer, the travel fund as money', async ({ page, app }) => {
+    await start(page, app)
+    await openOrder(page, 'H202701010006')
+    await expect(screen(page).getByRole('heading', { name: '订单详情-已取消' })).toBeVisible()
+    await screen(page).getByRole('button', { name: '退款详情' }).tap()
+    const drawer = page.getByRole('dialog', { name: '退款详情' })
+    await expect(drawer).toContainText('返回旅行基金¥20')
+    await expect(drawer).toContainText('返回遥游余额¥0')
+    await shot(page, 'refund-drawer')
+    await drawer.getByRole('button', { name: '关闭' }).tap()
+    await expect(drawer).toBeHidden()
+  })
+
   test('leaving while the order loads shows nothing of it later, and a slow order shows once it comes', async ({ page, app }) => {
     await start(page, app)
     await unpaidWith(page, 2000)
