@@ -73,6 +73,25 @@ describe('hotel order details: payment countdown', () => {
     expect(backend.calls(HOTEL_ORDER_PATHS.cancel)).toEqual([])
   })
 
+  it('coming back restarts the countdown from the order\'s creation, one countdown only', async () => {
+    unpaidWith(10 * 60_000 + 30_000)
+    const { router } = await openOrder(UNPAID)
+    await router.push('/main/newHome')
+    await flushPromises()
+    await new Promise(resolve => setTimeout(resolve, 1100))
+    await router.push('/hotelOrder/hotelOrderDetails')
+    await settled()
+    const timer = () => document.querySelector('[role="timer"]')?.textContent?.trim()
+    expect(timer()).toMatch(/^剩余支付时间:10分2\d秒$/)
+    const before = Number(/(\d+)秒/.exec(timer() ?? '')![1])
+    await new Promise(resolve => setTimeout(resolve, 2100))
+    await flushPromises()
+    // one chain lowers it by 2 or 3 in 2.1 s, depending on where in its second it started; two by 4 or more
+    const dropped = before - Number(/(\d+)秒/.exec(timer() ?? '')![1])
+    expect(dropped).toBeGreaterThanOrEqual(2)
+    expect(dropped).toBeLessThanOrEqual(3)
+  })
+
   it('a refused cancel at the end keeps the screen, at 0 minutes 0 seconds', async () => {
     unpaidWith(-60_000)
     backend.fail(HOTEL_ORDER_PATHS.cancel, '5001', '订单状态已变更,无法取消')
