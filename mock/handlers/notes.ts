@@ -331,12 +331,14 @@ export const noteHandlers = [
     return ok(ids.map(id => PICKER_TOPICS.find(topic => String(topic.id) === id)).filter(topic => topic !== undefined))
   }, { required: ['ids'] }),
 
-  // covers uploaded in this run, served at the storage address as the bucket would
-  http.get(`${SITE_CONFIG.ossUrl}travelNotes/mainImg/*`, ({ request }) => {
+  // covers and bodies uploaded in this run, served at the storage address as the bucket would;
+  // a key not uploaded goes on to the seeded objects below
+  http.get(`${SITE_CONFIG.ossUrl}travelNotes/*`, ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname).slice(new URL(SITE_CONFIG.ossUrl, request.url).pathname.length)
     const bytes = demoObjects?.bytes(DEMO_BUCKET, key)
-    if (!bytes) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/jpeg' } })
+    if (bytes) return new HttpResponse(bytes, { headers: { 'Content-Type': demoObjects?.type(DEMO_BUCKET, key) ?? 'application/octet-stream' } })
+    if (key.startsWith('travelNotes/mainImg/')) return new HttpResponse(null, { status: 404 })
+    return undefined
   }),
 
   // the bodies of the home tab's notes, as the storage serves them

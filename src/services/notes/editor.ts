@@ -2,6 +2,7 @@
 // title lands against the paragraph the user left last, what leaving a paragraph does, and how a
 // draft or a published note from a list becomes what the editor and the reader read.
 import type { NoteDraft, TravelNote } from '@/api/notes'
+import { objectKeyOf } from '@/config/site'
 import { pictureUrl } from '@/utils/picture'
 import { randomText } from '@/utils/random'
 import { defaultAvatarIndex, defaultAvatarUrl, defaultNickname } from '@/utils/user'
@@ -183,7 +184,8 @@ export interface DraftForm {
 export function draftForm(draft: Partial<NoteDraft> & { id: NoteDraft['id'] }): DraftForm {
   const textOf = (value: unknown) => (isNone(value) ? '' : String(value))
   return {
-    upImgUrl: typeof draft.mainImgUrl === 'string' && draft.mainImgUrl ? pictureUrl(draft.mainImgUrl) : '',
+    // the list has made the key an address already; a second prefix would name another object
+    upImgUrl: typeof draft.mainImgUrl === 'string' && draft.mainImgUrl ? pictureUrl(objectKeyOf(draft.mainImgUrl)) : '',
     maxTitle: textOf(draft.title),
     travelNotesId: draft.id,
     productId: isNone(draft.productId) ? 0 : (draft.productId as number | string),
