@@ -66,6 +66,12 @@ describe('the search', () => {
     expect(strip[0].attributes('aria-selected')).toBe('true')
   })
 
+  it('opened by an address before any search sends nothing the backend would refuse as incomplete', async () => {
+    await open({ date: '' })
+    expect(searches()).toHaveLength(0)
+    expect(cards()).toHaveLength(0)
+  })
+
   it('shows the marked-up price, terminals, a code the table lacks, and 经停 only for one stop', async () => {
     await open()
     const ca = card('CA1501').text()
