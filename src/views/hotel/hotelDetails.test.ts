@@ -186,7 +186,7 @@ describe('rooms and plans', () => {
     await wrapper.find('.room__open').trigger('click')
     await wrapper.findAll('.plan__text')[1].trigger('click')
     await flushPromises()
-    expect(document.body.querySelector('.room-drawer__count')?.textContent).toBe('1/5')
+    expect(document.body.querySelector('.room-gallery__count')?.textContent).toBe('1/5')
     expect(document.body.querySelector('.room-drawer__title')?.textContent).toBe('含双早')
     document.body.querySelector<HTMLButtonElement>('.room-drawer__book')!.click()
     await flushPromises()
@@ -204,7 +204,7 @@ describe('rooms and plans', () => {
     expect(drawer.textContent).toContain('未知')
     expect(drawer.textContent).toContain('无Wifi')
     expect(drawer.textContent).not.toContain('其他设施')
-    expect(drawer.querySelector('.room-drawer__count')).toBeNull()
+    expect(drawer.querySelector('.room-gallery__count')).toBeNull()
   })
 })
 
