@@ -1,19 +1,14 @@
 // @vitest-environment happy-dom
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useAircraftStore, useHotelStore, useTrainStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { mountSheet, type Sheet } from '~tests/unit/sheets'
 import SearchTime from './SearchTime.vue'
+import { inZone } from '~tests/unit/clock'
 
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
+inZone()
 
 let wrapper: Sheet
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { inZone } from '~tests/unit/clock'
 import { formatDate, formatDateTime, isFuture, monthRange } from './dates'
 
 // A date-only text read as UTC lands on the previous day west of Greenwich and hours off in the
@@ -12,12 +13,8 @@ const ms = (...parts: [number, number, number, number?, number?, number?]) => ()
 const input = (value: Input) => (typeof value === 'function' ? value() : value)
 
 describe.each(ZONES)('in %s', (zone) => {
-  const savedZone = process.env.TZ
-  beforeEach(() => {
-    process.env.TZ = zone
-  })
+  inZone(zone)
   afterEach(() => {
-    process.env.TZ = savedZone
     vi.useRealTimers()
   })
 

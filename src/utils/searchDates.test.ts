@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   addDays, CHECK_OUT_BEFORE_CHECK_IN_TEXT, CHECK_OUT_SAME_DAY_TEXT, CHECK_OUT_TOO_LATE_TEXT,
   type DayCell, type HotelDates, monthBlocks, pickDay, stayOnClose,
 } from './searchDates'
+import { inZone } from '~tests/unit/clock'
 
 // The app's customers book on Beijing time; the calendar arithmetic must hold there whatever
 // zone the machine running the tests is in.
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
+inZone()
 
 const days = (blocks: ReturnType<typeof monthBlocks>) => blocks.flatMap(block => block.dayList).filter(cell => cell.isShow)
 const choosable = (blocks: ReturnType<typeof monthBlocks>) => days(blocks).filter(cell => cell.isChecked).map(cell => cell.timeText)

@@ -1,19 +1,14 @@
 // The train order form's rules: the order of its checks, its amounts in fen, the booking body,
 // and the passengers and contact it reads back from text that may be damaged.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TrainRecord, TrainSeatRecord } from '@/api/types/train'
 import { myPrice } from './trainRules'
 import {
   bookRequest, handedPassengers, ORDER_TEXTS, orderAmounts, readUrgentContact, submitRefusal, travelDayTexts, urgentContactText, withoutPassenger,
 } from './order'
+import { inZone } from '~tests/unit/clock'
 
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
+inZone()
 
 const one = [{ id: 1, name: '林小游' }]
 

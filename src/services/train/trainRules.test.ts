@@ -1,18 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrainRecord } from '@/api/types/train'
 import {
   arrivalDate, chosenTrain, dateStrip, departureCutoff, hasTickets, myPrice, orderTotalFen, previousDayDeparted,
   seatAvailability, showAmount, takeMyTime, timesFen, travelTimeText,
 } from './trainRules'
+import { inZone } from '~tests/unit/clock'
 
 // Trains leave on Beijing time; the rules must hold there whatever zone runs the tests.
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
+inZone()
 afterEach(() => vi.useRealTimers())
 
 const at = (text: string) => new Date(`${text}+08:00`)

@@ -4,7 +4,7 @@
 // the contact kept at every way out (and dropped at a session end), and a form rebuilt from the
 // traveller list's hand-over on every showing.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
@@ -17,20 +17,16 @@ import { chosenTrain } from '@/services/train/trainRules'
 import { useAppStore, usePdfStore, useTrainStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
 import { local } from '@/utils/storage'
+import { fixedNow, inZone } from '~tests/unit/clock'
 import { CUSTOMER, mountScreens, settled, shownPath, spyToasts, until } from '~tests/unit/screens'
 import TrainOrderOk from './trainOrderOk.vue'
 
 const BOOK = TRAIN_PATHS.book
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
+inZone()
 // 10:00 in Beijing: the demo's G101 left at 09:50, G103 leaves at 10:20, G105 at 10:45
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
+fixedNow(NOW)
 const TOMORROW = '2027-03-09'
 
 let router: Router
@@ -39,11 +35,9 @@ let toasts: ReturnType<typeof spyToasts>
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  vi.useFakeTimers({ toFake: ['Date'], now: NOW })
   toasts = spyToasts({ closing: ['warning'] })
 })
 afterEach(() => {
-  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 

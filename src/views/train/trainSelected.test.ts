@@ -3,7 +3,7 @@
 // clock: the dates and prices shown, the seat choice, the day steps and their limits, refreshes
 // that fail or answer late, and the drawer's request and rows.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { trainsOn } from '../../../mock/seed/trains'
@@ -11,18 +11,14 @@ import { TRAIN_PATHS, type TrainRecord } from '@/api/train'
 import { jumpTo } from '@/navigation/jump'
 import { chosenTrain } from '@/services/train/trainRules'
 import { useAppStore, useTrainStore } from '@/stores'
+import { fixedNow, inZone } from '~tests/unit/clock'
 import { CUSTOMER, mountScreens, settled, spyToasts, tap } from '~tests/unit/screens'
 import TrainSelected from './trainSelected.vue'
 
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
+inZone()
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
+fixedNow(NOW)
 
 let router: Router
 let wrapper: VueWrapper
@@ -30,10 +26,8 @@ let toasts: ReturnType<typeof spyToasts>
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  vi.useFakeTimers({ toFake: ['Date'], now: NOW })
   toasts = spyToasts({ closing: ['warning'] })
 })
-afterEach(() => vi.useRealTimers())
 
 /** A train of the demo's 北京-上海 table on a day, as the train list hands it over. */
 function demoTrain(trainNum: string, date: string): TrainRecord {
