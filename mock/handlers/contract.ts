@@ -12,7 +12,7 @@ import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { benefitSeed, contractSeed, cutHistorySeed } from '../seed/contracts'
 import { statement } from './orders'
-import { signedIn } from './storedValue'
+import { signedIn } from './user'
 
 interface DemoContracts {
   contracts: InstalmentContract[]

@@ -19,7 +19,7 @@ import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { billSeed, CARD_PICTURES, cardKindSeed, heldCardSeed, ON_SALE, type DemoHeldCard } from '../seed/equityCards'
 import { statement } from './orders'
-import { signedIn } from './storedValue'
+import { signedIn } from './user'
 
 interface DemoCardWallet {
   held: DemoHeldCard[]

@@ -11,7 +11,7 @@ import { http, HttpResponse } from 'msw'
 import type { CancellationBlockers, MyAdviser, OrgShareSetting, UserProfile, UserTotalData } from '@/api/user'
 import { SITE_CONFIG } from '@/config/site'
 import { endpoint } from '../backend'
-import { db, userByToken, type DemoUser } from '../db'
+import { db, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { benefitCounters } from '../seed/customer'
@@ -19,7 +19,7 @@ import { DEMO_CUSTOMER_EMAIL, DEMO_IDENTITIES, DEMO_SMS_CODE } from './account'
 import { demoAdviserFile, demoStaffAdviser } from './adviser'
 import { demoCheckout } from './checkout'
 import { demoSharedFile } from './storedValue'
-import { SESSION_EXPIRED } from './user'
+import { signedIn } from './user'
 
 export const DEMO_AVATAR_KEY = 'demo/avatar/10001.png'
 export const DEMO_ADVISER_KEY = 'demo/adviser/20001.png'
@@ -121,12 +121,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 type Handler = (profile: DemoProfile, user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>
 
 /** Answers for the signed-in user only; the fields are the query of a GET or the form of a POST. */
-function signedIn(handle: Handler) {
-  return ({ token, query, body }: { token: string; query: Record<string, unknown>; body: Record<string, unknown> }) => {
-    const user = userByToken(token)
-    if (!user) return SESSION_EXPIRED
-    return handle(profileOf(user), user, { ...query, ...body })
-  }
+function withProfile(handle: Handler) {
+  return signedIn((user, fields) => handle(profileOf(user), user, fields))
 }
 
 function hasBlockers(blockers: CancellationBlockers) {
@@ -142,15 +138,15 @@ function pngResponse(base64: string) {
 }
 
 export const profileHandlers = [
-  endpoint('get-session', '/user/app/getUserTotalData', signedIn((profile, user) => ok({ ...profile.total, ...benefitCounters(demoCheckout(user.id)!) }))),
-  endpoint('get-session', '/user/UserController/getUserInfo', signedIn(profile => ok(profile.record))),
-  endpoint('get-session', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', signedIn(profile => ok(profile.orgShare))),
+  endpoint('get-session', '/user/app/getUserTotalData', withProfile((profile, user) => ok({ ...profile.total, ...benefitCounters(demoCheckout(user.id)!) }))),
+  endpoint('get-session', '/user/UserController/getUserInfo', withProfile(profile => ok(profile.record))),
+  endpoint('get-session', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', withProfile(profile => ok(profile.orgShare))),
   // an employee reads the own application and adviser record instead
-  endpoint('get-session', '/user/AdviserController/getMyAdviser', signedIn((profile, user) => ok(demoStaffAdviser(user.id) ?? profile.adviser))),
-  endpoint('get-session', '/user/FileController/get', signedIn((_, __, { id }) =>
+  endpoint('get-session', '/user/AdviserController/getMyAdviser', withProfile((profile, user) => ok(demoStaffAdviser(user.id) ?? profile.adviser))),
+  endpoint('get-session', '/user/FileController/get', withProfile((_, __, { id }) =>
     id === DEMO_ADVISER_FILE_ID ? ok(DEMO_ADVISER_KEY) : demoSharedFile(id) ? ok(demoSharedFile(id)) : demoAdviserFile(id) ? ok(demoAdviserFile(id)) : fail('5101', '文件不存在'))),
 
-  endpoint('form-token', '/user/UserController/updMyInfo', signedIn((profile, user, fields) => {
+  endpoint('form-token', '/user/UserController/updMyInfo', withProfile((profile, user, fields) => {
     const name = text(fields.name)
     if (!name || !text(fields.idCard)) return fail('5102', '请完善实名信息')
     Object.assign(profile.record, {
@@ -165,15 +161,15 @@ export const profileHandlers = [
     return ok(null)
   })),
 
-  endpoint('get-session', '/user/LivelyTaskController/getTask', signedIn(profile => ok(profile.tasks))),
-  endpoint('get-session', '/user/LivelyTaskController/toComplete', signedIn((profile, _, { id }) => {
+  endpoint('get-session', '/user/LivelyTaskController/getTask', withProfile(profile => ok(profile.tasks))),
+  endpoint('get-session', '/user/LivelyTaskController/toComplete', withProfile((profile, _, { id }) => {
     const task = profile.tasks.find(each => String(each.id) === String(id))
     if (!task) return fail('5103', '任务不存在')
     if (task.status === 0) task.status = 1
     return ok(null)
   })),
 
-  endpoint('get-session', '/user/UserController/updTel', signedIn((profile, user, fields) => {
+  endpoint('get-session', '/user/UserController/updTel', withProfile((profile, user, fields) => {
     const phone = text(fields.phone)
     if (!MOBILE.test(phone)) return fail('5001', '手机号格式不正确')
     if (text(fields.smsCode) !== DEMO_SMS_CODE) return fail('5002', '验证码错误或已过期')
@@ -183,9 +179,9 @@ export const profileHandlers = [
     profile.record.tel = phone
     return ok(null)
   })),
-  endpoint('get-session', '/user/UserController/sendEmailValidCode', signedIn((_, __, fields) =>
+  endpoint('get-session', '/user/UserController/sendEmailValidCode', withProfile((_, __, fields) =>
     EMAIL.test(text(fields.email)) ? ok(null) : fail('5105', '邮箱格式不正确'))),
-  endpoint('get-session', '/user/UserController/updEmail', signedIn((profile, _, fields) => {
+  endpoint('get-session', '/user/UserController/updEmail', withProfile((profile, _, fields) => {
     const email = text(fields.email)
     if (!EMAIL.test(email)) return fail('5105', '邮箱格式不正确')
     if (text(fields.smsCode) !== DEMO_SMS_CODE) return fail('5002', '验证码错误或已过期')
@@ -193,26 +189,26 @@ export const profileHandlers = [
     return ok(null)
   })),
 
-  endpoint('form-token', '/user/UserController/uploadPhoto', signedIn((profile, _, fields) => {
+  endpoint('form-token', '/user/UserController/uploadPhoto', withProfile((profile, _, fields) => {
     const url = text(fields.url)
     if (!url) return fail('5106', '头像地址不能为空')
     profile.record.imgUrl = url
     return ok(null)
   })),
 
-  endpoint('form-token', '/user/UserController/bindWx', signedIn((profile, _, fields) => {
+  endpoint('form-token', '/user/UserController/bindWx', withProfile((profile, _, fields) => {
     const code = text(fields.wxCode)
     if (!code) return fail('5006', '微信授权失败')
     profile.record.openid = `openid-${code}`
     return ok(null)
   })),
-  endpoint('form-token', '/user/UserController/unBindWx', signedIn((profile) => {
+  endpoint('form-token', '/user/UserController/unBindWx', withProfile((profile) => {
     if (!profile.record.openid) return fail('5107', '当前账号未绑定微信')
     delete profile.record.openid
     return ok(null)
   })),
 
-  endpoint('get-session', '/user/UserController/cancellation', signedIn((profile, user) => {
+  endpoint('get-session', '/user/UserController/cancellation', withProfile((profile, user) => {
     if (hasBlockers(profile.blockers)) return { ...fail('1001', '您有资产未清算完成'), data: profile.blockers }
     db.users.splice(db.users.indexOf(user), 1)
     for (const [token, id] of db.sessions) if (id === user.id) db.sessions.delete(token)

@@ -17,14 +17,14 @@ import type { StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint, PAGED } from '../backend'
-import { db, userByToken, type DemoUser } from '../db'
+import { db, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { CARD_NUMBERS, cardProductSeed, historySeed, refundSeed } from '../seed/storedValue'
 import { demoCheckout } from './checkout'
 import { statement } from './orders'
 import { demoProfile } from './profile'
-import { SESSION_EXPIRED } from './user'
+import { signedIn } from './user'
 
 interface DemoWallet {
   history: Map<number, StoreCardHistory[]>
@@ -189,15 +189,6 @@ export function demoSharedFile(id: unknown): string | undefined {
     if (key) return key
   }
   return undefined
-}
-
-/** Runs `then` for the user of the request's session key; without one the session has expired. */
-export function signedIn(then: (user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
-  return ({ token, query, body }: { token: string; query: Record<string, unknown>; body: Record<string, unknown> }) => {
-    const user = userByToken(token)
-    if (!user) return SESSION_EXPIRED
-    return then(user, { ...query, ...body })
-  }
 }
 
 export const storedValueHandlers = [

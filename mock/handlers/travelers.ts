@@ -8,10 +8,10 @@
 
 import type { Traveler } from '@/api/traveler'
 import { endpoint } from '../backend'
-import { db, userByToken, type DemoUser } from '../db'
+import { db, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
-import { SESSION_EXPIRED } from './user'
+import { signedIn } from './user'
 
 export const DEMO_SIGNED_UP_GROUP = 8001
 export const DEMO_SIGNED_UP_TRAVELER = 1006
@@ -98,28 +98,22 @@ function refused(fields: Record<string, unknown>) {
   return null
 }
 
-type Fields = { token: string; query: Record<string, unknown>; body: Record<string, unknown> }
-
-function signedIn(handle: (held: DemoTravelers, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
-  return ({ token, query, body }: Fields) => {
-    const user = userByToken(token)
-    if (!user) return SESSION_EXPIRED
-    return handle(travelersOf(user), { ...query, ...body })
-  }
+function withTravelers(handle: (held: DemoTravelers, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
+  return signedIn((user, fields) => handle(travelersOf(user), fields))
 }
 
 const byId = (held: DemoTravelers, id: unknown) => held.list.find(each => String(each.id) === String(id))
 
 export const travelerHandlers = [
-  endpoint('get-session', '/order/TravelerController/list', signedIn(held => ok(held.list.map(each => ({ ...each }))))),
+  endpoint('get-session', '/order/TravelerController/list', withTravelers(held => ok(held.list.map(each => ({ ...each }))))),
 
-  endpoint('get-session', '/order/OrderTravelerController/validBook', signedIn((held, { travelerId, groupId }) => {
+  endpoint('get-session', '/order/OrderTravelerController/validBook', withTravelers((held, { travelerId, groupId }) => {
     if (!byId(held, travelerId)) return fail('5004', '出行人不存在')
     if (held.signedUp.has(`${groupId}:${travelerId}`)) return fail('5003', '该出行人已报名此团')
     return ok(true)
   }), { required: ['travelerId', 'groupId'] }),
 
-  endpoint('form-token', '/order/TravelerController/add', signedIn((held, fields) => {
+  endpoint('form-token', '/order/TravelerController/add', withTravelers((held, fields) => {
     const problem = refused(fields)
     if (problem) return problem
     if (held.list.some(each => each.idCard === text(fields.idCard))) return fail('5002', '该证件号的出行人已存在')
@@ -127,7 +121,7 @@ export const travelerHandlers = [
     return ok(null)
   })),
 
-  endpoint('form-token', '/order/TravelerController/upd', signedIn((held, fields) => {
+  endpoint('form-token', '/order/TravelerController/upd', withTravelers((held, fields) => {
     const record = byId(held, fields.id)
     if (!record) return fail('5004', '出行人不存在')
     const problem = refused(fields)
@@ -137,7 +131,7 @@ export const travelerHandlers = [
     return ok(null)
   })),
 
-  endpoint('form-token', '/order/TravelerController/del', signedIn((held, { id }) => {
+  endpoint('form-token', '/order/TravelerController/del', withTravelers((held, { id }) => {
     const record = byId(held, id)
     if (!record) return fail('5004', '出行人不存在')
     if (record.isOwn || record.isShare) return fail('5005', '本人及共享好友不可删除')

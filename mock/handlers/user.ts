@@ -1,8 +1,17 @@
 import { endpoint } from '../backend'
-import { db, userByToken } from '../db'
+import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 
 export const SESSION_EXPIRED = fail('1002', '登录已过期')
+
+/** Runs `then` for the user of the request's session key; without one the session has expired. */
+export function signedIn(then: (user: DemoUser, fields: Record<string, unknown>) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
+  return ({ token, query, body }: { token: string; query: Record<string, unknown>; body: Record<string, unknown> }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return then(user, { ...query, ...body })
+  }
+}
 
 export const userHandlers = [
   endpoint('get-session', '/user/UserController/validToken', ({ token }) => (userByToken(token) ? ok(true) : SESSION_EXPIRED)),
