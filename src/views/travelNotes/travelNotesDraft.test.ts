@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NOTE_PATHS } from '@/api/notes'
 import { jumpTo } from '@/navigation/jump'
-import { MENU } from '@/router/menuIds'
+import { MENU, type MenuId } from '@/router/menuIds'
 import { useAppStore, useTravelNotesStore } from '@/stores'
 import { loading } from '@/ui/feedback'
 import { backend } from '~mock/backend'
@@ -33,7 +33,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(menuId: number) {
+async function open(menuId: MenuId) {
   const screens = await mountScreens(SCREENS, 'main/newHome', { account: { ...CUSTOMER, userName: '新用户', userImgUrl: 'undefined' }, stubs: { 'van-list': ListStub } })
   await jumpTo(screens.router, menuId)
   await settled()
