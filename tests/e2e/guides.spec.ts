@@ -2,7 +2,7 @@
 // reader with a hostile body (cleaned in the browser itself), share, picture save and links
 // through the (fake) shell, and the topic list that opens both readers.
 import type { Page } from '@playwright/test'
-import { expect, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
+import { expect, longPress, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const LIST = '/user/StrategyController/getAppList'
 const LOOK = '/user/StrategyController/look'
@@ -104,12 +104,7 @@ test.describe('guide reader', () => {
     const block = screen(page).locator('.guide-body p.ql-align-center:has(img)').first()
     await block.scrollIntoViewIfNeeded()
     await expect(block.locator('img')).toHaveJSProperty('complete', true)
-    const box = (await block.boundingBox())!
-    const cdp = await page.context().newCDPSession(page)
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-    await page.waitForTimeout(1100)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await longPress(page, block)
     await page.getByText('保存图片').tap()
     await expect(page.getByText('图片已保存到相册!')).toBeVisible()
     expect(await shellCalls(page, 'saveToGallery')).toHaveLength(1)

@@ -2,7 +2,7 @@
 // block by block as text, like and collect, comments posted, answered and deleted, the share sent
 // and a picture saved through the (fake) shell.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
+import { expect, longPress, openScreen, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const LOOK = '/user/TravelNotesController/look'
 const COMMENT = '/user/TravelNotesController/interact'
@@ -93,12 +93,7 @@ test.describe('note reader', () => {
 
     const picture = reader(page).locator('.note-reader__picture').first()
     await picture.scrollIntoViewIfNeeded()
-    const box = (await picture.boundingBox())!
-    const cdp = await page.context().newCDPSession(page)
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-    await page.waitForTimeout(1100)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await longPress(page, picture)
     await page.getByText('保存图片').tap()
     await expect(page.getByText('图片已保存到相册!')).toBeVisible()
     const saved = await shellCalls(page, 'saveToGallery')

@@ -207,6 +207,21 @@ export async function installClock(page: Page, time: number | string | Date): Pr
   return page.clock
 }
 
+/**
+ * Holds one finger on the middle of `target` for `ms`, then lifts it. Real touch events through
+ * the browser: a tap emulated from the mouse never fires the touchstart a long press listens to.
+ */
+export async function longPress(page: Page, target: Locator, ms = 1100): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('a long press on an element that is not shown')
+  const cdp = await page.context().newCDPSession(page)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** One store module's state as the app holds it now. */
 export function storeState<T = Record<string, unknown>>(page: Page, module: string): Promise<T> {
   return page.evaluate((module) => {
