@@ -29,8 +29,8 @@ async function openNewNote(page: Page, app: AppHarness) {
 async function pickProduct(page: Page, name = '') {
   await screen(page).getByRole('button', { name: '选择对应的产品' }).tap()
   await expect(page).toHaveURL(/travelNotesPro$/)
-  const card = name ? screen(page).getByRole('button', { name: new RegExp(name) }) : screen(page).locator('.note-pro__card').first()
-  const title = (await card.locator('.note-pro__name').textContent()) ?? ''
+  const card = name ? screen(page).getByRole('button', { name: new RegExp(name) }) : screen(page).locator('.adviser-products__card').first()
+  const title = (await card.locator('.adviser-products__title').textContent()) ?? ''
   await card.tap()
   await expect(page).toHaveURL(/travelNotesEdit$/)
   return title
