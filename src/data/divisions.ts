@@ -96,6 +96,27 @@ export async function divisionChildren(code: string, level: ParentLevel, source:
   return (nodes ?? []).map(node => ({ code: appCode(node.code), name: node.name }))
 }
 
+/** A province with its direct children (its prefecture-level entries), codes of six digits. */
+export interface DivisionProvince {
+  code: string
+  name: string
+  children: DivisionEntry[]
+}
+
+/**
+ * Every province with its direct children, in the table's own order: the pickers group provinces
+ * by initials, lists built from the whole table keep the order of the codes.
+ */
+export async function provincesWithCities(): Promise<DivisionProvince[]> {
+  const provinces = (await provinceGroups()).flatMap(group => group.list)
+  provinces.sort((a, b) => a.code.localeCompare(b.code))
+  return Promise.all(provinces.map(async province => ({
+    code: province.code,
+    name: province.address,
+    children: await divisionChildren(province.code, 1),
+  })))
+}
+
 /**
  * The name of a six-digit province or city code ("110000" 北京市, "530100" 昆明市), as older
  * residence texts hold them; undefined for a code the table lacks or one of another level.

@@ -1,7 +1,7 @@
 // The flat city list of the hotel city search: every prefecture-level place of the division
 // table in its order, a municipality as one entry, and the county-level units that a province
 // administers itself listed one by one in place of their grouping entry.
-import { divisionChildren, provinceGroups, type DivisionEntry } from '@/data/divisions'
+import { divisionChildren, provincesWithCities, type DivisionEntry } from '@/data/divisions'
 import { CHOOSER_CITY_STEPS, shortCityName } from '@/services/home/weather'
 
 export interface HotelCityEntry {
@@ -75,14 +75,7 @@ export function loadHotelCityList(): Promise<HotelCityEntry[]> {
 }
 
 async function readTable(): Promise<HotelCityEntry[]> {
-  const provinces = (await provinceGroups()).flatMap(group => group.list)
-  // the pickers group provinces by initials; this list keeps the table's own order
-  provinces.sort((a, b) => a.code.localeCompare(b.code))
-  const table = await Promise.all(provinces.map(async province => ({
-    code: province.code,
-    name: province.address,
-    children: await divisionChildren(province.code, 1),
-  })))
+  const table = await provincesWithCities()
   const groups = table.flatMap(province => province.children.filter(city => isGroup(city.code)))
   const units = new Map(await Promise.all(groups.map(async group => [group.code, await divisionChildren(group.code, 2)] as const)))
   return buildHotelCityList(table, code => units.get(code) ?? [])

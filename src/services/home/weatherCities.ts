@@ -1,6 +1,6 @@
 // The lists of the weather city chooser and what a choice writes. Names are shortened for
 // display only, with the chooser's own steps; the division table itself is never changed.
-import { divisionChildren, provinceGroups } from '@/data/divisions'
+import { provincesWithCities, type DivisionProvince } from '@/data/divisions'
 import type { LocationData, WeatherCity } from '@/stores/defaults'
 import { CHOOSER_CITY_STEPS, cityAdCode, shortCityName, shortProvinceName } from './weather'
 
@@ -44,13 +44,6 @@ export const HOT_CITIES: readonly CityEntry[] = [
   { label: '厦门', value: 350200 },
 ]
 
-/** A province of the division table with its prefecture-level entries, codes of six digits. */
-export interface DivisionProvince {
-  code: string
-  name: string
-  children: Array<{ code: string; name: string }>
-}
-
 // Entries that only group the county-level divisions a province administers itself; the weather
 // service knows no place by these codes.
 const GROUPING_CODES = new Set(['659000', '419000', '429000', '469000'])
@@ -68,15 +61,7 @@ export function provinceEntries(table: readonly DivisionProvince[]): ProvinceEnt
 
 /** The province-and-city list of the pickers' division table, read when the chooser is first built. */
 export async function loadProvinceEntries(): Promise<ProvinceEntry[]> {
-  const provinces = (await provinceGroups()).flatMap(group => group.list)
-  // the pickers group provinces by initials; the chooser's menu keeps the table's own order
-  provinces.sort((a, b) => a.code.localeCompare(b.code))
-  const table = await Promise.all(provinces.map(async province => ({
-    code: province.code,
-    name: province.address,
-    children: await divisionChildren(province.code, 1),
-  })))
-  return provinceEntries(table)
+  return provinceEntries(await provincesWithCities())
 }
 
 /** What a province's panel lists: the province itself, then its cities. */
