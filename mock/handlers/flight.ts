@@ -1,11 +1,16 @@
 // The demo backend of the flight search: the flights of mock/seed/flights.ts for a pair of city
 // codes and one of twelve days from the request's clock, and the fare rules of a cabin. Nothing
-// found is the backend's "01000003".
-import { FLIGHT_PATHS, NO_FLIGHTS_CODE } from '@/api/flight'
+// found is the backend's "01000003". A booking becomes an unpaid order of the customer's orders
+// tab; one whose amount is not what its fares come to is refused as a changed fare, as the
+// supplier does when the price moved between the search and the booking.
+import { FARE_CHANGED_CODES, FLIGHT_PATHS, NO_FLIGHTS_CODE } from '@/api/flight'
+import { bookedFen, readFare } from '@/utils/fare'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
-import { flightsOn, rulesOf } from '../seed/flights'
+import { bookedFlightOrder, flightsOn, rulesOf } from '../seed/flights'
+import { ordersDemo } from './orders'
+import { demoTravelers } from './travelers'
 import { SESSION_EXPIRED } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -24,5 +29,34 @@ export const flightHandlers = [
     if (segments.length !== 1 || !text(body.airCode) || body.passengerType !== 1) return fail('500', '参数有误')
     if (!text(segment.cabin) || !text(segment.flightNo) || !text(segment.depCode) || !text(segment.arrCode) || !text(segment.depDate)) return fail('500', '参数有误')
     return ok(rulesOf(text(segment.cabin)))
+  }),
+
+  endpoint('json-k', FLIGHT_PATHS.book, ({ body, token }) => {
+    const user = userByToken(token)
+    const book = user && ordersDemo.book(user.id)
+    const saved = user && demoTravelers(user.id)
+    if (!user || !book || !saved) return SESSION_EXPIRED
+    const passengers = Array.isArray(body.passengers) ? (body.passengers as Array<Record<string, unknown>>) : []
+    const people = passengers.map(entry => saved.list.find(each => String(each.id) === String(entry.travelerId)))
+    if (!passengers.length || people.some(person => !person)) return fail('500', '乘客信息有误')
+    const segments = Array.isArray(body.segments) ? (body.segments as Array<Record<string, unknown>>) : []
+    const segment = segments[0]
+    if (segments.length !== 1 || !text(segment.flightNo) || !text(segment.cabin) || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text(segment.depDate))) return fail('500', '航段信息有误')
+    const fares = Array.isArray(body.priceDatas) ? (body.priceDatas as Array<Record<string, unknown>>) : []
+    const adult = fares[0]
+    const fare = readFare(adult, 'fen')
+    if (!fare || typeof body.busData !== 'string' || !text(body.ctct)) return fail('500', '参数有误')
+    if (body.payMoney !== bookedFen(fare, passengers.length)) return fail(FARE_CHANGED_CODES[1], '价格变动')
+    const order = bookedFlightOrder({
+      payMoney: body.payMoney as number,
+      busData: body.busData,
+      segment: {
+        flightNo: text(segment.flightNo), depDate: text(segment.depDate), arrDate: text(segment.arrDate),
+        depCode: text(segment.depCode), arrCode: text(segment.arrCode), cabin: text(segment.cabin),
+      },
+      fare: { price: Number(adult.price), airportTax: Number(adult.airportTax), fuelTax: Number(adult.fuelTax), commisionPoint: Number(adult.commisionPoint) },
+    }, people.map(person => ({ name: person!.name, idCard: person!.idCard ?? '' })), book.flights.length + 1, Date.now())
+    book.flights.unshift(order)
+    return ok(order.id)
   }),
 ]

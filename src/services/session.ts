@@ -20,6 +20,8 @@ export function endSession(reason: SessionEndReason): void {
   local.remove('urgentDataPro')
   // so is the contact of the last train order: the next customer must not find it filled in
   local.remove('urgentDataTrain')
+  // and the number that got the last flight order's messages
+  local.remove('urgentDataAirport')
   for (const key of USER_SCOPED_KEYS) local.remove(key)
   // also voids a credential fetch still under way, so it cannot land in the next account
   forgetCredentials()

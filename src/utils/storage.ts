@@ -28,6 +28,7 @@ export type LocalKey =
   | 'hotelQueryHistory'
   | 'urgentDataPro'
   | 'urgentDataTrain'
+  | 'urgentDataAirport'
   | 'locationTime'
   | 'weatherHistory'
   | 'cityIntroductionHistory'
