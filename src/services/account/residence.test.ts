@@ -18,6 +18,8 @@ describe('residence text of a stored place', () => {
     { case: 'kind 3 of four pieces has no fifth to name', place: '3,110000,110100,110101', own: '', customer: '' },
     { case: 'kind 3 of a town code the table lacks', place: '3,110000,110100,110101,110101999000', own: '', customer: '' },
     { case: 'an unknown kind shows nothing', place: '4,110000', own: '', customer: '' },
+    { case: 'kind 1 alone, without a comma', place: '1', own: '', customer: '中国CHINA' },
+    { case: 'a kind that is no number shows nothing, not "-"', place: 'x,530000', own: '', customer: '' },
   ])('$case', async ({ place, own, customer }) => {
     expect(await residenceText(place, 'own')).toBe(own)
     expect(await residenceText(place, 'customer')).toBe(customer)

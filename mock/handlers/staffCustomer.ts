@@ -1,0 +1,109 @@
+// The demo backend's customer screens for staff: the organisation, salespeople and card kinds,
+// the customer pages with their filters, a customer's record and record lists, the custom fields
+// and the service records. Only employees see customers; a customer's session is refused.
+//
+// Demo rules: pages of 10; `phone` matches the whole number, `name` any part of the name; the
+// month flags pick the customers marked so. Saved field values and added service records are
+// kept for the run.
+import { endpoint, type EndpointContext } from '../backend'
+import { userByToken } from '../db'
+import { fail, ok } from '../envelope'
+import { DEMO_WORKERS } from '../seed/staff'
+import {
+  seedActivities, seedCardKinds, seedCustomers, seedFieldDefinitions, seedFieldValues, seedIntegral, seedOrders, seedOrgTree, seedSalespeople,
+  seedServiceRecords, seedStore, type DemoCustomer,
+} from '../seed/staffCustomers'
+import { SESSION_EXPIRED } from './user'
+
+const PAGE_LENGTH = 10
+
+const fieldValues = seedFieldValues()
+const serviceRecords = seedServiceRecords()
+let lastRecordId = 100
+
+type Reply = ReturnType<typeof ok> | ReturnType<typeof fail>
+
+function asWorker(handle: (context: EndpointContext) => Reply) {
+  return (context: EndpointContext) => {
+    const user = userByToken(context.token)
+    if (!user) return SESSION_EXPIRED
+    if (!DEMO_WORKERS.some(worker => worker.userId === user.id)) return fail('5201', '当前账号不是员工账号')
+    return handle(context)
+  }
+}
+
+const str = (value: unknown) => (typeof value === 'string' ? value : '')
+
+function customerOf(id: unknown): DemoCustomer | undefined {
+  return seedCustomers().find(customer => String(customer.id) === String(id))
+}
+
+function rowOf(customer: DemoCustomer) {
+  const { saleId: _sale, orgId: _org, cardIds: _cards, monthNew: _new, monthStore: _store, monthXf: _xf, ...row } = customer
+  return row
+}
+
+function matches(customer: DemoCustomer, query: Record<string, unknown>): boolean {
+  if (str(query.saleId) && String(customer.saleId) !== str(query.saleId)) return false
+  if (str(query.dOrgId) && String(customer.orgId) !== str(query.dOrgId)) return false
+  if (str(query.cardId) && !customer.cardIds.includes(Number(query.cardId))) return false
+  if (query.isMonthNewUser === 'true' && !customer.monthNew) return false
+  if (query.isMonthStoreUser === 'true' && !customer.monthStore) return false
+  if (query.isMonthXFUser === 'true' && !customer.monthXf) return false
+  if (str(query.phone) && customer.tel !== str(query.phone)) return false
+  if (str(query.name) && !(customer.name ?? '').includes(str(query.name))) return false
+  return true
+}
+
+export const staffCustomerHandlers = [
+  endpoint('get-session', '/user/app/getMyOrg', asWorker(() => ok(seedOrgTree()))),
+  endpoint('get-session', '/user/app/getMyOrgSaleList', asWorker(() => ok(seedSalespeople()))),
+  endpoint('get-session', '/user/CardController/list', asWorker(() => ok(seedCardKinds()))),
+
+  endpoint('get-session', '/user/app/getMyUserList', asWorker(({ query }) => {
+    const found = seedCustomers().filter(customer => matches(customer, query))
+    const pageNo = Math.max(1, Number(query.pageNo) || 1)
+    const page = found.slice((pageNo - 1) * PAGE_LENGTH, pageNo * PAGE_LENGTH)
+    return ok(page.map(rowOf), { recordsTotal: found.length })
+  }), { required: ['pageNo', 'isMonthNewUser', 'isMonthStoreUser', 'isMonthXFUser'] }),
+
+  endpoint('get-session', '/user/UserController/getPcUserInfo', asWorker(({ query }) => {
+    const id = str(query.id)
+    if (!customerOf(id)) return fail('5301', '客户不存在')
+    return ok({ integral: seedIntegral(id), field: fieldValues.get(id) ?? [], store: seedStore(id) })
+  }), { required: ['id'] }),
+
+  endpoint('get-session', '/user/FieldController/list', asWorker(() => ok(seedFieldDefinitions()))),
+
+  endpoint('json-k', '/user/UserFieldController/save', asWorker(({ body }) => {
+    const values: unknown = body
+    if (!Array.isArray(values)) return fail('9400', '请求格式错误')
+    const definitions = seedFieldDefinitions()
+    const byCustomer = new Map<string, Array<{ id: number | string; name: string; value: string }>>()
+    for (const entry of values as Array<Record<string, unknown>>) {
+      const definition = definitions.find(each => String(each.id) === String(entry.fieldId))
+      if (!definition || !customerOf(entry.userId)) return fail('5302', '资料项不存在')
+      const userId = String(entry.userId)
+      byCustomer.set(userId, [...(byCustomer.get(userId) ?? []), { id: definition.id, name: definition.name ?? '', value: str(entry.value) }])
+    }
+    // the saved list replaces the customer's values: a field left out lapses
+    for (const [userId, saved] of byCustomer) fieldValues.set(userId, saved)
+    return ok(null)
+  })),
+
+  endpoint('get-session', '/order/OrderController/getUserOrderRecord', asWorker(({ query }) => ok(seedOrders(str(query.id)))), { required: ['id'] }),
+  endpoint('get-session', '/activity/ActivityPushController/getUserActivityRecord', asWorker(({ query }) => ok(seedActivities(str(query.id)))), { required: ['id'] }),
+  endpoint('get-session', '/user/UserServiceRecordController/getUserServiceRecord', asWorker(({ query }) => ok(serviceRecords.get(str(query.id)) ?? [])), { required: ['id'] }),
+
+  endpoint('get-session', '/user/UserServiceRecordController/add', asWorker(({ query }) => {
+    const userId = str(query.userId)
+    if (!customerOf(userId)) return fail('5301', '客户不存在')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(str(query.serviceDate))) return fail('5303', '服务日期格式错误')
+    const type = Number(query.type)
+    if (!Number.isInteger(type) || type < 1 || type > 6) return fail('5304', '服务方式错误')
+    lastRecordId += 1
+    const record = { id: lastRecordId, serviceDate: str(query.serviceDate), type, result: str(query.result) }
+    serviceRecords.set(userId, [...(serviceRecords.get(userId) ?? []), record])
+    return ok(null)
+  }), { required: ['userId', 'serviceDate', 'result', 'content', 'type'] }),
+]
