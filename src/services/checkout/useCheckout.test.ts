@@ -355,3 +355,119 @@ describe('an order priced as a whole (hotel): the same moves over the order-tota
     expect(move(checkout)).toEqual({ kind: 'refused', warning })
   })
 })
+
+describe('a ticket order (train, flight): the same moves with the ticket roundings', () => {
+  const ticketData = (extra: Partial<CheckoutDataWire> = {}): CheckoutDataWire => ({
+    cardList: [
+      { id: 1, userCardId: 101, name: '无额度卡', onlyMy: false, isStageLimit: false },
+      { id: 2, userCardId: 102, name: '限额卡', onlyMy: false, isStageLimit: true, enableStageMoney: 20000 },
+      { id: 3, userCardId: 103, name: '自用卡', onlyMy: true, isStageLimit: false },
+    ],
+    userCouponList: [
+      { id: 11, coupon: { isTrain: true, isFly: false, type: 1, money: 1000, enableKey: 0, timeType: 0, name: '火车券' } },
+      { id: 12, coupon: { isTrain: false, isFly: true, type: 2, scale: 90, enableKey: 0, timeType: 0, name: '机票券' } },
+    ],
+    integralNum: 80,
+    integralCashEnable: true,
+    // one yuan a point
+    integralRatio: 100,
+    integralIsLimit: true,
+    integralLimitNum: 50,
+    storeList: [{ id: 21, userStoreId: 201, name: '大额卡', totalMoney: 100000 }],
+    ...extra,
+  })
+
+  type Kind = 'train' | 'flight'
+  /** passengers: the document numbers; the holder's is "H" */
+  function ticket(kind: Kind, baseMicro: number, documents: string[] = ['X'], data: CheckoutDataWire = ticketData()) {
+    const checkout = useCheckout({ form: 'ticket', area: kind === 'train' ? 'isTrain' : 'isFly' })
+    checkout.startTicket({ baseMicro, passengers: documents.length, holders: documents.filter(doc => doc === 'H').length })
+    checkout.offer(data)
+    return checkout
+  }
+  const toggleFundTwice = (checkout: Checkout) => {
+    checkout.checkIntegral()
+    checkout.checkIntegral()
+  }
+
+  it.each([
+    { case: 'train: a card without quota on 234.51 pays 23.451, up to 23.46', kind: 'train' as Kind, base: 234_510_000, act: (c: Checkout) => pickCard(c, 1), due: 2346 },
+    { case: 'flight: the same card rounds to the cent first: 23.45', kind: 'flight' as Kind, base: 234_510_000, act: (c: Checkout) => pickCard(c, 1), due: 2345 },
+    { case: 'a quota of 200 on 300: 20 + 100', kind: 'train' as Kind, base: 300_000_000, act: (c: Checkout) => pickCard(c, 2), due: 12000 },
+    { case: 'a step result of 12.341 is paid as 12.35', kind: 'train' as Kind, base: 12_341_000, act: toggleFundTwice, due: 1235 },
+    { case: 'a step result of 12.3401 is paid as 12.34', kind: 'train' as Kind, base: 12_340_100, act: toggleFundTwice, due: 1234 },
+    { case: 'own-use card, two passengers of 500, one the holder: 500 + 50', kind: 'train' as Kind, base: 1_000_000_000, docs: ['H', 'X'], act: (c: Checkout) => pickCard(c, 3), due: 55000 },
+    { case: 'own-use card on the flight: to the thousandth too', kind: 'flight' as Kind, base: 234_510_000, docs: ['H'], act: (c: Checkout) => pickCard(c, 3), due: 2346 },
+    { case: 'own-use card with two holders changes nothing', kind: 'train' as Kind, base: 1_000_000_000, docs: ['H', 'H'], act: (c: Checkout) => pickCard(c, 3), due: 100000 },
+    { case: 'own-use card over a third of an unrounded 137.5: 91.666… + 4.583… to the thousandth', kind: 'train' as Kind, base: 137_500_000, docs: ['H', 'X', 'X'], act: (c: Checkout) => pickCard(c, 3), due: 9625 },
+    { case: 'fund of 50 points at 1 yuan against 30.5: 30 points, 0.5 left', kind: 'train' as Kind, base: 30_500_000, act: (c: Checkout) => c.checkIntegral(), due: 50, points: 30 },
+    { case: 'stored value above the price takes exactly the price', kind: 'train' as Kind, base: 135_000_000, act: (c: Checkout) => pickStore(c, 21), due: 0, store: 13500 },
+  ])('$case', ({ kind, base, docs, act, due, points = 0, store = 0 }) => {
+    const checkout = ticket(kind, base, docs)
+    act(checkout)
+    expect(checkout.state.priceFen).toBe(due)
+    expect(checkout.state.xfIntegral).toBe(points)
+    expect(checkout.state.xfStoreFen).toBe(store)
+  })
+
+  it('before any change the amount due is the base to the nearest fen; the fund toggled on and off adds the fen', () => {
+    const checkout = ticket('train', 12_341_000)
+    expect(checkout.choice().price).toBe(12.34)
+    toggleFundTwice(checkout)
+    expect(checkout.choice().price).toBe(12.35)
+  })
+
+  it('once stored value pays everything, the fund refuses to be ticked', () => {
+    const checkout = ticket('train', 135_000_000)
+    pickStore(checkout, 21)
+    expect(checkout.checkIntegral()).toEqual({ kind: 'refused', warning: '价格已经为零无需旅行基金抵扣!' })
+    expect(checkout.state.checked).toBe(false)
+  })
+
+  it.each([
+    { case: 'a card change', change: (c: Checkout) => pickCard(c, 2) },
+    { case: 'a coupon change', change: (c: Checkout) => pickCoupon(c, 11) },
+  ])('$case drops the fund and the stored value', ({ change }) => {
+    const checkout = ticket('train', 300_000_000)
+    checkout.checkIntegral()
+    pickStore(checkout, 21)
+    expect(checkout.state.isStore && checkout.state.checked).toBe(true)
+    change(checkout)
+    expect(checkout.state).toMatchObject({ checked: false, isStore: false, xfIntegral: 0 })
+    expect(checkout.state.storeList.some(card => card.checked)).toBe(false)
+  })
+
+  it('keeps the coupons of the kind and drops the holder\'s own cards when the holder does not travel', () => {
+    expect(ticket('train', 1_000_000, ['X']).state.couponList.map(c => c.id)).toEqual([11])
+    expect(ticket('flight', 1_000_000, ['X']).state.couponList.map(c => c.id)).toEqual([12])
+    expect(ticket('train', 1_000_000, ['X']).state.cardList.map(c => c.id)).toEqual([1, 2])
+    expect(ticket('train', 1_000_000, ['H', 'X']).state.cardList.map(c => c.id)).toEqual([1, 2, 3])
+  })
+
+  it('the coupon test runs against the base after the card: 10 off is unusable on 9.999', () => {
+    const checkout = ticket('train', 99_990_000)
+    pickCard(checkout, 1)
+    const move = checkout.checkCoupon(TODAY)
+    expect(move.kind === 'open' && move.list.map(coupon => coupon.isUse)).toEqual([false])
+  })
+
+  it.each([
+    { case: 'no ratio', ratio: undefined },
+    { case: 'a zero ratio', ratio: 0 },
+  ])('$case: the fund row is hidden (not 100 yuan a point)', ({ ratio }) => {
+    const checkout = ticket('train', 100_000_000, ['X'], ticketData({ integralRatio: ratio }))
+    expect(checkout.rows.value.fund).toBe(false)
+  })
+
+  it('the price details name the card by 0.9 of what it covers floored, the fund by its money', () => {
+    const checkout = ticket('train', 234_510_000)
+    pickCard(checkout, 1)
+    checkout.checkIntegral()
+    // 0.9 x 234.51 = 211.059; the fund takes 23.46 -> 23 points of 1 yuan
+    expect(checkout.savings()).toEqual([
+      { label: '权益卡优惠', value: '-¥211.05' },
+      { label: '旅行基金抵扣', value: '-¥23' },
+    ])
+    expect(checkout.fundText.value).toBe('旅行基金抵现23元')
+  })
+})

@@ -11,6 +11,10 @@
 // The same moves serve the orders priced as a whole (hotel, train, flight: `form: 'total'`): the
 // price starts from the order's total, every card is offered, and the steps are those of the
 // order-total form of the cash price.
+//
+// The ticket orders (train, flight: `form: 'ticket'`) price the same way from their base price,
+// with the ticket variant's card step (a card for the holder alone covers the holder's own fare
+// when exactly one passenger is the holder) and its roundings.
 import { computed, reactive } from 'vue'
 import type { CheckoutDataWire } from '@/api/types/checkout'
 import { divideHalfUp, milliToFenUp, showFen, showFenShort, showMilliShort, type MilliYuan } from '@/utils/money'
@@ -36,6 +40,7 @@ import {
 import { breakdownRows, savingRows, type BreakdownRow, type SavingRow } from './breakdown'
 import { couponBaseMilli, totalCardStep, totalCashPrice, tourBaseFen, tourCashPrice, type PricedTraveler, type TourPrices } from './cashPrice'
 import { CHECKOUT_TEXTS } from './messages'
+import { baseFen, stageSavingFen, ticketCashPrice, type Stage } from './ticketPrice'
 import { travelerClasses, type ClassifiableTraveler } from './travelers'
 
 type Id = number | string
@@ -113,6 +118,15 @@ function initialState() {
     /** what the stored value pays, to the milli-yuan */
     xfStoreMilli: 0,
 
+    // the ticket form, micro-yuan
+    baseMicro: 0,
+    priceMicro: 0,
+    passengers: 0,
+    /** passengers whose document number is the holder's */
+    holders: 0,
+    stage: null as Stage | null,
+    xfStoreMicro: 0,
+
     cardList: [] as EquityCard[],
     couponList: [] as UserCoupon[],
     storeList: [] as StoreCard[],
@@ -128,15 +142,17 @@ function initialState() {
 export type CheckoutState = ReturnType<typeof initialState>
 
 export interface CheckoutOptions {
-  /** 'tour': priced per traveller; 'total': an order's total (hotel, train, flight) */
-  form?: 'tour' | 'total'
+  /** 'tour': priced per traveller; 'total': an order's total (hotel); 'ticket': a train or flight order */
+  form?: 'tour' | 'total' | 'ticket'
   /** the coupons offered: those valid for this area */
   area?: CouponArea
 }
 
 export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptions = {}) {
   const state = reactive(initialState())
-  const byTotal = form === 'total'
+  const byTicket = form === 'ticket'
+  const byTotal = form === 'total' || byTicket
+  const ticketKind = area === 'isFly' ? 'flight' : 'train'
 
   const rows = computed(() => ({
     card: state.cardList.length > 0,
@@ -184,6 +200,19 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
     state.ready = true
   }
 
+  /**
+   * A ticket order is loaded: its base price (micro-yuan, unrounded), its passengers and how many
+   * of them are the holder. Until a benefit changes, the amount due is the base to the nearest fen.
+   */
+  function startTicket(setup: { baseMicro: number; passengers: number; holders: number }) {
+    state.baseMicro = Math.max(0, Math.trunc(setup.baseMicro))
+    state.priceMicro = state.baseMicro
+    state.passengers = setup.passengers
+    state.holders = setup.holders
+    state.priceFen = baseFen(state.baseMicro)
+    state.ready = true
+  }
+
   /** The benefits the backend offers for this order. */
   function offer(data: CheckoutDataWire) {
     state.couponList = prepareCoupons(data.userCouponList, area)
@@ -191,6 +220,8 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
     state.storeList = prepareStoreCards(data.storeList)
     state.balanceFen = storeBalanceFen(state.storeList)
     state.cardList = byTotal ? everyCard(data.cardList) : tourCards(data.cardList, state, state.groupChildFen)
+    // a card for the holder alone is of no use on a ticket order the holder does not travel on
+    if (byTicket && state.holders === 0) state.cardList = state.cardList.filter(card => card.onlyMy !== true)
   }
 
   function clearCoupon() {
@@ -213,6 +244,28 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
     }
     if (code === BENEFIT.coupon) clearFundAndStore()
     const pointValue = state.fund.pointValue
+    if (byTicket) {
+      const ticket = ticketCashPrice({
+        kind: ticketKind,
+        baseMicro: state.baseMicro,
+        passengers: state.passengers,
+        holders: state.holders,
+        card: state.isCard ? state.cardData : null,
+        coupon: state.isCoupon && state.couponData ? state.couponData.coupon : null,
+        fund: state.checked && pointValue ? { usablePoints: state.fund.usablePoints, pointValue } : null,
+        storeFen: state.isStore && state.storeData ? state.storeData.totalMoney : null,
+        storeLast: code === BENEFIT.store,
+      })
+      state.priceFen = ticket.priceFen
+      state.priceMicro = ticket.priceFen * 10_000
+      // a holder's card that does not apply leaves what the card covered as it was
+      if (ticket.stage) state.stage = ticket.stage
+      state.xfIntegral = ticket.xfIntegral
+      state.xfStoreMicro = ticket.xfStoreMicro
+      state.xfStoreFen = divideHalfUp(ticket.xfStoreMicro, 10_000)
+      state.lookPrice = false
+      return
+    }
     if (byTotal) {
       const total = totalCashPrice({
         totalMilli: state.totalMilli,
@@ -262,7 +315,13 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
     if (!state.couponList.length) return { kind: 'refused', warning: CHECKOUT_TEXTS.noCoupon }
     if (!state.isCoupon) untickAll(state.couponList)
     const card = state.isCard ? state.cardData : null
-    if (byTotal) {
+    if (byTicket) {
+      const step = ticketCashPrice({ kind: ticketKind, baseMicro: state.baseMicro, passengers: state.passengers, holders: state.holders, card, storeLast: false })
+      if (step.stage) state.stage = step.stage
+      // fen against micro-yuan: the coupon test compares whole milli-yuan, which loses nothing
+      couponUsable(state.couponList, Math.floor(step.afterCardMicro / 1000), { today })
+    }
+    else if (byTotal) {
       // no product list on a whole order: the coupon's scope is its area
       const base = card ? totalCardStep(state.totalMilli, card).priceMilli : state.totalMilli
       couponUsable(state.couponList, base, { today })
@@ -399,6 +458,16 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
   /** What each benefit in use took off, for the breakdown of an order priced as a whole. */
   function savings(): SavingRow[] {
     const pointValue = state.fund.pointValue
+    if (byTicket) {
+      const rows = savingRows({
+        stageMilli: null,
+        couponName: state.isCoupon && state.couponData ? state.couponData.coupon.name ?? '' : null,
+        fund: state.checked && pointValue ? { points: state.xfIntegral, pointValue } : null,
+        storeMilli: state.isStore ? divideHalfUp(state.xfStoreMicro, 1000) : null,
+      })
+      if (state.isCard) rows.unshift({ label: '权益卡优惠', value: `-¥${showFenShort(state.stage ? stageSavingFen(state.stage) : 0)}` })
+      return rows
+    }
     return savingRows({
       stageMilli: state.isCard ? state.stageMilli ?? 0 : null,
       couponName: state.isCoupon && state.couponData ? state.couponData.coupon.name ?? '' : null,
@@ -417,14 +486,14 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
       price: state.priceFen / 100,
       isCard: state.isCard,
       cardData: state.isCard ? state.cardData : null,
-      stagePrice: state.isCard && state.stageMilli !== null ? state.stageMilli / 1000 : 0,
+      stagePrice: byTicket ? (state.stage ? state.stage.num / state.stage.den / 1_000_000 : 0) : state.isCard && state.stageMilli !== null ? state.stageMilli / 1000 : 0,
       isCoupon: state.isCoupon,
       couponData: state.isCoupon ? state.couponData : null,
       checked: state.checked,
       xfIntegral: state.checked ? state.xfIntegral : 0,
       isStore: state.isStore,
       storeData: state.isStore ? state.storeData : null,
-      xfStoreMoney: state.isStore ? Number(showMilliShort(state.xfStoreMilli)) : 0,
+      xfStoreMoney: state.isStore ? (byTicket ? state.xfStoreFen / 100 : Number(showMilliShort(state.xfStoreMilli))) : 0,
     }
   }
 
@@ -437,6 +506,7 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
     reset,
     start,
     startTotal,
+    startTicket,
     offer,
     recompute,
     checkEquitycard,
