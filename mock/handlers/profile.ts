@@ -43,9 +43,15 @@ export interface DemoProfile {
   total: UserTotalData
   orgShare: OrgShareSetting
   adviser: MyAdviser
-  tasks: Array<{ id: number; status: number }>
+  tasks: Array<{ id: number; name: string; status: number }>
   blockers: CancellationBlockers
 }
+
+// the profile task and the official-account task, both still to do
+const demoTasks = () => [{ id: 1, name: '完善个人信息', status: 0 }, { id: 2, name: '关注遥游旅行网公众号', status: 0 }]
+
+/** The code the official-account task hands out; the demo counts the task done at once. */
+export const DEMO_TASK_CODE = 'YY7K29'
 
 function seededCustomer(user: DemoUser): DemoProfile {
   return {
@@ -75,7 +81,7 @@ function seededCustomer(user: DemoUser): DemoProfile {
       adviser: { id: 501, workerId: 20001, name: '王销售', tel: '13900000002', wxNum: 'zelvo-wang', remark: '十年目的地经验，擅长云南、西北线路', img: DEMO_ADVISER_FILE_ID },
       sale: { id: 20001, name: '王销售', tel: '13900000002' },
     },
-    tasks: [{ id: 1, status: 0 }, { id: 2, status: 0 }],
+    tasks: demoTasks(),
     blockers: {
       userCardList: [{ id: 7001, card: { name: '遥游畅行权益卡' } }],
       storeCardList: [{ id: 7101, cardName: '旅游意向金卡(1000元)' }],
@@ -90,7 +96,7 @@ function blankAccount(user: DemoUser): DemoProfile {
     total: {},
     orgShare: { openShare: false, openShareMinMoney: 0 },
     adviser: {},
-    tasks: [{ id: 1, status: 0 }, { id: 2, status: 0 }],
+    tasks: demoTasks(),
     blockers: {},
   }
 }
@@ -166,7 +172,7 @@ export const profileHandlers = [
     const task = profile.tasks.find(each => String(each.id) === String(id))
     if (!task) return fail('5103', '任务不存在')
     if (task.status === 0) task.status = 1
-    return ok(null)
+    return ok(task.id === 2 ? DEMO_TASK_CODE : null)
   })),
 
   endpoint('get-session', '/user/UserController/updTel', withProfile((profile, user, fields) => {

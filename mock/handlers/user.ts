@@ -29,11 +29,7 @@ export const userHandlers = [
     return ok(null)
   }, { required: ['cid'] }),
 
-  endpoint('get-session', '/user/UserLivelyIntegralController/getData', ({ token }) => {
-    const user = userByToken(token)
-    if (!user) return SESSION_EXPIRED
-    return ok({ isSign: db.signedInToday.has(user.id), signDays: 3, livelyIntegralRatio: 1, userLivelyIntegralNum: 120 })
-  }),
+  // the sign-in state the layout asks for is served with the sign-in points (integral.ts)
 
   // the main layout asks only whether a draft exists: one entry, no page number; the drafts box pages
   endpoint('get-session', '/user/TravelNotesDraftController/getAppList', ({ token, query }) => {

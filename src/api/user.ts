@@ -183,6 +183,7 @@ export interface MyAdviser {
 
 export interface ActivityTask {
   id: number
+  name?: string | null
   /** 0 to do, 1 reward ready, 2 done */
   status: number
 }
@@ -217,8 +218,10 @@ export async function getActivityTasks(): Promise<ActivityTask[]> {
   return Array.isArray(tasks) ? tasks : []
 }
 
-export async function completeTask(id: number): Promise<void> {
-  await get<unknown>('/user/LivelyTaskController/toComplete', { id })
+/** Takes a task up; for the official-account task the reply is its task code, "" otherwise. */
+export async function completeTask(id: number): Promise<string> {
+  const code = await get<unknown>('/user/LivelyTaskController/toComplete', { id })
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
 }
 
 /** Replaces the login number; the code was sent to the new number. */

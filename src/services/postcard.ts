@@ -142,10 +142,10 @@ export async function shareToMessenger(shell: NativeBridge, jpeg: Blob, scene: S
  * Writes the card into the shell's documents folder under a name of its own, then into the phone's
  * gallery. In a plain browser the stand-in offers the picture as a download instead.
  */
-export async function saveToGallery(shell: NativeBridge, dataUrl: string, now = Date.now()): Promise<void> {
+export async function saveToGallery(shell: NativeBridge, dataUrl: string, now = Date.now(), fileName = galleryFileName(now)): Promise<void> {
   let path = ''
   try {
-    path = await shell.saveBitmap(dataUrl, galleryFileName(now))
+    path = await shell.saveBitmap(dataUrl, fileName)
   }
   catch {
     path = ''
