@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test'
 import { expect, screen, test } from './support'
 
-const LIST = '/user/CouponController/getCanDrawList'
 const DRAW = '/user/CouponController/draw'
 const MINE = '/user/CouponController/getMyCoupon'
 // the daily sign-in offer would cover the screens under test
