@@ -16,6 +16,7 @@
 // paid (at once for pay type 0, at the provider's confirmation otherwise).
 import type { CheckoutDataWire, EquityCardWire } from '@/api/checkout'
 import { CHECKOUT_PATHS } from '@/api/checkout'
+import { TICKET_PATHS } from '@/api/ticket'
 import type { Traveler } from '@/api/traveler'
 import { formatDate } from '@/utils/dates'
 import { endpoint } from '../backend'
@@ -270,7 +271,63 @@ function payHotel(user: DemoUser, body: Record<string, unknown>) {
   return ok(answer)
 }
 
+// ---- train orders -------------------------------------------------------------------------------
+
+/**
+ * A train order's payment: the deductions must be the customer's and fit a train order, and what
+ * is paid may not exceed the order (a fen of rounding up allowed); the benefits go at once for pay
+ * type 0, at the provider's confirmation otherwise.
+ */
+function payTrain(user: DemoUser, body: Record<string, unknown>) {
+  const held = checkoutOf(user)
+  const row = ordersDemo.book(user.id)?.trains.find(each => String(each.id) === String(body.id))
+  if (!row) return fail('4004', '订单不存在')
+  if (Number(row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
+  const payType = wholeNumber(body.payType)
+  const due = wholeNumber(body.xfMoney)
+  if (![0, 1, 2].includes(payType)) return fail('9400', '支付方式有误')
+  if (!Number.isInteger(due) || due < 0 || (payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
+  const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
+  if (isOn(body.isCard) && !card) return fail('9401', '权益卡不可用')
+  const terms = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId))?.coupon : undefined
+  if (isOn(body.isCoupon) && !terms?.isTrain) return fail('9401', '优惠券不可用')
+  const points = isOn(body.isIntegral) ? wholeNumber(body.xfIntegral) : 0
+  const { integralNum, integralIsLimit, integralLimitNum, integralRatio } = held.fund
+  const usable = integralIsLimit ? Math.min(integralLimitNum, integralNum) : integralNum
+  if (isOn(body.isIntegral) && (!Number.isInteger(points) || points < 0 || points > usable)) return fail('9401', '旅行基金不可用')
+  const store = isOn(body.isStore) ? held.stores.find(each => String(each.userStoreId) === String(body.userStoreCardId)) : undefined
+  const storeFen = isOn(body.isStore) ? wholeNumber(body.xfStoreMoney) : 0
+  if (isOn(body.isStore) && (!store || !Number.isInteger(storeFen) || storeFen <= 0 || storeFen > store.totalMoney)) return fail('9401', '意向金卡不可用')
+  const totalFen = Math.round(Number(row.totalPrice) || 0)
+  const paid = due + storeFen + Math.floor(points * integralRatio)
+  if (paid > totalFen + 1 || (!card && !terms && paid < totalFen)) return fail('9402', `订单金额不符: 订单共${totalFen}分`)
+  const settle = () => {
+    if (Number(row.status) !== 1) return
+    if (store) store.totalMoney -= storeFen
+    if (points) held.fund.integralNum -= points
+    row.status = 2
+  }
+  if (payType === 0) {
+    settle()
+    return ok(null)
+  }
+  const { id: _id, ...answer } = statement(String(row.id), payType, due, settle)
+  return ok(answer)
+}
+
 export const checkoutHandlers = [
+  endpoint('get-session', TICKET_PATHS.trainSubmitOrderData, ({ token }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return ok(hotelCheckoutData(checkoutOf(user)))
+  }),
+
+  endpoint('form-token', TICKET_PATHS.trainPayOrder, ({ body, token }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return payTrain(user, body)
+  }, { required: ['id', 'payType', 'isCoupon', 'isCard', 'isIntegral', 'isStore', 'xfMoney'] }),
+
   endpoint('get-session', CHECKOUT_PATHS.hotelSubmitOrderData, ({ token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED

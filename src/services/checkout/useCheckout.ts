@@ -40,7 +40,7 @@ import {
 import { breakdownRows, savingRows, type BreakdownRow, type SavingRow } from './breakdown'
 import { couponBaseMilli, totalCardStep, totalCashPrice, tourBaseFen, tourCashPrice, type PricedTraveler, type TourPrices } from './cashPrice'
 import { CHECKOUT_TEXTS } from './messages'
-import { baseFen, stageSavingFen, ticketCashPrice, type Stage } from './ticketPrice'
+import { baseFen, showMicroShort, stageSavingFen, ticketCashPrice, type Stage } from './ticketPrice'
 import { travelerClasses, type ClassifiableTraveler } from './travelers'
 
 type Id = number | string
@@ -126,6 +126,8 @@ function initialState() {
     holders: 0,
     stage: null as Stage | null,
     xfStoreMicro: 0,
+    /** a benefit changed: the price is then a whole number of fen, shown with two decimals */
+    repriced: false,
 
     cardList: [] as EquityCard[],
     couponList: [] as UserCoupon[],
@@ -161,8 +163,8 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
     store: state.balanceFen > 0 && !state.isUsePreferential,
   }))
   const priceIsZero = computed(() => state.priceFen === 0)
-  /** the price as it stands after "¥" */
-  const priceText = computed(() => showFen(state.priceFen))
+  /** the price as it stands after "¥"; a ticket order's base as it stands until a benefit changes */
+  const priceText = computed(() => (byTicket && !state.repriced ? showMicroShort(state.baseMicro) : showFen(state.priceFen)))
 
   function reset() {
     Object.assign(state, initialState())
@@ -257,6 +259,7 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
         storeLast: code === BENEFIT.store,
       })
       state.priceFen = ticket.priceFen
+      state.repriced = true
       state.priceMicro = ticket.priceFen * 10_000
       // a holder's card that does not apply leaves what the card covered as it was
       if (ticket.stage) state.stage = ticket.stage
