@@ -16,6 +16,8 @@ import type {
 } from '@/api/order'
 import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS, PRODUCT_ORDER_PATHS } from '@/api/order'
 import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
+import { TICKET_PATHS } from '@/api/ticket'
+import { NO_SUPPLIER_VIEW_CODE, TRAIN_ORDER_PATHS } from '@/api/trainOrder'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { randomText } from '@/utils/random'
 import { endpoint, PAGED } from '../backend'
@@ -23,7 +25,7 @@ import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { demoCheckout, priceSubmittedOrder } from './checkout'
-import { flightOrderSeed, hotelOrderSeed, productOrderSeed, refundSeed, trainOrderSeed } from '../seed/orders'
+import { flightOrderSeed, hotelOrderSeed, productOrderSeed, refundSeed, TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
 import { demoTravelers } from './travelers'
 import { SESSION_EXPIRED } from './user'
@@ -270,6 +272,52 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
   return ok(statement(id, payType, due, () => markPaid(book, id)))
 }
 
+type TrainRow = TrainOrderWire & { passengers?: Array<Record<string, unknown>>; passengerNames?: string }
+
+/** The passengers of a train order: the seeded ones, or those a booking named. */
+function trainPassengers(order: TrainRow): Array<Record<string, unknown>> {
+  if (Array.isArray(order.passengers)) return order.passengers
+  return text(order.passengerNames).split(',').filter(Boolean).map((passengerName, i) => ({ passengerName, passportNo: `ID${i + 1}`, status: 0, passengerNum: `${i + 1}` }))
+}
+
+/** The supplier's view of a train order: its own number, the order price in yuan, the tickets. */
+function supplierView(order: TrainRow) {
+  const stroke = (order.strokes?.[0] ?? {}) as Record<string, unknown>
+  const passengers = trainPassengers(order)
+  const seatPrice = Number(stroke.seatPrice) || 0
+  return {
+    id: order.id,
+    orderNo: `SP${text(order.orderNo)}`,
+    createTime: order.createTime,
+    orders: [{
+      orderPrice: Math.round(seatPrice * passengers.length * 100) / 100,
+      passengers: passengers.map(each => ({
+        passengerName: each.passengerName, passportNo: each.passportNo, passengerNum: each.passengerNum, contactInfo: order.contactMobile,
+        ticket: { catNo: each.catNo, seatNo: each.seatNo, seatName: stroke.seatName, ticketPrice: seatPrice },
+      })),
+      strokes: [stroke],
+    }],
+  }
+}
+
+/**
+ * A refund of some passengers of an issued order: their tickets go to refunding, and the order to
+ * refunding when no issued ticket is left, else to partly refunding.
+ */
+function refundTrain(book: OrderBook, body: Record<string, unknown>) {
+  const order = book.trains.find(row => String(row.id) === text(body.id)) as TrainRow | undefined
+  if (!order) return fail('4004', '订单不存在')
+  if (![3, 8, 9].includes(Number(order.status))) return fail('5001', '订单状态不可退票')
+  const passengers = trainPassengers(order)
+  const nums = text(body.passengerNums).split(',').filter(Boolean)
+  const chosen = passengers.filter(each => nums.includes(text(each.passengerNum)))
+  if (!nums.length || chosen.length !== nums.length || chosen.some(each => Number(each.status) !== 1)) return fail('5002', '乘客车票不可退')
+  if (text(body.segmentNums) !== text((order.strokes?.[0] as Record<string, unknown> | undefined)?.strokeNum)) return fail('5003', '行程信息有误')
+  for (const each of chosen) each.status = 2
+  order.status = passengers.some(each => Number(each.status) === 1) ? 8 : 6
+  return ok(null)
+}
+
 function cancelIn<T extends { id: unknown; status?: unknown }>(rows: T[], id: unknown, unpaid: number, cancelled: number) {
   const row = rows.find(each => String(each.id) === text(id))
   if (!row) return fail('4004', '订单不存在')
@@ -395,4 +443,16 @@ export const orderHandlers = [
 
   endpoint('form-token', ORDER_CANCEL_PATHS[2], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.trains, body.id, 1, 11))),
   endpoint('form-token', ORDER_CANCEL_PATHS[3], ({ body, token }) => withUser(token, (_user, book) => cancelIn(book.flights, body.id, 1, 5))),
+
+  endpoint('get-session', TRAIN_ORDER_PATHS.byId, ({ query, token }) => withUser(token, (_user, book) => {
+    const order = book.trains.find(row => String(row.id) === text(query.id))
+    return order ? ok(structuredClone(order)) : fail('4004', '订单不存在')
+  }), { required: ['id'] }),
+  endpoint('form-token', TICKET_PATHS.trainOrderDetail, ({ body, token }) => withUser(token, (_user, book) => {
+    const order = book.trains.find(row => String(row.id) === text(body.id))
+    if (!order) return fail('4004', '订单不存在')
+    if (String(order.id) === TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW) return fail(NO_SUPPLIER_VIEW_CODE, '未查询到订单信息')
+    return ok(supplierView(order))
+  }), { required: ['id'] }),
+  endpoint('form-token', TRAIN_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundTrain(book, body)), { required: ['id', 'passengerNums', 'segmentNums'] }),
 ]

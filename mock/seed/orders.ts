@@ -175,19 +175,63 @@ const STATIONS: Array<[from: string, to: string, train: string, depart: string, 
 ]
 const TRAIN_STATUSES = [1, 3, 3, 2, 7, 11, 3, 5, 9, 3, 1, 6, 3, 10, 3, 8, 3, 4, 3, 3]
 
+// the two travellers of every seeded train order, by ID number
+const TRAIN_PASSENGERS = [['林小游', '110101199003074512'], ['王芳', '110101199208153026']] as const
+
+// the ticket of each passenger by the order's status: issued, refunding (6, 8 partly), refunded (7, 9 partly)
+function ticketStatuses(status: number): [number, number] {
+  if (status === 3 || status === 10) return [1, 1]
+  if (status === 6) return [2, 2]
+  if (status === 7) return [3, 3]
+  if (status === 8) return [1, 2]
+  if (status === 9) return [1, 3]
+  return [0, 0]
+}
+
+// what some orders were paid with: 2 a coupon (refunded whole), 6 card, fund and stored value
+const TRAIN_DEDUCTIONS: Record<number, Partial<TrainOrderWire>> = {
+  2: { isCoupon: true, userCouponId: 107 },
+  6: { isCard: true, stageTotalMoney: 600, isIntegral: true, xfIntegralMoney: 234, isStore: true, xfStoreMoney: 1000 },
+}
+
+/**
+ * 20 train orders of two passengers each; the total is the seat price twice plus 12.5 yuan a
+ * passenger. Order 10 is one the supplier keeps no view of (the details build it from the record).
+ */
 export function trainOrderSeed(now = Date.now()): TrainOrderWire[] {
   return TRAIN_STATUSES.map((status, index) => {
     const [from, to, train, depart, arrive] = STATIONS[index % STATIONS.length]
+    const totalPrice = 55350 + index * 1000
+    const departDate = dayFrom(status === 1 ? 3 : 10 - index, now)
+    const deductions = TRAIN_DEDUCTIONS[index] ?? {}
+    const off = ['stageTotalMoney', 'xfIntegralMoney', 'xfStoreMoney'] as const
+    const paidOff = off.reduce((sum, field) => sum + Number(deductions[field] ?? 0), 0)
+    const tickets = ticketStatuses(status)
+    const seatPrice = (totalPrice - 2500) / 200
     return {
       id: `T2027010100${String(index + 1).padStart(2, '0')}`,
       orderNo: `TR2027${String(200000 + index * 613).slice(-6)}`,
       status,
-      totalPrice: 55350 + index * 1000,
+      totalPrice,
+      xfMoney: status === 1 ? 0 : totalPrice - paidOff,
       createTime: timeFrom(-(index + 1) * DAY_MS, now),
-      strokes: [{ departDate: dayFrom(status === 1 ? 3 : 10 - index, now), departTime: depart, arrivalTime: arrive, departStationName: from, arrivalStationName: to, trainNum: train }],
+      departTime: `${departDate} ${depart}:00`,
+      contactMobile: '13800000001',
+      ...deductions,
+      passengers: TRAIN_PASSENGERS.map(([passengerName, passportNo], i) => ({
+        passengerName, passportNo, status: tickets[i], catNo: '05', seatNo: `${12 + i}F`, charge: 0, issueFee: 0,
+        trainPrice: Math.round(seatPrice * 100), passengerNum: `${index + 1}0${i + 1}`,
+      })),
+      strokes: [{
+        departDate, departTime: depart, arrivalTime: arrive, departStationName: from, arrivalStationName: to, trainNum: train,
+        seatName: '二等座', seatPrice, takeTime: index % 4 === 2 ? '12小时4分钟' : '4小时29分钟', strokeNum: `S${index + 1}`,
+      }],
     }
   })
 }
+
+/** The order the supplier keeps no view of. */
+export const TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW = 'T202701010010'
 
 export function flightOrderSeed(now = Date.now()): FlightOrderWire[] {
   const plans: Array<[status: number, from: string, to: string, flight: string, inDays: number]> = [

@@ -152,6 +152,10 @@ export interface TrainOrderWire {
     departStationName?: string | null
     arrivalStationName?: string | null
     trainNum?: string | null
+    seatName?: string | null
+    /** yuan per passenger, as booked */
+    seatPrice?: number | string | null
+    [field: string]: unknown
   } | null> | null
   [field: string]: unknown
 }

@@ -35,6 +35,31 @@ export const TRAIN_ORDER_STATUS: StatusTable = {
   [TRAIN_STATUS.cancelled]: statusEntry('已取消', 'closed'),
 }
 
+/** What the order details say of a status; a cancelled order says nothing there. */
+export const TRAIN_ORDER_DETAIL_TEXT: Readonly<Record<number, string>> = {
+  [TRAIN_STATUS.unpaid]: '待支付',
+  [TRAIN_STATUS.issuing]: '出票中',
+  [TRAIN_STATUS.issued]: '出票成功',
+  [TRAIN_STATUS.issueFailed]: '出票失败',
+  [TRAIN_STATUS.orderFailed]: '下单失败',
+  [TRAIN_STATUS.refunding]: '退票中',
+  [TRAIN_STATUS.refunded]: '退票成功',
+  [TRAIN_STATUS.partlyRefunding]: '部分退票中',
+  [TRAIN_STATUS.partlyRefunded]: '部分退票成功',
+  [TRAIN_STATUS.refundFailed]: '退票失败',
+  [TRAIN_STATUS.cancelled]: '',
+}
+
+/** The ticket of one passenger of a train order. */
+export const TRAIN_PASSENGER_STATUS = { notIssued: 0, issued: 1, refunding: 2, refunded: 3 } as const
+
+export const TRAIN_PASSENGER_STATUS_TEXT: StatusTable = {
+  [TRAIN_PASSENGER_STATUS.notIssued]: statusEntry('未出票', 'closed'),
+  [TRAIN_PASSENGER_STATUS.issued]: statusEntry('出票成功', 'done'),
+  [TRAIN_PASSENGER_STATUS.refunding]: statusEntry('退票中', 'closed'),
+  [TRAIN_PASSENGER_STATUS.refunded]: statusEntry('已退票', 'failed'),
+}
+
 export interface TrainRowView {
   id: TrainOrderWire['id']
   orderNo: string
