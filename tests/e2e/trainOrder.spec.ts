@@ -75,7 +75,7 @@ test.describe('train order form', () => {
     await expect(page.getByText('下单完成')).toBeVisible()
     // the message is up and the order exists: the form must not book again
     await submit(page).tap({ force: true }).catch(() => {})
-    await expect(page.getByText('抱歉！您访问的页面')).toBeVisible()
+    await expect(page).toHaveURL(/#\/ticket\/trainPlayOrder$/)
     expect(await app.calls(BOOK)).toHaveLength(1)
 
     const call = (await app.lastCall(BOOK))!
@@ -144,7 +144,7 @@ test.describe('train order form', () => {
     await expect(screen(page).locator('.train-order-ok__name')).toHaveText(['林小游', '林大山', '王芳'])
 
     await submit(page).tap()
-    await expect(page.getByText('抱歉！您访问的页面')).toBeVisible()
+    await expect(page).toHaveURL(/#\/ticket\/trainPlayOrder$/)
     expect(await app.calls(BOOK)).toHaveLength(3)
   })
 })
