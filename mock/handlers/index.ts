@@ -18,10 +18,11 @@ import { ossHandlers } from './oss'
 import { productHandlers } from './product'
 import { profileHandlers } from './profile'
 import { staffHandlers } from './staff'
+import { staffActivityHandlers } from './staffActivity'
 import { staffCustomerHandlers } from './staffCustomer'
 import { storedValueHandlers } from './storedValue'
 import { trainHandlers } from './train'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...staffCustomerHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...flightHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers, ...couponHandlers, ...integralHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...staffCustomerHandlers, ...staffActivityHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...flightHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers, ...couponHandlers, ...integralHandlers]
