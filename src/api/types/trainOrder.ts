@@ -2,25 +2,18 @@
 // ticketing supplier's view of the same order (prices in yuan, the supplier's numbers for the
 // passengers and the leg, which a refund must name). Members the app does not read travel on.
 
+import type { TrainOrderWire } from './order'
+
 type Id = number | string
 
-export interface TrainOrderStrokeWire {
-  /** "YYYY-MM-DD" */
-  departDate?: string | null
-  /** "HH:mm" */
-  departTime?: string | null
-  arrivalTime?: string | null
-  departStationName?: string | null
-  arrivalStationName?: string | null
-  trainNum?: string | null
-  seatName?: string | null
-  /** yuan per passenger, as booked */
-  seatPrice?: number | string | null
+type ListStroke = NonNullable<NonNullable<TrainOrderWire['strokes']>[number]>
+
+/** A leg as the details read it: the list's fields, the travel time and the supplier's number. */
+export interface TrainOrderStrokeWire extends ListStroke {
   /** "5小时30分钟" */
   takeTime?: string | null
   /** the leg's number at the supplier */
   strokeNum?: string | number | null
-  [field: string]: unknown
 }
 
 export interface TrainRecordPassengerWire {
@@ -38,19 +31,18 @@ export interface TrainRecordPassengerWire {
   [field: string]: unknown
 }
 
-export interface TrainOrderRecordWire {
+/** The app's record of a train order, as the details read it; money in fen. */
+export interface TrainOrderRecordWire extends Omit<TrainOrderWire, 'id' | 'strokes'> {
   id?: Id
-  orderNo?: string | null
-  status?: number | string | null
   createTime?: string | null
   updateTime?: string | null
   /** "YYYY-MM-DD HH:mm:ss" */
   departTime?: string | null
   contactMobile?: string | null
-  /** fen */
-  totalPrice?: number | null
+  /** paid online, 0 when the deductions covered everything */
   xfMoney?: number | null
   isCard?: boolean | null
+  /** the part the card's instalment rule covered */
   stageTotalMoney?: number | null
   isCoupon?: boolean | null
   userCouponId?: Id | null
@@ -60,7 +52,6 @@ export interface TrainOrderRecordWire {
   xfStoreMoney?: number | null
   passengers?: TrainRecordPassengerWire[] | null
   strokes?: TrainOrderStrokeWire[] | null
-  [field: string]: unknown
 }
 
 export interface TrainSupplierTicketWire {
