@@ -206,6 +206,18 @@ test.describe('train order details under failures', () => {
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
   })
 
+  test('an expired session during the refund says so in the result, and the train orders then ask for a login', async ({ page, app }) => {
+    await start(page, app)
+    await openOrder(page, ISSUED)
+    await screen(page).getByRole('button', { name: '退票', exact: true }).first().tap()
+    await app.failNext(REFUND, '1002')
+    await screen(page).getByRole('button', { name: '申请退款' }).tap()
+    await page.getByRole('dialog', { name: '申请退票' }).getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByRole('dialog', { name: '退票结果' })).toContainText('登录失效,请重新登录!')
+    await page.getByRole('button', { name: '知道了' }).tap()
+    await expect(page).toHaveURL(/#\/myPage\/login/)
+  })
+
   test('30 minutes or less before departure the station counter is named; 31 the question opens', async ({ page, app }) => {
     await start(page, app)
     const ticket = { passengerName: '林小游', passengerNum: '201', orderId: ISSUED, strokeNum: 'S2', ticket: { seatName: '二等座', ticketPrice: 53 } }
