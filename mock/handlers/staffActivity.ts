@@ -99,7 +99,7 @@ export const staffActivityHandlers = [
     const pushed = new Set(activityBook().pushes.filter(record => record.activityId === activity.id).map(record => record.userId))
     const tel = typeof query.tel === 'string' ? query.tel : ''
     const name = typeof query.name === 'string' ? query.name : ''
-    const found = seedCustomers().filter(customer => !pushed.has(customer.id)
+    const found = seedCustomers().filter(customer => !pushed.has(Number(customer.id))
       && (!tel || customer.tel === tel) && (!name || (customer.name ?? '').includes(name)))
     return ok(pageRows(found, query).map(customer => ({ id: customer.id, name: customer.name, tel: customer.tel })))
   }), { required: ['activityId', 'pageNo', 'length'] }),
