@@ -1,4 +1,5 @@
 import { accountHandlers } from './account'
+import { activityHandlers } from './activity'
 import { adviserHandlers } from './adviser'
 import { checkoutHandlers } from './checkout'
 import { contractHandlers } from './contract'
@@ -25,4 +26,4 @@ import { trainHandlers } from './train'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...staffCustomerHandlers, ...staffActivityHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...flightHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers, ...couponHandlers, ...integralHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...staffCustomerHandlers, ...staffActivityHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...flightHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers, ...couponHandlers, ...integralHandlers, ...activityHandlers]
