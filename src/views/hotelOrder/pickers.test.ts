@@ -35,7 +35,7 @@ describe('hotel card picker', () => {
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await flushPromises()
     expect(picker.emitted('refData')).toBeUndefined()
-    expect(picker.props('show')).toBe(false)
+    expect((picker.props() as { show?: boolean }).show).toBe(false)
     expect(list.map(card => card.checked)).toEqual([false, true])
   })
 })
