@@ -1,5 +1,6 @@
 // Wire shapes of the staff activity screens and the staff code scanner.
 import type { StaffActivity } from './activity'
+import type { ShareFriend } from './checkout'
 
 export type { StaffActivity }
 
@@ -40,7 +41,8 @@ export interface CheckInRecord {
   name?: string | null
   sex?: number | null
   isShare?: boolean | null
-  shareInfoList?: Array<{ name?: string | null; sex?: number | null }> | null
+  /** the benefit-sharing friends, as the customer's share list holds them */
+  shareInfoList?: Array<ShareFriend & { sex?: number | null }> | null
   xfMoney?: number | null
   saleName?: string | null
 }
