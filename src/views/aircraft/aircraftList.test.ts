@@ -61,7 +61,7 @@ describe('the search', () => {
     expect(searches()[0].query).toEqual({ departCityName: 'BJS', arriveCityName: 'SHA', departDate: TODAY, passengerType: '1' })
     expect(cards().map(node => node.attributes('aria-label'))).toEqual(['航班 CA1501', '航班 MU5102', '航班 HU7605', '航班 ZH9999', '航班 FM9110'])
     expect(wrapper.find('h1').text()).toBe('北京-上海')
-    const strip = wrapper.findAll('.flight-list__day')
+    const strip = wrapper.findAll('.day-strip__day')
     expect(strip).toHaveLength(12)
     expect(strip[0].attributes('aria-selected')).toBe('true')
   })
@@ -105,7 +105,7 @@ describe('the search', () => {
   it('a reply for a showing already left does not fill the list shown again for other cities', async () => {
     await open()
     const first = backend.hold(FLIGHT_PATHS.search)
-    await wrapper.findAll('.flight-list__day')[1].trigger('click')
+    await wrapper.findAll('.day-strip__day')[1].trigger('click')
     await flushPromises()
     await jumpTo(router, 20)
     useAircraftStore().updateArriveData(byCode('CAN'))
@@ -165,7 +165,7 @@ describe('tapping a flight', () => {
   it('the search time restarts with each search: a new day is fresh again', async () => {
     await open()
     vi.setSystemTime(NOW.getTime() + 400_000)
-    await wrapper.findAll('.flight-list__day')[1].trigger('click')
+    await wrapper.findAll('.day-strip__day')[1].trigger('click')
     await settled()
     vi.setSystemTime(NOW.getTime() + 800_000)
     await card('CA1501').trigger('click')

@@ -48,7 +48,7 @@ async function choose(trainNum: string) {
   await flushPromises()
 }
 async function day(week: string) {
-  await wrapper.findAll('.train-list__day').find(node => node.text().startsWith(week))!.trigger('click')
+  await wrapper.findAll('.day-strip__day').find(node => node.text().startsWith(week))!.trigger('click')
 }
 
 describe('the search', () => {
@@ -58,7 +58,7 @@ describe('the search', () => {
     expect(searches()[0].query).toEqual({ departCityName: '北京', arriveCityName: '上海', departDate: TODAY })
     expect(numbers()).toEqual(['G101', 'G103', 'G105', 'G1', 'D311', 'Z281', 'T109', 'K1805'])
     expect(wrapper.find('h1').text()).toBe('北京-上海')
-    const strip = wrapper.findAll('.train-list__day')
+    const strip = wrapper.findAll('.day-strip__day')
     expect(strip).toHaveLength(15)
     expect(strip[0].text()).toBe('今天03-08')
     expect(strip[0].attributes('aria-selected')).toBe('true')
