@@ -33,8 +33,8 @@ function benefitsOf(userId: number): DemoBenefit[] {
   let book = benefitBooks.get(db.users)
   if (!book) {
     book = new Map([[10001, [
-      { id: 801, name: '机场贵宾厅', num: 3, benefit: { iconImgUrl: 'demo/benefit/lounge.png', remark: '国内机场贵宾厅，每次限1人' } },
-      { id: 802, name: '免费接送机', num: 1, benefit: { iconImgUrl: 'demo/benefit/car.png', remark: '' } },
+      { id: 801, name: '机场贵宾厅', num: 3, benefit: { iconImgUrl: '', remark: '国内机场贵宾厅，每次限1人' } },
+      { id: 802, name: '免费接送机', num: 1, benefit: { iconImgUrl: '', remark: '' } },
       { id: 803, name: '酒店升房', num: 0, benefit: { iconImgUrl: '', remark: '次数已用完' } },
     ]]])
     benefitBooks.set(db.users, book)
