@@ -34,7 +34,7 @@ async function type(text: string) {
   ;(input().element as HTMLInputElement).focus()
   await input().setValue(text)
 }
-const matches = () => wrapper.findAll('.station-search__matches button').map(node => node.text())
+const matches = () => wrapper.findAll('.place-search__matches button').map(node => node.text())
 const block = (title: string) => wrapper.find(`[aria-label="${title}"]`)
 const chipTexts = (title: string) => block(title).findAll('button').map(node => node.text())
 const marked = (title: string) => block(title).findAll('.chip-grid__chip--marked').map(node => node.text())
@@ -64,10 +64,10 @@ describe('matches as typed', () => {
     await input().setValue('')
     expect(matches()).toEqual([])
     expect(wrapper.text()).not.toContain('无法查询到车站')
-    expect(wrapper.find('[data-testid="station-layer"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="place-layer"]').exists()).toBe(true)
     ;(input().element as HTMLInputElement).blur()
     await flushPromises()
-    expect(wrapper.find('[data-testid="station-layer"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="place-layer"]').exists()).toBe(false)
   })
 
   it('a typed text keeps its layer when the field is left', async () => {
