@@ -60,10 +60,10 @@ test.describe('train order form', () => {
     await expect(screen(page).getByRole('region', { name: '行程' })).toContainText('星期二')
     await addTravellers(page, ['林小游', '王芳'])
     await expect(screen(page).locator('.train-order-ok__name')).toHaveText(['林小游', '王芳'])
-    await expect(screen(page).locator('.train-order-ok__total')).toContainText('¥1132')
+    await expect(screen(page).locator('.order-pay__total')).toContainText('¥1132')
     await expect(submit(page)).toBeDisabled()
     await fillAndAgree(page)
-    await screen(page).locator('.train-order-ok__total').tap()
+    await screen(page).locator('.order-pay__total').tap()
     await expect(screen(page).getByRole('region', { name: '价格明细' })).toContainText('服务费*2¥30')
     await page.screenshot({ path: test.info().outputPath('train-order.png') })
 
@@ -129,7 +129,7 @@ test.describe('train order form', () => {
     await openSelected(page, app, 'Z281', TOMORROW)
     await chooseSeat(page, '硬座')
     await addTravellers(page, ['林小游', '林大山', '王芳'])
-    await expect(screen(page).locator('.train-order-ok__total')).toContainText('¥248.4')
+    await expect(screen(page).locator('.order-pay__total')).toContainText('¥248.4')
     await fillAndAgree(page)
 
     await app.failNext(BOOK, '500', '余票不足')

@@ -74,7 +74,7 @@ async function reopen() {
 const mobileInput = () => wrapper.find('input[placeholder="用以接受短信通知"]')
 // the name without its fixed "成人" tag
 const people = () => wrapper.findAll('.flight-order__name').map(node => node.text().replace(/成人$/, ''))
-const submitButton = () => wrapper.find('.flight-order__submit')
+const submitButton = () => wrapper.find('.order-pay__submit')
 async function agree() {
   await wrapper.find('.van-checkbox').trigger('click')
   await flushPromises()
@@ -224,8 +224,8 @@ describe('what the form shows', () => {
     expect(card).toContain('星期二')
     expect(card).toContain('有餐食')
     expect(card).toContain('成人￥1248.81(经济舱)+机建燃油费￥110')
-    expect(wrapper.find('.flight-order__total b').text()).toBe('¥2717.62')
-    await wrapper.find('.flight-order__total').trigger('click')
+    expect(wrapper.find('.order-pay__total b').text()).toBe('¥2717.62')
+    await wrapper.find('.order-pay__total').trigger('click')
     const lines = wrapper.findAll('.flight-order__details p').map(line => line.text())
     // the fare sends airport tax 50 and fuel tax 60: 基建费 quotes the fuel, 燃油费 the airport
     expect(lines).toEqual(['成人票价:¥1248.81*2', '基建费:¥60*2', '燃油费:¥50*2'])
@@ -236,7 +236,7 @@ describe('what the form shows', () => {
   it('a positive point shows the price as sent; the details of no passenger warn', async () => {
     await open({ seatCode: 'C', travellers: '' })
     expect(wrapper.find('.flight-journey').text()).toContain('成人￥2600(商务舱)')
-    await wrapper.find('.flight-order__total').trigger('click')
+    await wrapper.find('.order-pay__total').trigger('click')
     expect(toasts.warning).toHaveBeenLastCalledWith('请添加出行人!')
     expect(wrapper.find('.flight-order__details').exists()).toBe(false)
   })
@@ -268,7 +268,7 @@ describe('every showing rebuilds the form', () => {
   it('every way out keeps the number as typed, an emptied field too; a session end drops it', async () => {
     await open()
     await mobileInput().setValue('13900000021')
-    await wrapper.find('.flight-order__add').trigger('click')
+    await wrapper.find('.order-people__add').trigger('click')
     await flushPromises()
     expect(shownPath(router)).toBe('traveler/travelerList')
     expect(useAppStore().toTraverlerId).toBe(20302)

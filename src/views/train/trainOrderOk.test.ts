@@ -81,8 +81,8 @@ async function reopen() {
 const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 const inputValue = (placeholder: string) => (input(placeholder).element as HTMLInputElement).value
 const people = () => wrapper.findAll('.train-order-ok__name').map(node => node.text())
-const total = () => wrapper.find('.train-order-ok__total b').text()
-const submitButton = () => wrapper.find('.train-order-ok__submit')
+const total = () => wrapper.find('.order-pay__total b').text()
+const submitButton = () => wrapper.find('.order-pay__submit')
 
 async function fill(name = '林小游', tel = '13800000001') {
   await input('请填写姓名接收订票信息').setValue(name)
@@ -206,7 +206,7 @@ describe('placing the order', () => {
   it('without passengers the total is ¥0 and its details warn; a submission names the missing contact first', async () => {
     await open({ travellers: '' })
     expect(total()).toBe('¥0')
-    await wrapper.find('.train-order-ok__total').trigger('click')
+    await wrapper.find('.order-pay__total').trigger('click')
     expect(toasts.warning).toHaveBeenLastCalledWith('请添加出行人!')
     expect(wrapper.find('.train-order-ok__details').exists()).toBe(false)
     await agree()
@@ -226,7 +226,7 @@ describe('placing the order', () => {
     expect(wrapper.find('.train-journey__price').text()).toBe('¥70')
     // 70.3 less 2.5 plus 15, three times
     expect(total()).toBe('¥248.4')
-    await wrapper.find('.train-order-ok__total').trigger('click')
+    await wrapper.find('.order-pay__total').trigger('click')
     const lines = wrapper.findAll('.train-order-ok__details p').map(line => line.text())
     expect(lines).toEqual(['硬座*3¥210', '服务费*3¥45'])
     await wrapper.find('.train-order-ok__body').trigger('click')
@@ -285,7 +285,7 @@ describe('the sale cut-offs of a train of today', () => {
 describe('every showing and every way out', () => {
   it.each([
     { case: 'the back arrow', leave: () => wrapper.find('.page-header__back').trigger('click'), to: 'train/trainSelected' },
-    { case: '添加出行人', leave: () => wrapper.find('.train-order-ok__add').trigger('click'), to: 'traveler/travelerList' },
+    { case: '添加出行人', leave: () => wrapper.find('.order-people__add').trigger('click'), to: 'traveler/travelerList' },
     { case: 'the agreement', leave: () => wrapper.find('.train-order-ok__link').trigger('click'), to: 'common/lookPdf' },
   ])('$case keeps the contact as typed, cleared fields included', async ({ leave, to }) => {
     local.set('urgentDataTrain', JSON.stringify({ emergencyContact: '王芳', emergencyContactTel: '13900000021' }))
@@ -303,7 +303,7 @@ describe('every showing and every way out', () => {
 
   it('the traveller list and the agreement are told who opened them', async () => {
     await open()
-    await wrapper.find('.train-order-ok__add').trigger('click')
+    await wrapper.find('.order-people__add').trigger('click')
     await flushPromises()
     expect(useAppStore().toTraverlerId).toBe(20202)
     await jumpTo(router, 20202)
