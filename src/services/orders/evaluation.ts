@@ -36,9 +36,19 @@ export interface PickVerdict<F> {
   warnings: string[]
 }
 
+/** How many pictures a list takes, and what a pick beyond that is told. */
+export interface PickLimit {
+  limit: number
+  tooMany: string
+}
+
 /** The checks on one pick: the count as a whole, then each file's name and size. */
-export function checkPick<F extends { name: string; size: number }>(held: ReadonlyArray<{ name: string }>, picked: readonly F[]): PickVerdict<F> {
-  if (held.length + picked.length > PICTURE_LIMIT) return { refused: true, accepted: [], warnings: [EVALUATION_TEXTS.tooMany] }
+export function checkPick<F extends { name: string; size: number }>(
+  held: ReadonlyArray<{ name: string }>,
+  picked: readonly F[],
+  { limit, tooMany }: PickLimit = { limit: PICTURE_LIMIT, tooMany: EVALUATION_TEXTS.tooMany },
+): PickVerdict<F> {
+  if (held.length + picked.length > limit) return { refused: true, accepted: [], warnings: [tooMany] }
   const names = new Set(held.map(picture => picture.name))
   const accepted: F[] = []
   const warnings: string[] = []

@@ -36,6 +36,33 @@ export const FLIGHT_ORDER_STATUS: StatusTable = {
   [FLIGHT_STATUS.payTimeout]: statusEntry('支付超时', 'closed'),
 }
 
+/**
+ * The status line of the order details: not the list's words, an unpaid order shows none and a
+ * cancelled one "取消订单".
+ */
+export const FLIGHT_ORDER_DETAIL_TEXT: Readonly<Record<number, string>> = {
+  [FLIGHT_STATUS.unpaid]: '',
+  [FLIGHT_STATUS.issuing]: '出票中',
+  [FLIGHT_STATUS.issued]: '出票成功',
+  [FLIGHT_STATUS.issueFailed]: '出票失败',
+  [FLIGHT_STATUS.cancelled]: '取消订单',
+  [FLIGHT_STATUS.partlyRefunding]: '部分退票中',
+  [FLIGHT_STATUS.partlyRefunded]: '部分退票成功',
+  [FLIGHT_STATUS.refunding]: '退票中',
+  [FLIGHT_STATUS.refunded]: '退票成功',
+  [FLIGHT_STATUS.refundFailed]: '退票失败',
+  [FLIGHT_STATUS.payTimeout]: '支付超时',
+}
+
+/** The ticket of one passenger of a flight order. */
+export const FLIGHT_PASSENGER_STATUS = { issued: 1, refunding: 2, refunded: 3 } as const
+
+export const FLIGHT_PASSENGER_STATUS_TEXT: StatusTable = {
+  [FLIGHT_PASSENGER_STATUS.issued]: statusEntry('出票成功', 'done'),
+  [FLIGHT_PASSENGER_STATUS.refunding]: statusEntry('退票中', 'closed'),
+  [FLIGHT_PASSENGER_STATUS.refunded]: statusEntry('退票成功', 'done'),
+}
+
 export interface FlightRowView {
   id: FlightOrderWire['id']
   orderNo: string
