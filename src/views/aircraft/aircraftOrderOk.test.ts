@@ -4,11 +4,10 @@
 // requests, the number kept at every way out, and a form rebuilt from the traveller list's
 // hand-over on every showing.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
-import { demoTravelers } from '../../../mock/handlers/travelers'
 import { flightsOn } from '../../../mock/seed/flights'
 import { FLIGHT_PATHS } from '@/api/flight'
 import { airportList } from '@/data/airports'
@@ -18,37 +17,22 @@ import { endSession } from '@/services/session'
 import { useAircraftStore, useAppStore, useTrainStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { fixedNow, inZone } from '~tests/unit/clock'
-import { CUSTOMER, mountScreens, settled, shownPath, spyToasts, until } from '~tests/unit/screens'
+import { bookingFaults, handedTravelers, orderFormSteps, orderFormSuite } from '~tests/unit/orderForm'
+import { CUSTOMER, mountScreens, settled, shownPath, until } from '~tests/unit/screens'
 import AircraftOrderOk from './aircraftOrderOk.vue'
 
 const BOOK = FLIGHT_PATHS.book
-inZone()
 const NOW = new Date('2027-03-08T10:00:00+08:00')
-fixedNow(NOW)
+const toasts = orderFormSuite(NOW)
 const TOMORROW = '2027-03-09'
 
 let router: Router
 let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts({ closing: ['warning'] })
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 const airports = airportList()
 const byCode = (code: string) => airports.find(airport => airport.airportThreeCode === code)!
 
-function chosen(...ids: number[]): string {
-  const saved = demoTravelers(10001)!.list
-  return JSON.stringify(ids.map(id => ({ ...saved.find(each => each.id === id), isCheck: true })))
-}
-
-async function open({ flightNo = 'CA1501', seatCode = 'Y', travellers = chosen(1001, 1003), mobile = '13800000001' as string | null } = {}) {
+async function open({ flightNo = 'CA1501', seatCode = 'Y', travellers = handedTravelers(1001, 1003), mobile = '13800000001' as string | null } = {}) {
   if (mobile !== null) local.set('urgentDataAirport', mobile)
   ;({ router, wrapper } = await mountScreens({ 'aircraft/aircraftOrderOk': AircraftOrderOk }, 'main/travelPageNew', { account: CUSTOMER }))
   const aircraft = useAircraftStore()
@@ -64,25 +48,10 @@ async function open({ flightNo = 'CA1501', seatCode = 'Y', travellers = chosen(1
   await settled()
 }
 
-async function reopen() {
-  await jumpTo(router, 20301)
-  await flushPromises()
-  await jumpTo(router, 20302)
-  await flushPromises()
-}
-
 const mobileInput = () => wrapper.find('input[placeholder="用以接受短信通知"]')
 // the name without its fixed "成人" tag
 const people = () => wrapper.findAll('.flight-order__name').map(node => node.text().replace(/成人$/, ''))
-const submitButton = () => wrapper.find('.order-pay__submit')
-async function agree() {
-  await wrapper.find('.van-checkbox').trigger('click')
-  await flushPromises()
-}
-async function submit() {
-  await submitButton().trigger('click')
-  await flushPromises()
-}
+const { agree, submit, submitButton, reopen, leaveDuringSuccess } = orderFormSteps(() => ({ wrapper, router }), { before: 20301, form: 20302 })
 
 describe('placing the order', () => {
   it('sends one booking under repeated taps until the pending payment opens, and hands it the order and the amount', async () => {
@@ -151,11 +120,7 @@ describe('placing the order', () => {
     await new Promise(resolve => setTimeout(resolve, 400))
   })
 
-  it.each([
-    { case: 'a refusal shows the reply\'s message', fault: () => backend.fail(BOOK, '500', '舱位已售完', 1), error: '舱位已售完' },
-    { case: 'an expired session shows the login text', fault: () => backend.fail(BOOK, '1002', 'x', 1), error: '登录失效,请重新登录!' },
-    { case: 'a lost request shows nothing', fault: () => backend.failTransport(BOOK, 1), error: null },
-  ])('$case, keeps the form and lets the user book again', async ({ fault, error }) => {
+  it.each(bookingFaults(BOOK, '舱位已售完'))('$case, keeps the form and lets the user book again', async ({ fault, error }) => {
     await open()
     useTrainStore().updatePlayOrderId('F-earlier')
     await agree()
@@ -180,17 +145,12 @@ describe('placing the order', () => {
   it('the user who goes back during the success message is not taken to the payment', async () => {
     await open()
     await agree()
-    await submit()
-    await until(() => toasts.success.mock.calls.length === 1)
-    await jumpTo(router, 20301)
-    await flushPromises()
-    toasts.success.mock.calls[0][2]?.()
-    await settled()
+    await leaveDuringSuccess(toasts)
     expect(shownPath(router)).toBe('aircraft/aircraftSelected')
   })
 
   it.each([
-    { case: 'no number', mobile: '', travellers: chosen(1001), warning: '请输入短信接受号码!' },
+    { case: 'no number', mobile: '', travellers: handedTravelers(1001), warning: '请输入短信接受号码!' },
     { case: 'no passenger', mobile: '1', travellers: '', warning: '请添加出行人!' },
   ])('the button stays off with $case and nothing is sent', async ({ mobile, travellers, warning }) => {
     await open({ mobile, travellers })

@@ -4,11 +4,10 @@
 // the contact kept at every way out (and dropped at a session end), and a form rebuilt from the
 // traveller list's hand-over on every showing.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
-import { demoTravelers } from '../../../mock/handlers/travelers'
 import { trainsOn } from '../../../mock/seed/trains'
 import { TRAIN_PATHS, type TrainRecord } from '@/api/train'
 import { jumpTo } from '@/navigation/jump'
@@ -17,38 +16,22 @@ import { chosenTrain } from '@/services/train/trainRules'
 import { useAppStore, usePdfStore, useTrainStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { fixedNow, inZone } from '~tests/unit/clock'
-import { CUSTOMER, mountScreens, settled, shownPath, spyToasts, until } from '~tests/unit/screens'
+import { bookingFaults, handedTravelers, orderFormSteps, orderFormSuite } from '~tests/unit/orderForm'
+import { CUSTOMER, mountScreens, settled, shownPath, until } from '~tests/unit/screens'
 import TrainOrderOk from './trainOrderOk.vue'
 
 const BOOK = TRAIN_PATHS.book
-inZone()
 // 10:00 in Beijing: the demo's G101 left at 09:50, G103 leaves at 10:20, G105 at 10:45
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
-fixedNow(NOW)
+const toasts = orderFormSuite(NOW)
 const TOMORROW = '2027-03-09'
 
 let router: Router
 let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts({ closing: ['warning'] })
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 function demoTrain(trainNum: string, date: string): TrainRecord {
   return chosenTrain(trainsOn('北京', '上海', date, NOW.getTime())!.find(entry => entry.trainNum === trainNum)!)
-}
-
-/** The saved travellers of the demo customer, as the traveller list hands them over. */
-function chosen(...ids: number[]): string {
-  const saved = demoTravelers(10001)!.list
-  return JSON.stringify(ids.map(id => ({ ...saved.find(each => each.id === id), isCheck: true })))
 }
 
 interface FormSetup {
@@ -59,7 +42,7 @@ interface FormSetup {
   travellers?: string
 }
 
-async function open({ trainNum = 'G1', date = TOMORROW, seatName = '二等座', train, travellers = chosen(1001, 1003) }: FormSetup = {}) {
+async function open({ trainNum = 'G1', date = TOMORROW, seatName = '二等座', train, travellers = handedTravelers(1001, 1003) }: FormSetup = {}) {
   ;({ router, wrapper } = await mountScreens({ 'train/trainOrderOk': TrainOrderOk }, 'main/travelPageNew', { account: CUSTOMER }))
   const held = train ?? demoTrain(trainNum, date)
   const store = useTrainStore()
@@ -71,33 +54,17 @@ async function open({ trainNum = 'G1', date = TOMORROW, seatName = '二等座', 
   await settled()
 }
 
-async function reopen() {
-  await jumpTo(router, 20201)
-  await flushPromises()
-  await jumpTo(router, 20202)
-  await flushPromises()
-}
-
 const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 const inputValue = (placeholder: string) => (input(placeholder).element as HTMLInputElement).value
 const people = () => wrapper.findAll('.train-order-ok__name').map(node => node.text())
 const total = () => wrapper.find('.order-pay__total b').text()
-const submitButton = () => wrapper.find('.order-pay__submit')
 
 async function fill(name = '林小游', tel = '13800000001') {
   await input('请填写姓名接收订票信息').setValue(name)
   await input('请填写手机号接收订票信息').setValue(tel)
 }
 
-async function agree() {
-  await wrapper.find('.van-checkbox').trigger('click')
-  await flushPromises()
-}
-
-async function submit() {
-  await submitButton().trigger('click')
-  await flushPromises()
-}
+const { agree, submit, submitButton, reopen, leaveDuringSuccess } = orderFormSteps(() => ({ wrapper, router }), { before: 20201, form: 20202 })
 
 const kept = () => JSON.parse(local.get('urgentDataTrain') ?? 'null') as unknown
 
@@ -142,11 +109,7 @@ describe('placing the order', () => {
     expect(kept()).toEqual({ emergencyContact: '林小游', emergencyContactTel: '13800000001' })
   })
 
-  it.each([
-    { case: 'a refusal shows the reply\'s message', fault: () => backend.fail(BOOK, '500', '余票不足', 1), error: '余票不足' },
-    { case: 'an expired session shows the login text', fault: () => backend.fail(BOOK, '1002', 'x', 1), error: '登录失效,请重新登录!' },
-    { case: 'a lost request shows nothing', fault: () => backend.failTransport(BOOK, 1), error: null },
-  ])('$case, keeps the form and lets the user book again', async ({ fault, error }) => {
+  it.each(bookingFaults(BOOK, '余票不足'))('$case, keeps the form and lets the user book again', async ({ fault, error }) => {
     const warn = vi.spyOn(console, 'warn')
     await open()
     useTrainStore().updatePlayOrderId('T-earlier')
@@ -178,12 +141,7 @@ describe('placing the order', () => {
     await open()
     await fill()
     await agree()
-    await submit()
-    await until(() => toasts.success.mock.calls.length === 1)
-    await jumpTo(router, 20201)
-    await flushPromises()
-    toasts.success.mock.calls[0][2]?.()
-    await settled()
+    await leaveDuringSuccess(toasts)
     expect(shownPath(router)).toBe('train/trainSelected')
     // the order placed waits on the orders tab, and a new showing may book again
     await jumpTo(router, 20202)
@@ -222,7 +180,7 @@ describe('placing the order', () => {
   it('the details quote the supplier\'s ticket price per passenger while the total uses the customer\'s price', async () => {
     const held = demoTrain('Z281', TOMORROW)
     const train = { ...held, seats: held.seats!.map(seat => ({ ...seat, ticketPrice: 70 })) }
-    await open({ train, seatName: '硬座', travellers: chosen(1001, 1002, 1003) })
+    await open({ train, seatName: '硬座', travellers: handedTravelers(1001, 1002, 1003) })
     expect(wrapper.find('.train-journey__price').text()).toBe('¥70')
     // 70.3 less 2.5 plus 15, three times
     expect(total()).toBe('¥248.4')
@@ -315,7 +273,7 @@ describe('every showing and every way out', () => {
   })
 
   it('a passenger removed comes back on the next showing while the hand-over lists them, and the agreement is unticked', async () => {
-    await open({ travellers: chosen(1001, 1003, 1004) })
+    await open({ travellers: handedTravelers(1001, 1003, 1004) })
     await agree()
     await wrapper.find('button[aria-label="移除 王芳"]').trigger('click')
     expect(people()).toEqual(['林小游', '陈晨'])

@@ -1,0 +1,81 @@
+// What the tests of the booking forms (flight, train) stand on: Beijing time fixed at one moment,
+// the toasts spied afresh for every test, the demo customer's travellers as the traveller list
+// hands them over, the taps every form has, and the faults every booking must survive.
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
+import type { Router } from 'vue-router'
+import { backend } from '../../mock/backend'
+import { demoTravelers } from '../../mock/handlers/travelers'
+import { jumpTo } from '@/navigation/jump'
+import type { MenuId } from '@/router/menuIds'
+import { fixedNow, inZone } from './clock'
+import { settled, spyToasts, until } from './screens'
+
+type Toasts = ReturnType<typeof spyToasts>
+
+/**
+ * The clock, a clean page and the toast spies of every test of the file. The object returned is
+ * the same for the whole file and holds the spies of the test running.
+ */
+export function orderFormSuite(now: Date): Toasts {
+  inZone()
+  fixedNow(now)
+  const toasts = {} as Toasts
+  beforeEach(() => {
+    document.body.innerHTML = ''
+    // a warning closes at once: a form waits on none, and a kit toast left open would hold the page
+    Object.assign(toasts, spyToasts({ closing: ['warning'] }))
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+  return toasts
+}
+
+/** The saved travellers of the demo customer, as the traveller list hands them over. */
+export function handedTravelers(...ids: number[]): string {
+  const saved = demoTravelers(10001)!.list
+  return JSON.stringify(ids.map(id => ({ ...saved.find(each => each.id === id), isCheck: true })))
+}
+
+/** The taps of a form mounted by `mounted`, shown under the menu id `form` after `before`. */
+export function orderFormSteps(mounted: () => { wrapper: VueWrapper; router: Router }, { before, form }: { before: MenuId; form: MenuId }) {
+  const submitButton = () => mounted().wrapper.find('.order-pay__submit')
+  return {
+    submitButton,
+    async agree() {
+      await mounted().wrapper.find('.van-checkbox').trigger('click')
+      await flushPromises()
+    },
+    async submit() {
+      await submitButton().trigger('click')
+      await flushPromises()
+    },
+    /** Away to the screen before and back: a new showing of the form. */
+    async reopen() {
+      await jumpTo(mounted().router, before)
+      await flushPromises()
+      await jumpTo(mounted().router, form)
+      await flushPromises()
+    },
+    /** A booking accepted, then the user back on the screen before while its success message is up. */
+    async leaveDuringSuccess(toasts: Toasts) {
+      await submitButton().trigger('click')
+      await flushPromises()
+      await until(() => toasts.success.mock.calls.length === 1)
+      await jumpTo(mounted().router, before)
+      await flushPromises()
+      toasts.success.mock.calls[0][2]?.()
+      await settled()
+    },
+  }
+}
+
+/** The failures of a booking request; `refusal` is the text of the backend's refusal. */
+export function bookingFaults(path: string, refusal: string) {
+  return [
+    { case: 'a refusal shows the reply\'s message', fault: () => backend.fail(path, '500', refusal, 1), error: refusal },
+    { case: 'an expired session shows the login text', fault: () => backend.fail(path, '1002', 'x', 1), error: '登录失效,请重新登录!' },
+    { case: 'a lost request shows nothing', fault: () => backend.failTransport(path, 1), error: null },
+  ]
+}
