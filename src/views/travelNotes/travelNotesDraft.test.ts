@@ -72,7 +72,7 @@ describe('the drafts box', () => {
     const screens = await open(MENU.travelNotesDraft)
     await press(cards()[0], ms)
     expect(screens.shown() === 'travelNotes/travelNotesEdit').toBe(opened)
-    expect(Boolean(document.querySelector('.own-notes__layer'))).toBe(layer)
+    expect(Boolean(document.querySelector('.press-card__layer'))).toBe(layer)
     if (opened) {
       expect(useAppStore().toServiceId).toBe(MENU.travelNotesDraft)
       // normalised: the title 0 and the "0"s are gone, so the editor reopens nothing of them
@@ -87,7 +87,7 @@ describe('the drafts box', () => {
     const dialogs = agreeToDialogs()
     await open(MENU.travelNotesDraft)
     await press(cards()[0], 1000)
-    document.querySelector<HTMLElement>('.own-notes__remove')!.click()
+    document.querySelector<HTMLElement>('.press-card__remove')!.click()
     await until(() => document.body.textContent?.includes('当前没有可编辑游记草稿哦～') === true)
     expect(dialogs.confirm).toHaveBeenCalledWith('确认删除这篇游记草稿么？', { ok: '删除', cancel: '取消' })
     expect(backend.lastCall(NOTE_PATHS.deleteDraft)?.body).toMatchObject({ id: '41' })
