@@ -18,6 +18,7 @@ import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS, PRODUCT_ORDER_PATHS } from '@/api
 import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
 import { TICKET_PATHS } from '@/api/ticket'
 import { NO_SUPPLIER_VIEW_CODE, TRAIN_ORDER_PATHS } from '@/api/trainOrder'
+import { FLIGHT_ORDER_PATHS, type FlightOrderRecordWire } from '@/api/flightOrder'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { randomText } from '@/utils/random'
 import { endpoint, PAGED } from '../backend'
@@ -25,7 +26,7 @@ import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { demoCheckout, priceSubmittedOrder } from './checkout'
-import { flightOrderSeed, hotelOrderSeed, productOrderSeed, refundSeed, TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW, trainOrderSeed } from '../seed/orders'
+import { flightOrderSeed, flightRefundTicketSeed, hotelOrderSeed, productOrderSeed, refundSeed, TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
 import { demoTravelers } from './travelers'
 import { SESSION_EXPIRED } from './user'
@@ -44,6 +45,8 @@ interface OrderBook {
   refunds: Map<string, ProductRefund[]>
   trains: TrainOrderWire[]
   flights: FlightOrderWire[]
+  /** the refund details of flight orders, by order id */
+  flightRefunds?: Map<string, Array<Record<string, unknown>>>
   hotels: HotelOrderRowWire[]
   evaluations: DemoEvaluationSave[]
   nextNumber: number
@@ -62,6 +65,7 @@ function bookOf(user: DemoUser): OrderBook {
       refunds: seeded ? refundSeed() : new Map(),
       trains: seeded ? trainOrderSeed() : [],
       flights: seeded ? flightOrderSeed() : [],
+      flightRefunds: seeded ? flightRefundTicketSeed() : new Map(),
       hotels: seeded ? hotelOrderSeed() : [],
       evaluations: [],
       nextNumber: 1,
@@ -398,6 +402,50 @@ function saveEvaluation(book: OrderBook, body: Record<string, unknown>) {
   return ok(null)
 }
 
+// A flight refund names issued tickets of the order (a coupon order all of them), a reason the
+// app offers and, but for a voluntary refund, the stored proofs; the tickets go to refunding and
+// the order to (partly) refunding, and the application shows up under review.
+const FLIGHT_REASONS = ['1', '2', '4', '5']
+
+function flightOrderOf(book: OrderBook, id: unknown): FlightOrderRecordWire | undefined {
+  return book.flights.find(row => String(row.id) === text(id)) as FlightOrderRecordWire | undefined
+}
+
+function refundFlight(book: OrderBook, body: Record<string, unknown>) {
+  const order = flightOrderOf(book, body.orderId)
+  if (!order) return fail('4004', '订单不存在')
+  const type = text(body.type)
+  if (!FLIGHT_REASONS.includes(type)) return fail('9400', '退票原因有误')
+  const proofs = text(body.attachmentPath).split(',').filter(Boolean)
+  if (type !== '1' && (!proofs.length || proofs.some(key => key === '0' || !key.startsWith(`fly/refund/${String(order.id)}/`)))) return fail('9400', '请上传相关证明')
+  const numbers = text(body.ticketNos).split(',').filter(Boolean)
+  const passengers = (order.passengers ?? []).filter(each => each && numbers.includes(String(each.ticketNo)))
+  if (!numbers.length || passengers.length !== numbers.length || passengers.some(each => Number(each!.status) !== 1)) return fail('9400', '退票人有误')
+  const refundNo = `RF${Date.now()}`
+  for (const each of passengers) each!.status = 2
+  const all = (order.passengers ?? []).every(each => !each || Number(each.status) !== 1)
+  order.status = all ? 8 : 6
+  order.refundList = [...(order.refundList ?? []), { applyType: 1, adtRefundNo: refundNo, status: 0, refundType: Number(type), createTime: formatDateTime(new Date()) }]
+  book.flightRefunds ??= new Map()
+  const rows = book.flightRefunds.get(String(order.id)) ?? []
+  book.flightRefunds.set(String(order.id), [...rows, ...passengers.map(each => ({ refundNo, name: each!.name, segments: [{ refundFee: 0 }] }))])
+  return ok(null)
+}
+
+function flightMargin(book: OrderBook, body: Record<string, unknown>) {
+  const order = flightOrderOf(book, body.orderId)
+  if (!order) return fail('4004', '订单不存在')
+  const refund = (order.refundList ?? []).find(each => each && Number(each.applyType) === 1 && each.adtRefundNo === text(body.refundNo))
+  if (!refund || Number(refund.status) !== 1) return fail('9400', '该退票不可申请差价')
+  const fen = text(body.priceDifferences)
+  if (!/^[1-9]\d*$/.test(fen)) return fail('9400', '差价金额有误')
+  order.refundList = [...(order.refundList ?? []), { applyType: 2, adtRefundNo: refund.adtRefundNo, priceDifferences: Number(fen) }]
+  book.flightRefunds ??= new Map()
+  const rows = book.flightRefunds.get(String(order.id)) ?? []
+  book.flightRefunds.set(String(order.id), [...rows, { refundNo: refund.adtRefundNo, name: '', segments: [], refundType: 1 }])
+  return ok(null)
+}
+
 export const orderHandlers = [
   endpoint('form-token', PRODUCT_ORDER_PATHS.submit, ({ body, token }) => withUser(token, (user, book) => submit(user, book, body))),
 
@@ -454,5 +502,15 @@ export const orderHandlers = [
     if (String(order.id) === TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW) return fail(NO_SUPPLIER_VIEW_CODE, '未查询到订单信息')
     return ok(supplierView(order))
   }), { required: ['id'] }),
+  endpoint('get-session', FLIGHT_ORDER_PATHS.byId, ({ query, token }) => withUser(token, (_user, book) => {
+    const order = flightOrderOf(book, query.id)
+    return order ? ok(structuredClone(order)) : fail('4004', '订单不存在')
+  }), { required: ['id'] }),
+  endpoint('form-token', FLIGHT_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundFlight(book, body)), { required: ['orderId', 'ticketNos', 'type', 'remark'] }),
+  endpoint('form-token', FLIGHT_ORDER_PATHS.refundDetail, ({ body, token }) => withUser(token, (_user, book) => {
+    const order = flightOrderOf(book, body.id)
+    return order ? ok(structuredClone(book.flightRefunds?.get(String(order.id)) ?? [])) : fail('4004', '订单不存在')
+  }), { required: ['id'] }),
+  endpoint('form-token', FLIGHT_ORDER_PATHS.refundMargin, ({ body, token }) => withUser(token, (_user, book) => flightMargin(book, body)), { required: ['orderId', 'refundNo', 'priceDifferences'] }),
   endpoint('form-token', TRAIN_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundTrain(book, body)), { required: ['id', 'passengerNums', 'segmentNums'] }),
 ]

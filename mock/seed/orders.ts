@@ -4,10 +4,11 @@
 //
 // Counts the screens and tests rely on: 25 tour orders (4 unpaid, 6 before departure, 5 awaiting
 // evaluation, 6 finished, 2 refunded, 2 cancelled, none travelling), 20 train orders (two full
-// pages), 4 flight orders and 6 hotel orders.
+// pages), 6 flight orders and 6 hotel orders.
 import type {
   FlightOrderWire, HotelOrderRowWire, OrderTraveler, ProductOrder, ProductRefund, TrainOrderWire,
 } from '@/api/order'
+import type { FlightOrderRecordWire } from '@/api/flightOrder'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { FIRST_PRODUCT_ID, PRODUCT_TITLES } from './products'
 
@@ -240,7 +241,7 @@ export function flightOrderSeed(now = Date.now()): FlightOrderWire[] {
     [5, 'SHA', 'CTU', 'MU5401', 2],
     [9, 'CAN', 'PEK', 'XX9999', -20],
   ]
-  return plans.map(([status, from, to, flight, inDays], index) => {
+  return plans.map(([status, from, to, flight, inDays], index): SeedFlight => {
     const day = dayFrom(inDays, now)
     return {
       id: `F2027010100${String(index + 1).padStart(2, '0')}`,
@@ -248,9 +249,74 @@ export function flightOrderSeed(now = Date.now()): FlightOrderWire[] {
       status,
       payMoney: 128000 + index * 15000,
       busData: JSON.stringify({ cabinClass: '经济舱', depTerminal: 'T3', arrTerminal: 'T2', meal: true, payMoney: 128000 + index * 15000 }),
-      segments: [{ depDate: `${day} 08:30:00`, arrDate: `${day} 10:45:00`, depCode: from, arrCode: to, flightNo: flight }],
+      segments: [{ depDate: `${day} 08:30:00`, arrDate: `${day} 10:45:00`, depCode: from, arrCode: to, flightNo: flight, cabin: 'Y' }],
+      ...FLIGHT_DETAILS[index],
     }
-  })
+  }).concat(flightRefundOrders(now))
+}
+
+type SeedFlight = FlightOrderWire & FlightOrderRecordWire
+
+const flightPassenger = (who: PersonName, status: number, ticketNo: string) =>
+  ({ id: PEOPLE[who].id, name: PEOPLE[who].name, identityNo: PEOPLE[who].idCard, phoneNum: PEOPLE[who].tel, status, ticketNo })
+
+const FARE = { price: 100000, commisionPoint: -1.5, fuelTax: 5000, airportTax: 1000 }
+
+/** What the details read of the four listed flights: fares, passengers, the contact, their refunds. */
+const FLIGHT_DETAILS: Array<Partial<FlightOrderRecordWire>> = [
+  { ctct: '13800000001', priceDatas: [FARE], passengers: [flightPassenger('self', 1, '')], refundList: [] },
+  {
+    ctct: '13800000001',
+    priceDatas: [{ price: 118000, commisionPoint: 2, fuelTax: 5000, airportTax: 2000 }],
+    passengers: [flightPassenger('self', 1, '999-2101000001'), flightPassenger('friend', 1, '999-2101000002')],
+    busData: JSON.stringify({ cabinClass: 3, depJetquay: 'T1', arrJetquay: 'T2', meal: true, planeCnName: '空客330', planeSize: 1, stopInfos: [{ cityName: '北京' }, { cityName: '长沙' }] }),
+    refundList: [],
+  },
+  { ctct: '13800000001', priceDatas: [FARE], passengers: [flightPassenger('self', 1, '')], refundList: [] },
+  {
+    // both tickets went back with a fee of 50 each: the claim is offered
+    ctct: '13800000001',
+    payMoney: 100000,
+    priceDatas: [{ price: 44000, commisionPoint: 0, fuelTax: 5000, airportTax: 1000 }],
+    passengers: [flightPassenger('self', 3, '999-2101000041'), flightPassenger('father', 3, '999-2101000042')],
+    busData: '{not json',
+    refundList: [{ applyType: 1, adtRefundNo: 'RF2027000041', status: 1, refundType: 1, createTime: '2027-01-02 09:00:00', updateTime: '2027-01-04 15:30:00' }],
+  },
+]
+
+function flightRefundOrders(now: number): SeedFlight[] {
+  const day = dayFrom(9, now)
+  const segments = (from: string, to: string, flightNo: string) => [{ depDate: `${day} 13:05:00`, arrDate: `${day} 15:20:00`, depCode: from, arrCode: to, flightNo, cabin: 'Y' }]
+  const busData = JSON.stringify({ cabinClass: 3, depJetquay: 'T2', arrJetquay: '--', meal: false, planeCnName: '波音737', planeSize: 2 })
+  return [
+    {
+      // one of two tickets is being refunded for a delay
+      id: 'F202701010005', orderNo: 'FL2027301684', status: 6, payMoney: 226000, busData, ctct: '13800000001',
+      priceDatas: [FARE], segments: segments('SHA', 'PEK', 'MU5101'),
+      passengers: [flightPassenger('self', 2, '999-2101000051'), flightPassenger('colleague', 1, '999-2101000052')],
+      refundList: [{ applyType: 1, adtRefundNo: 'RF2027000051', status: 0, refundType: 2, createTime: '2027-01-03 10:00:00' }],
+    },
+    {
+      // a coupon and a card part, fund and balance: every deduction row of the breakdown
+      id: 'F202701010006', orderNo: 'FL2027302105', status: 3, payMoney: 226000, busData, ctct: '13800000001',
+      isStage: true, stageTotalMoney: 50000, isCoupon: true, userCouponId: 107, couponOffsetMoney: 20000,
+      isIntegral: true, xfIntegralMoney: 3000, isStore: true, xfStoreMoney: 10000,
+      priceDatas: [FARE], segments: segments('PEK', 'CAN', 'CA1301'),
+      passengers: [flightPassenger('self', 1, '999-2101000061'), flightPassenger('father', 1, '999-2101000062')],
+      refundList: [],
+    },
+  ]
+}
+
+/** The refund details of the seeded flights, by order: one row per passenger and refund or claim. */
+export function flightRefundTicketSeed(): Map<string, Array<Record<string, unknown>>> {
+  return new Map([
+    ['F202701010004', [
+      { refundNo: 'RF2027000041', name: PEOPLE.self.name, segments: [{ refundFee: 50 }] },
+      { refundNo: 'RF2027000041', name: PEOPLE.father.name, segments: [{ refundFee: 50 }] },
+    ]],
+    ['F202701010005', [{ refundNo: 'RF2027000051', name: PEOPLE.self.name, segments: [{ refundFee: 0 }] }]],
+  ])
 }
 
 export function hotelOrderSeed(now = Date.now()): HotelOrderRowWire[] {

@@ -6,9 +6,10 @@ import type { TravelNote } from '@/api/home'
 import type { CustomerActivity, StaffActivity } from '@/api/types/activity'
 import type { CheckoutChoice, EquityCardEntry, StoreCardProduct } from '@/api/types/checkout'
 import type { CabinRecord, FareRulesFrom, FareRulesRequest, FlightRecord } from '@/api/types/flight'
+import type { FlightOrderRecordWire } from '@/api/types/flightOrder'
 import type { HotelOrderRecord, NamedEntry, RoomTypeWire } from '@/api/types/hotel'
 import type { NoteProduct, NoteTopic } from '@/api/types/notes'
-import type { FlightBookingSnapshot, FlightOrderWire, ProductOrderGroup } from '@/api/types/order'
+import type { FlightBookingSnapshot, ProductOrderGroup } from '@/api/types/order'
 import type { MarkedLeaderGroup } from '@/api/types/leader'
 import type { TrainRecord, TrainRefundTicket, TrainSeatRecord } from '@/api/types/train'
 import type { Traveler } from '@/api/types/traveler'
@@ -109,7 +110,7 @@ export const aircraftDataDefaults = () => ({
   fromData: '' as FareRulesFrom | '',
   ruleData: {} as FareRulesRequest,
   aircraftOrderId: '' as string | number,
-  aircraftOrderData: {} as Partial<FlightOrderWire>,
+  aircraftOrderData: {} as FlightOrderRecordWire,
   otherPayData: {} as CheckoutChoice,
 })
 
