@@ -8,7 +8,9 @@
 // cards price an activity: the gold card at half price for the customer and the friend, the
 // silver card at 80 % for the owner alone. A paid sign-up counts once the provider confirms it
 // (the "支付成功" button of the browser shell's sheet); a sign-up with nothing due at once.
+import { http, HttpResponse } from 'msw'
 import { ACTIVITY_PATHS, type ActivityCardPrice } from '@/api/activity'
+import { SITE_CONFIG } from '@/config/site'
 import { formatDateTime } from '@/utils/dates'
 import { endpoint, PAGED, pageRows } from '../backend'
 import type { DemoUser } from '../db'
@@ -16,7 +18,9 @@ import { fail, ok } from '../envelope'
 import { activityBook, activityById, pushById, pushWithActivity, type DemoPush } from '../seed/activities'
 import { cardKindSeed } from '../seed/equityCards'
 import { equityCardDemo } from './equityCard'
+import { landscape } from './homePictures'
 import { statement } from './orders'
+import { demoShareInfo } from './storedValue'
 import { signedIn } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
@@ -62,7 +66,9 @@ function signUp(user: DemoUser, fields: Record<string, unknown>) {
     record.status = 1
     record.xfMoney = money
     record.isOwnJoin = text(fields.isOwnJoin) === 'true'
-    record.shareInfoList = withFriend ? [{ name: '林小伴', sex: 0 }] : []
+    // the friend signed up is the customer's own share friend, whom the staff scanner names
+    const friend = demoShareInfo(user).shareInfoList?.at(-1)
+    record.shareInfoList = withFriend ? [{ name: text(friend?.name) || '共享好友' }] : []
   }
   if (payType === 0) {
     join()
@@ -104,4 +110,10 @@ export const activityHandlers = [
     record.status = 3
     return ok(null)
   }), { required: ['pushId', 'Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6', 'Q7', 'Q8', 'Q9', 'Q10'] }),
+
+  // the seeded activities' pictures (demo/activity/<id>.png), drawn as landscapes
+  http.get(`${SITE_CONFIG.ossUrl}demo/activity/:name`, ({ params }) => new HttpResponse(
+    landscape(`demo/activity/${String(params.name)}`, 200, 200),
+    { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } },
+  )),
 ]
