@@ -278,9 +278,11 @@ function payHotel(user: DemoUser, body: Record<string, unknown>) {
  * is paid may not exceed the order (a fen of rounding up allowed); the benefits go at once for pay
  * type 0, at the provider's confirmation otherwise.
  */
-function payTrain(user: DemoUser, body: Record<string, unknown>) {
+// train and flight orders are paid alike; the flight's amount is its booked `payMoney`
+function payTicket(user: DemoUser, body: Record<string, unknown>, kind: 'train' | 'flight') {
   const held = checkoutOf(user)
-  const row = ordersDemo.book(user.id)?.trains.find(each => String(each.id) === String(body.id))
+  const book = ordersDemo.book(user.id)
+  const row: Row | undefined = (kind === 'train' ? book?.trains : book?.flights)?.find(each => String(each.id) === String(body.id))
   if (!row) return fail('4004', '订单不存在')
   if (Number(row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
   const payType = wholeNumber(body.payType)
@@ -290,7 +292,7 @@ function payTrain(user: DemoUser, body: Record<string, unknown>) {
   const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
   if (isOn(body.isCard) && !card) return fail('9401', '权益卡不可用')
   const terms = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId))?.coupon : undefined
-  if (isOn(body.isCoupon) && !terms?.isTrain) return fail('9401', '优惠券不可用')
+  if (isOn(body.isCoupon) && !(kind === 'train' ? terms?.isTrain : terms?.isFly)) return fail('9401', '优惠券不可用')
   const points = isOn(body.isIntegral) ? wholeNumber(body.xfIntegral) : 0
   const { integralNum, integralIsLimit, integralLimitNum, integralRatio } = held.fund
   const usable = integralIsLimit ? Math.min(integralLimitNum, integralNum) : integralNum
@@ -298,7 +300,7 @@ function payTrain(user: DemoUser, body: Record<string, unknown>) {
   const store = isOn(body.isStore) ? held.stores.find(each => String(each.userStoreId) === String(body.userStoreCardId)) : undefined
   const storeFen = isOn(body.isStore) ? wholeNumber(body.xfStoreMoney) : 0
   if (isOn(body.isStore) && (!store || !Number.isInteger(storeFen) || storeFen <= 0 || storeFen > store.totalMoney)) return fail('9401', '意向金卡不可用')
-  const totalFen = Math.round(Number(row.totalPrice) || 0)
+  const totalFen = Math.round(Number(kind === 'train' ? row.totalPrice : row.payMoney) || 0)
   const paid = due + storeFen + Math.floor(points * integralRatio)
   if (paid > totalFen + 1 || (!card && !terms && paid < totalFen)) return fail('9402', `订单金额不符: 订单共${totalFen}分`)
   const settle = () => {
@@ -325,7 +327,19 @@ export const checkoutHandlers = [
   endpoint('form-token', TICKET_PATHS.trainPayOrder, ({ body, token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
-    return payTrain(user, body)
+    return payTicket(user, body, 'train')
+  }, { required: ['id', 'payType', 'isCoupon', 'isCard', 'isIntegral', 'isStore', 'xfMoney'] }),
+
+  endpoint('get-session', TICKET_PATHS.flySubmitOrderData, ({ token }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return ok(hotelCheckoutData(checkoutOf(user)))
+  }),
+
+  endpoint('form-token', TICKET_PATHS.flyPayOrder, ({ body, token }) => {
+    const user = userByToken(token)
+    if (!user) return SESSION_EXPIRED
+    return payTicket(user, body, 'flight')
   }, { required: ['id', 'payType', 'isCoupon', 'isCard', 'isIntegral', 'isStore', 'xfMoney'] }),
 
   endpoint('get-session', CHECKOUT_PATHS.hotelSubmitOrderData, ({ token }) => {

@@ -4,6 +4,7 @@
 // tab; one whose amount is not what its fares come to is refused as a changed fare, as the
 // supplier does when the price moved between the search and the booking.
 import { FARE_CHANGED_CODES, FLIGHT_PATHS, NO_FLIGHTS_CODE } from '@/api/flight'
+import { TICKET_PATHS } from '@/api/ticket'
 import { bookedFen, readFare } from '@/utils/fare'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
@@ -59,4 +60,14 @@ export const flightHandlers = [
     book.flights.unshift(order)
     return ok(order.id)
   }),
+
+  // the supplier's view of an order booked here: its creation time and the fare back in yuan
+  endpoint('form-token', TICKET_PATHS.flyOrderDetail, ({ body, token }) => {
+    const user = userByToken(token)
+    const book = user && ordersDemo.book(user.id)
+    if (!book) return SESSION_EXPIRED
+    const order = book.flights.find(row => String(row.id) === text(body.id))
+    if (!order || !Array.isArray(order.subOrders)) return fail('4004', '订单不存在')
+    return ok(structuredClone(order))
+  }, { required: ['id'] }),
 ]

@@ -1,9 +1,9 @@
-// Calls of the unpaid ticket orders: the train order as the backend holds it, the benefits the
-// customer may spend on a train or flight order, and the train order's payment.
+// Calls of the unpaid ticket orders: the train and flight orders as the backend holds them, the
+// benefits the customer may spend on a train or flight order, and their payments.
 import { get, post } from '@/http/client'
 import type { CheckoutDataWire, WholePayBody } from './types/checkout'
 import type { PayAnswer } from './types/order'
-import type { TrainOrderViewWire } from './types/ticket'
+import type { FlightOrderViewWire, TrainOrderViewWire } from './types/ticket'
 import { cancelUnpaidOrder } from './order'
 
 export type * from './types/ticket'
@@ -15,6 +15,8 @@ export const TICKET_PATHS = {
   trainSubmitOrderData: '/train/TrainController/getSubmitOrderData',
   trainPayOrder: '/train/TrainController/payOrder',
   flySubmitOrderData: '/fly/FlyController/getSubmitOrderData',
+  flyOrderDetail: '/fly/FlyController/getOrderDetail',
+  flyPayOrder: '/fly/FlyController/payOrder',
 } as const
 
 export async function searchTrainOrderDetail(id: OrderId): Promise<TrainOrderViewWire> {
@@ -38,3 +40,17 @@ export async function payTrainOrder(body: WholePayBody): Promise<Omit<PayAnswer,
 }
 
 export const cancelTrainOrder = (id: OrderId) => cancelUnpaidOrder(2, id)
+
+/** The unpaid flight order as the supplier holds it; its fares in yuan. */
+export async function getFlightOrderDetail(id: OrderId): Promise<FlightOrderViewWire> {
+  const data = await post<unknown>(TICKET_PATHS.flyOrderDetail, { id })
+  return data && typeof data === 'object' ? (data as FlightOrderViewWire) : {}
+}
+
+/** Pays a flight order; as for the train, pay type 0 settles it with the deductions alone. */
+export async function payFlightOrder(body: WholePayBody): Promise<Omit<PayAnswer, 'id'>> {
+  const answer = await post<unknown>(TICKET_PATHS.flyPayOrder, { ...body })
+  return answer && typeof answer === 'object' ? (answer as PayAnswer) : {}
+}
+
+export const cancelFlightOrder = (id: OrderId) => cancelUnpaidOrder(3, id)

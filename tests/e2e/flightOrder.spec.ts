@@ -102,7 +102,7 @@ test.describe('flight order form', () => {
     await expect(page.getByText('下单完成')).toBeVisible()
     // the message is up and the order exists: the form must not book again
     await submit(page).tap({ force: true }).catch(() => {})
-    await expect(page.getByText('抱歉！您访问的页面')).toBeVisible()
+    await expect(page).toHaveURL(/#\/ticket\/aircraftPlayOrder$/)
     expect(await app.calls(BOOK)).toHaveLength(1)
 
     const call = (await app.lastCall(BOOK))!
@@ -155,6 +155,6 @@ test.describe('flight order form', () => {
     await expect(screen(page).locator('.flight-order__name')).toHaveText(['林小游成人'])
     await page.screenshot({ path: test.info().outputPath('flight-order-lost.png') })
     await submit(page).tap()
-    await expect(page.getByText('抱歉！您访问的页面')).toBeVisible()
+    await expect(page).toHaveURL(/#\/ticket\/aircraftPlayOrder$/)
   })
 })

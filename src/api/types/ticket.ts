@@ -1,4 +1,4 @@
-// Wire shapes of an unpaid train order as its payment screen reads it.
+// Wire shapes of an unpaid train or flight order as its payment screens read it.
 
 type OrderId = number | string
 
@@ -35,5 +35,41 @@ export interface TrainOrderViewWire {
   /** "YYYY-MM-DD HH:mm:ss" */
   createTime?: string | null
   orders?: TrainSupplierOrderWire[] | null
+  [field: string]: unknown
+}
+
+/** One flight segment; date-times "YYYY-MM-DD HH:mm:ss", airports by their three-letter codes. */
+export interface FlightViewSegmentWire {
+  depDate?: string | null
+  arrDate?: string | null
+  depCode?: string | null
+  arrCode?: string | null
+  flightNo?: string | null
+  cabin?: string | null
+  [field: string]: unknown
+}
+
+/** The adult fare of a flight order, yuan per passenger; `commisionPoint` in per cent. */
+export interface FlightViewFareWire {
+  price?: number | string | null
+  fuelTax?: number | string | null
+  airportTax?: number | string | null
+  commisionPoint?: number | string | null
+  [field: string]: unknown
+}
+
+export interface FlightViewSubOrderWire {
+  priceData?: FlightViewFareWire | null
+  passengers?: Array<{ identityNo?: string | null; [field: string]: unknown } | null> | null
+  [field: string]: unknown
+}
+
+export interface FlightOrderViewWire {
+  id?: OrderId
+  orderNo?: string | null
+  /** "YYYY-MM-DD HH:mm:ss": the payment deadline runs from it */
+  createTime?: string | null
+  segments?: Array<FlightViewSegmentWire | null> | null
+  subOrders?: Array<FlightViewSubOrderWire | null> | null
   [field: string]: unknown
 }
