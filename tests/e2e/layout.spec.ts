@@ -159,7 +159,7 @@ test.describe('layout controls', () => {
     await page.getByRole('button', { name: '立即签到' }).tap()
     await expect(page).toHaveURL(/#\/signIn\/signIn$/)
     // the sign-in screen has a "立即签到" of its own: the popup is known by its offer
-    await expect(page.getByText('赚积分兑旅行基金，旅游产品')).toHaveCount(0)
+    await expect(page.getByText('赚积分兑旅行基金，旅游产品')).toBeHidden()
   })
 
   test('each push message raises the unread count by one', async ({ page, app }) => {

@@ -60,7 +60,7 @@ test.describe('not-found screen', () => {
   })
 
   test('a menu screen whose file is not there yet shows it inside the layout', async ({ page, app }) => {
-    await app.open('/ticket/trainOrderDetails')
+    await app.open('/news/newsList')
     await expect(screen(page).getByRole('heading', { name: '404' })).toBeVisible()
     await expect(screen(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
   })
