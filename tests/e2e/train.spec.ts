@@ -112,7 +112,8 @@ test.describe('train search', () => {
 
     await screen(page).getByRole('button', { name: '后一天' }).tap()
     await expect(screen(page).locator('.train-selected__date')).toHaveText('03月09日')
-    expect((await app.lastCall(SEARCH))?.query).toEqual({ departCityName: '北京南', arriveCityName: '上海虹桥', departDate: '2027-03-09' })
+    // the date shows at the tap; the refresh's request follows it
+    await expect.poll(async () => (await app.lastCall(SEARCH))?.query).toEqual({ departCityName: '北京南', arriveCityName: '上海虹桥', departDate: '2027-03-09' })
     await screen(page).getByRole('button', { name: '前一天' }).tap()
     await expect(screen(page).locator('.train-selected__date')).toHaveText('03月08日')
 

@@ -65,7 +65,8 @@ test.describe('train order details', () => {
     await shot(page, 'details')
     await screen(page).getByRole('button', { name: '经停' }).tap()
     await expect(page.getByRole('heading', { name: 'G79时刻表' })).toBeVisible()
-    expect((await app.lastCall('/train/TrainController/searchStopStation'))?.query).toMatchObject({ departureStation: '北京西', arrivalStation: '广州南', trainNo: 'G79' })
+    // the drawer opens at the tap; its request follows it
+    await expect.poll(async () => (await app.lastCall('/train/TrainController/searchStopStation'))?.query).toMatchObject({ departureStation: '北京西', arrivalStation: '广州南', trainNo: 'G79' })
     await shot(page, 'stops')
     await page.getByRole('button', { name: '关闭' }).tap()
     await screen(page).getByRole('button', { name: '返回' }).first().tap()
