@@ -21,11 +21,15 @@ import { NO_SUPPLIER_VIEW_CODE, TRAIN_ORDER_PATHS } from '@/api/trainOrder'
 import { FLIGHT_ORDER_PATHS, type FlightOrderRecordWire } from '@/api/flightOrder'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { randomText } from '@/utils/random'
+import { http, HttpResponse } from 'msw'
+import { SITE_CONFIG } from '@/config/site'
+import { demoObjects } from '@/services/objectStorage'
 import { endpoint, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { demoCheckout, priceSubmittedOrder } from './checkout'
+import { DEMO_BUCKET } from './oss'
 import { flightOrderSeed, flightRefundTicketSeed, hotelOrderSeed, productOrderSeed, refundSeed, TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
 import { demoTravelers } from './travelers'
@@ -447,6 +451,12 @@ function flightMargin(book: OrderBook, body: Record<string, unknown>) {
 }
 
 export const orderHandlers = [
+  // the flight refund proofs stored in this run, served at the storage address as the bucket would
+  http.get(`${SITE_CONFIG.ossUrl}fly/refund/*`, ({ request }) => {
+    const key = decodeURIComponent(new URL(request.url).pathname).slice(new URL(SITE_CONFIG.ossUrl, request.url).pathname.length)
+    const bytes = demoObjects?.bytes(DEMO_BUCKET, key)
+    return bytes ? new HttpResponse(bytes, { headers: { 'Content-Type': demoObjects?.type(DEMO_BUCKET, key) ?? 'application/octet-stream' } }) : new HttpResponse(null, { status: 404 })
+  }),
   endpoint('form-token', PRODUCT_ORDER_PATHS.submit, ({ body, token }) => withUser(token, (user, book) => submit(user, book, body))),
 
   endpoint('get-session', PRODUCT_ORDER_PATHS.detail, ({ query, token }) => withUser(token, (_user, book) => {
