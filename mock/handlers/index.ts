@@ -11,6 +11,7 @@ import { guideHandlers } from './guides'
 import { homeHandlers } from './home'
 import { integralHandlers } from './integral'
 import { myPagesHandlers } from './myPages'
+import { newsHandlers } from './news'
 import { hotelHandlers } from './hotel'
 import { leaderHandlers } from './leader'
 import { noteHandlers } from './notes'
@@ -26,4 +27,4 @@ import { trainHandlers } from './train'
 import { travelerHandlers } from './travelers'
 import { userHandlers } from './user'
 
-export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...staffCustomerHandlers, ...staffActivityHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...flightHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers, ...couponHandlers, ...integralHandlers, ...activityHandlers]
+export const handlers = [...userHandlers, ...ossHandlers, ...accountHandlers, ...homeHandlers, ...noteHandlers, ...guideHandlers, ...profileHandlers, ...documentHandlers, ...productHandlers, ...travelerHandlers, ...orderHandlers, ...checkoutHandlers, ...myPagesHandlers, ...staffHandlers, ...staffCustomerHandlers, ...staffActivityHandlers, ...leaderHandlers, ...storedValueHandlers, ...hotelHandlers, ...trainHandlers, ...flightHandlers, ...adviserHandlers, ...equityCardHandlers, ...contractHandlers, ...couponHandlers, ...integralHandlers, ...activityHandlers, ...newsHandlers]

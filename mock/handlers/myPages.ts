@@ -1,5 +1,5 @@
 // The demo backend of the user centre's own lists: the collected products (from the collect marks
-// the product endpoints keep), the customer's evaluations with their deletion, and the
+// the product endpoints keep), the customer's evaluations (one by id too) with their deletion, and the
 // salesperson the customer is bound to.
 //
 // End-to-end tests reach the state through `window.__demoMyPages`; unit tests call `reset()`.
@@ -60,6 +60,16 @@ export const myPagesHandlers = [
     const rows = myPagesDemo.state.evaluations.filter(evaluation => evaluation.userId === user.id)
     return ok(page(rows, query).map(({ userId: _u, ...row }) => structuredClone(row)))
   }, { required: PAGED }),
+
+  // a like's evaluation, opened from the likes received; a deleted one is gone
+  endpoint('get-session', EVALUATE_PATHS.one, ({ query, token }) => {
+    const user = userByToken(token)
+    if (!user) return LOGIN()
+    const found = myPagesDemo.state.evaluations.find(evaluation => String(evaluation.id) === String(query.id) && evaluation.userId === user.id)
+    if (!found) return fail('4004', '评价不存在或已删除')
+    const { userId: _u, ...record } = found
+    return ok(structuredClone(record))
+  }, { required: ['id'] }),
 
   endpoint('form-token', EVALUATE_PATHS.del, ({ body, token }) => {
     const user = userByToken(token)

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { backend } from '../../mock/backend'
 import { resetDb } from '../../mock/db'
 import { homeDemo } from '../../mock/handlers/home'
+import { newsDemo } from '../../mock/handlers/news'
 import { productDemo } from '../../mock/handlers/product'
 import { server } from '../../mock/node'
 import { takeVueWarnings, watchVueWarnings } from './vueWarnings'
@@ -24,6 +25,7 @@ afterEach(() => {
   resetDb()
   homeDemo.reset()
   productDemo.reset()
+  newsDemo.reset()
   if (typeof localStorage !== 'undefined') localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
   const seen = unhandled.splice(0)
