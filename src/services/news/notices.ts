@@ -1,11 +1,14 @@
 // What the notice screens share: the cursor paging of the likes, comments and order messages, the
-// read mark that never holds up the next screen, and the head picture and date of a row.
+// read mark that never holds up the next screen, the head picture and date of a row, and the note
+// a like or comment leads to.
 import { markNoticeRead, type NoticeItem } from '@/api/news'
+import { getNotesByIds } from '@/api/notes'
 import { DEFAULT_AVATAR } from '@/components/my/myAssets'
 import type { PagedListOptions } from '@/composables/usePagedList'
+import { noteCard, type NoteCard } from '@/services/home/home'
 import { reportFailure } from '@/ui/failure'
 import { pictureUrl, resized, type PictureWidth } from '@/utils/picture'
-import { text } from '@/utils/wire'
+import { idOf, text } from '@/utils/wire'
 
 export const NOTICE_PAGE_LENGTH = 10
 
@@ -45,4 +48,16 @@ export function noticeHead(key: unknown, width?: PictureWidth): string {
 /** The date of a "date time" text. */
 export function noticeDate(dateTime: unknown): string {
   return text(dateTime).slice(0, 10)
+}
+
+/**
+ * The note a like or a comment concerns, as the note reader is handed it: picture addresses, and
+ * the default picture and nickname for an author without their own (the reader never shows a
+ * bare storage key). Null when the reply holds no note; a failed request throws.
+ */
+export async function noticeNote(noteId: unknown): Promise<NoteCard | null> {
+  const id = idOf(noteId)
+  if (id === '') return null
+  const [note] = await getNotesByIds(id)
+  return note ? noteCard(note) : null
 }
