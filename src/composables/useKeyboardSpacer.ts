@@ -30,8 +30,9 @@ export function useKeyboardSpacer() {
     timer = setTimeout(settle, SETTLE_MS)
   }
 
-  function focus(event: FocusEvent) {
-    field = event.target instanceof Element ? event.target : null
+  /** `keep`: what to keep in view when it is not the focused field itself (an anchor under it) */
+  function focus(event: FocusEvent, keep?: Element | null) {
+    field = keep ?? (event.target instanceof Element ? event.target : null)
     notedHeight = window.innerHeight
     window.addEventListener('resize', onResize)
   }
