@@ -4,7 +4,7 @@
 // refused page keeps the rows, a page that hangs is left behind, and the next customer on the same
 // run of the app sees none of the last one's messages.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test } from './support'
+import { expect, logOutToNewCustomer, openScreen, screen, test } from './support'
 
 const LIST = '/user/NoticeController/list'
 const READ = '/user/NoticeController/read'
@@ -226,24 +226,13 @@ test('the next customer on the same run of the app finds none of the last one\'s
   await app.open('/main/newHome')
   await openMessages(page)
 
-  await openScreen(page, 30)
-  await screen(page).getByRole('button', { name: '设置' }).tap()
-  await screen(page).getByText('退出登录').tap()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(page).toHaveURL(/#\/main\/newHome$/)
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap()
-  const login = screen(page)
-  await login.getByPlaceholder('请输入手机号').fill(NEW_CUSTOMER)
-  await login.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(login.getByText(/^已发送 \d+$/)).toBeVisible()
-  await login.getByLabel('短信验证码').fill('123456')
-  await login.getByRole('checkbox', { name: '阅读并同意' }).tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect(page).toHaveURL(/#\/myPage\/newUserSet$/)
-  await screen(page).getByRole('button', { name: '跳过此步骤' }).tap()
-  await expect(page).toHaveURL(/#\/main\/myPage$/)
+  await logOutToNewCustomer(page, NEW_CUSTOMER)
 
+  // not even while the new customer's first page is on its way
+  await app.delayNext(LIST, 1200)
   await openScreen(page, 60304)
+  await expect(screen(page).getByText('订单消息获取中...')).toBeVisible()
+  await expect(messages(page)).toHaveCount(0)
   await expect(screen(page).getByText('暂时没有消息数据哦～')).toBeVisible()
   await expect(messages(page)).toHaveCount(0)
   await shot(page, 'new-customer')

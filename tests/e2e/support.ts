@@ -249,6 +249,29 @@ export async function openScreen(page: Page, menuId: number, fields: Record<stri
   }, { menuId, fields })
 }
 
+/**
+ * Logs the signed-in customer out through the my tab's settings and logs a new customer in by SMS
+ * on the same run of the app, past the new-user setup: every screen kept so far stays in the layout.
+ */
+export async function logOutToNewCustomer(page: Page, phone: string): Promise<void> {
+  await openScreen(page, 30)
+  await screen(page).getByRole('button', { name: '设置' }).tap()
+  await screen(page).getByText('退出登录').tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(page).toHaveURL(/#\/main\/newHome$/)
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap()
+  const login = screen(page)
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(login.getByText(/^已发送 \d+$/)).toBeVisible()
+  await login.getByLabel('短信验证码').fill('123456')
+  await login.getByRole('checkbox', { name: '阅读并同意' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page).toHaveURL(/#\/myPage\/newUserSet$/)
+  await screen(page).getByRole('button', { name: '跳过此步骤' }).tap()
+  await expect(page).toHaveURL(/#\/main\/myPage$/)
+}
+
 /** The helpers bound to the test's page. */
 export interface AppHarness {
   seed(seed: StorageSeed): Promise<void>
