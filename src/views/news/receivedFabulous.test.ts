@@ -1,0 +1,288 @@
+// @vitest-environment happy-dom
+// The likes received: the cursor pages with the rows never drawn still counted, the mask and the
+// texts around the list, what a refused or a lost page leaves, and where a tap leads with the
+// read mark, the note handed to the reader and the one fetch per tap.
+import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Router } from 'vue-router'
+import { backend } from '../../../mock/backend'
+import { newsDemo } from '../../../mock/handlers/news'
+import { NEWS_PATHS } from '@/api/news'
+import { NOTE_PATHS } from '@/api/notes'
+import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { SITE_CONFIG } from '@/config/site'
+import { handoverFor } from '@/navigation/handover'
+import { MENU } from '@/router/menuIds'
+import { useTravelNotesStore } from '@/stores'
+import ReceivedFabulous from './receivedFabulous.vue'
+import { CUSTOMER, ListStub, mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
+
+const VIEW = 'news/receivedFabulous'
+const OSS = SITE_CONFIG.ossUrl
+let router: Router
+let wrapper: VueWrapper
+let toasts: ReturnType<typeof spyToasts>
+let reshow: () => Promise<void>
+
+async function start() {
+  ;({ router, wrapper, reshow } = await mountScreens({ [VIEW]: ReceivedFabulous }, VIEW, { account: CUSTOMER, stubs: { 'van-list': ListStub } }))
+}
+const rows = () => wrapper.findAll('.like-row')
+const shown = () => String(router.currentRoute.value.name)
+const nextPage = async () => {
+  wrapper.findComponent(ListStub).vm.$emit('load')
+  await settled()
+}
+const pages = () => backend.calls(NEWS_PATHS.list).map(call => call.query)
+const readMarks = () => backend.calls(NEWS_PATHS.read).map(call => call.query)
+const noteFetches = () => backend.calls(NOTE_PATHS.byIds).map(call => call.query.ids)
+const nothingShown = () => Object.values(toasts).every(spy => spy.mock.calls.length === 0)
+/** the seeded like at position n (newest first): kinds run 0 1 2 1 0 2 3, the first six unread */
+const seeded = (n: number) => newsDemo.state.notices.filter(notice => notice.list === 1).sort((a, b) => b.id - a.id)[n]
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+  toasts = spyToasts()
+})
+
+describe('the list', () => {
+  it('pages 25 likes by the last id received, drawn or not: 9, 18, 22 rows drawn, then the end line', async () => {
+    await start()
+    await settled()
+    // the seventh like is of a kind never drawn
+    expect(rows()).toHaveLength(9)
+    expect(wrapper.text()).not.toContain('没有更多了')
+    await nextPage()
+    expect(rows()).toHaveLength(18)
+    await nextPage()
+    expect(rows()).toHaveLength(22)
+    expect(wrapper.text()).toContain('没有更多了')
+    expect(pages()).toEqual([
+      { k: 'demo-customer-token', type: '1', length: '10' },
+      { k: 'demo-customer-token', type: '1', length: '10', startId: String(seeded(9).id) },
+      { k: 'demo-customer-token', type: '1', length: '10', startId: String(seeded(19).id) },
+    ])
+  })
+
+  it('draws each kind with its word, date, picture or comment and unread mark; names and pictures filled in', async () => {
+    await start()
+    await settled()
+    const [evaluation, note, comment, , , , read] = rows()
+    expect(evaluation.find('.like-row__name').text()).toBe('山间小鹿')
+    expect(evaluation.find('.like-row__what').text()).toBe('赞了你的评价2026-12-31')
+    expect(evaluation.find('.like-row__picture img').attributes('src')).toBe(`${OSS}${seeded(0).noticeZan!.evaluateFileImg}`)
+    expect(evaluation.find('.like-row__badge').text()).toBe('1')
+    expect(note.find('.like-row__what').text()).toContain('赞了你的游记')
+    expect(note.find('.like-row__picture img').attributes('src')).toBe(`${OSS}${seeded(1).noticeZan!.travelNotes!.mainImgUrl}`)
+    expect(note.find('.like-row__badge').exists()).toBe(true)
+    // a liked comment with an empty nickname: its text in the grey box with a dot, no number
+    expect(comment.find('.like-row__name').text()).toBe('新用户')
+    expect(comment.find('.like-row__what').text()).toContain('赞了你的留言')
+    expect(comment.find('.like-row__comment-text').text()).toBe(seeded(2).noticeZan!.interact!.content)
+    expect(comment.find('.like-row__dot').exists()).toBe(true)
+    expect(comment.find('.like-row__badge').exists()).toBe(false)
+    // the fourth like's sender has no picture
+    expect(rows()[3].find('.like-row__head').attributes('src')).toBe(DEFAULT_AVATAR)
+    // the eighth like (the seventh row drawn) is read
+    expect(read.find('.like-row__badge').exists()).toBe(false)
+    expect(read.find('.like-row__dot').exists()).toBe(false)
+  })
+
+  it('a liked comment with markup shows as typed', async () => {
+    seeded(2).noticeZan!.interact!.content = '<img src=x onerror=alert(1)>'
+    await start()
+    await settled()
+    expect(rows()[2].find('.like-row__comment-text').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(rows()[2].find('.like-row__comment img').exists()).toBe(false)
+  })
+
+  it('masks the list while a page is out', async () => {
+    const release = backend.hold(NEWS_PATHS.list)
+    await start()
+    await until(() => wrapper.text().includes('收到的赞获取中...'))
+    expect(wrapper.text()).not.toContain('暂时没有收到的赞哦～')
+    release()
+    await settled()
+    expect(wrapper.text()).not.toContain('收到的赞获取中...')
+    expect(rows()).toHaveLength(9)
+  })
+
+  it('no likes: the empty text and no end line', async () => {
+    newsDemo.state.notices = newsDemo.state.notices.filter(notice => notice.list !== 1)
+    await start()
+    await settled()
+    expect(wrapper.text()).toContain('暂时没有收到的赞哦～')
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('a first page of ten likes never drawn: no row, no empty text, and the next page after the tenth', async () => {
+    for (let n = 0; n < 10; n++) seeded(n).noticeZan!.type = 3
+    await start()
+    await settled()
+    expect(rows()).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('暂时没有收到的赞哦～')
+    await nextPage()
+    expect(pages().at(-1)?.startId).toBe(String(seeded(9).id))
+    expect(rows()).toHaveLength(9)
+  })
+
+  it('each showing starts from the first page; a page of the last showing still out is dropped', async () => {
+    await start()
+    await settled()
+    await nextPage()
+    expect(rows()).toHaveLength(18)
+    const release = backend.hold(NEWS_PATHS.list)
+    await reshow()
+    release()
+    await reshow()
+    await settled()
+    expect(rows()).toHaveLength(9)
+    expect(pages().slice(2).every(query => query.startId === undefined)).toBe(true)
+  })
+})
+
+describe('a failed page', () => {
+  it.each([
+    { case: 'refused', code: '5000', msg: '消息服务繁忙', text: '消息服务繁忙' },
+    { case: 'a lost session', code: '1002', msg: 'token invalid', text: '登录失效,请重新登录!' },
+  ])('$case: its message, the rows emptied, and the next load asks the first page', async ({ code, msg, text }) => {
+    await start()
+    await settled()
+    backend.fail(NEWS_PATHS.list, code, msg, 1)
+    await nextPage()
+    expect(toasts.error).toHaveBeenCalledWith(text)
+    expect(rows()).toHaveLength(0)
+    // asked again only through the list's retry text, never by itself
+    expect(pages()).toHaveLength(2)
+    if (code === '1002') return
+    await nextPage()
+    expect(pages().at(-1)?.startId).toBeUndefined()
+    expect(rows()).toHaveLength(9)
+  })
+
+  it('no answer: nothing shown, the rows stay, and the next load asks after the last row', async () => {
+    await start()
+    await settled()
+    backend.failTransport(NEWS_PATHS.list, 1)
+    await nextPage()
+    expect(nothingShown()).toBe(true)
+    expect(rows()).toHaveLength(9)
+    await nextPage()
+    expect(pages().at(-1)?.startId).toBe(String(seeded(9).id))
+  })
+})
+
+describe('a tap on a like', () => {
+  async function tapRow(n: number) {
+    await rows()[n].trigger('click')
+    await settled()
+  }
+
+  it('an evaluation opens its details with the evaluation handed over; the read mark goes without being waited for', async () => {
+    const release = backend.hold(NEWS_PATHS.read)
+    await start()
+    await settled()
+    await rows()[0].trigger('click')
+    await until(() => shown() === 'news/fabulousDetails')
+    expect(handoverFor(shown())).toEqual({ evaluateData: seeded(0).noticeZan!.productEvaluate })
+    expect(readMarks()).toEqual([{ k: 'demo-customer-token', type: '1', noticeBusId: String(seeded(0).noticeBusId) }])
+    release()
+    await settled()
+  })
+
+  it.each([
+    { case: 'a liked note opens that note', n: 1, noteId: () => seeded(1).noticeZan!.travelNotes!.id },
+    { case: 'a liked comment opens the note holding it', n: 2, noteId: () => seeded(2).noticeZan!.interact!.busId },
+  ])('$case in the reader, with the addresses filled in and back leading here', async ({ n, noteId }) => {
+    await start()
+    await settled()
+    await tapRow(n)
+    expect(noteFetches()).toEqual([String(noteId())])
+    expect(shown()).toBe('travelNotes/travelNotesDetails')
+    expect(handoverFor(shown())).toEqual({ fromId: MENU.receivedFabulous })
+    const note = useTravelNotesStore().travelNotesEditData
+    expect(note).toMatchObject({ id: noteId() })
+    expect(note && note.mainImgUrl.startsWith(OSS)).toBe(true)
+    expect(note && note.userImgUrl).toMatch(/^(https?:|\/|data:)/)
+    expect(note && note.userName).not.toBe('')
+  })
+
+  it('a read like sends no read mark and still opens its note', async () => {
+    await start()
+    await settled()
+    // the eighth row drawn is the ninth like, a liked note already read
+    expect(seeded(8).isRead).toBe(true)
+    await tapRow(7)
+    expect(readMarks()).toEqual([])
+    expect(shown()).toBe('travelNotes/travelNotesDetails')
+  })
+
+  it.each([
+    { case: 'refused', fault: () => backend.fail(NOTE_PATHS.byIds, '5000', '游记不存在', 1) },
+    { case: 'lost', fault: () => backend.failTransport(NOTE_PATHS.byIds, 1) },
+    { case: 'a reply without the note', fault: () => void (seeded(1).noticeZan!.travelNotes!.id = 99999) },
+  ])('a note fetch $case opens nothing and shows nothing; the read mark has gone', async ({ fault }) => {
+    fault()
+    await start()
+    await settled()
+    await tapRow(1)
+    expect(shown()).toBe(VIEW)
+    expect(nothingShown()).toBe(true)
+    expect(readMarks()).toHaveLength(1)
+    expect(useTravelNotesStore().travelNotesEditData).toBe('')
+    // the next tap fetches again
+    await tapRow(1)
+    expect(noteFetches()).toHaveLength(2)
+  })
+
+  it('taps while the note is being fetched: one fetch, one reader', async () => {
+    await start()
+    await settled()
+    const release = backend.hold(NOTE_PATHS.byIds)
+    const pushes: string[] = []
+    router.afterEach(to => void pushes.push(String(to.name)))
+    await rows()[1].trigger('click')
+    await rows()[1].trigger('click')
+    await rows()[3].trigger('click')
+    await rows()[0].trigger('click')
+    await until(() => noteFetches().length === 1)
+    release()
+    await settled()
+    expect(noteFetches()).toHaveLength(1)
+    expect(pushes).toEqual(['travelNotes/travelNotesDetails'])
+    expect(useTravelNotesStore().travelNotesEditData).toMatchObject({ id: seeded(1).noticeZan!.travelNotes!.id })
+  })
+
+  it('a note that arrives after the list was left opens nothing; back on the list a tap works again', async () => {
+    await start()
+    await settled()
+    const release = backend.hold(NOTE_PATHS.byIds)
+    await rows()[1].trigger('click')
+    await until(() => noteFetches().length === 1)
+    await wrapper.find('[aria-label="返回"]').trigger('click')
+    await until(() => shown() === 'news/newsList')
+    await router.push(`/${VIEW}`)
+    await until(() => rows().length === 9 && pages().length === 2)
+    // the fetch of the earlier showing is still out
+    await rows()[3].trigger('click')
+    await until(() => noteFetches().length === 2)
+    release()
+    await settled()
+    expect(shown()).toBe('travelNotes/travelNotesDetails')
+    expect(useTravelNotesStore().travelNotesEditData).toMatchObject({ id: seeded(3).noticeZan!.travelNotes!.id })
+  })
+
+  it('a reply landing while another screen is shown opens nothing', async () => {
+    await start()
+    await settled()
+    const release = backend.hold(NOTE_PATHS.byIds)
+    await rows()[1].trigger('click')
+    await until(() => noteFetches().length === 1)
+    await wrapper.find('[aria-label="返回"]').trigger('click')
+    await until(() => shown() === 'news/newsList')
+    release()
+    await settled()
+    expect(shown()).toBe('news/newsList')
+    expect(useTravelNotesStore().travelNotesEditData).toBe('')
+  })
+})
