@@ -9,7 +9,7 @@ import { useKeyboardAnchor } from './useKeyboardAnchor'
 
 let anchor: HTMLElement
 let field: HTMLInputElement
-let scrolled: ReturnType<typeof vi.fn>
+let scrolled: ReturnType<typeof vi.fn<(options?: boolean | ScrollIntoViewOptions) => void>>
 let unmount: () => void
 
 function windowHeight(px: number) {
@@ -35,7 +35,7 @@ beforeEach(() => {
   unmount = () => wrapper.unmount()
   field = wrapper.find('input').element
   anchor = wrapper.findAll('div')[1].element
-  scrolled = vi.fn()
+  scrolled = vi.fn<(options?: boolean | ScrollIntoViewOptions) => void>()
   anchor.scrollIntoView = scrolled
   anchorAt(830)
 })

@@ -36,7 +36,7 @@ const nextPage = async () => {
 const pages = () => backend.calls(NEWS_PATHS.list).map(call => call.query)
 const readMarks = () => backend.calls(NEWS_PATHS.read).map(call => call.query)
 const noteCalls = () => backend.calls(NOTE_PATHS.byIds).map(call => call.query)
-const posts = () => backend.calls(NEWS_PATHS.reply).map(call => call.body)
+const posts = () => backend.calls(NEWS_PATHS.reply).map(call => call.body as Record<string, unknown>)
 const noToast = () => Object.values(toasts).every(spy => spy.mock.calls.length === 0)
 /** the seeded comment at position n (newest first) */
 const seeded = (n: number) => newsDemo.state.notices.filter(notice => notice.list === 2).sort((a, b) => b.id - a.id)[n]
