@@ -253,36 +253,39 @@ describe('a tap on a like', () => {
     expect(useTravelNotesStore().travelNotesEditData).toMatchObject({ id: seeded(1).noticeZan!.travelNotes!.id })
   })
 
-  it('a note that arrives after the list was left opens nothing; back on the list a tap works again', async () => {
+  it('a note that arrives once the list was left opens nothing, neither over the centre nor over a later showing', async () => {
     await start()
     await settled()
-    const release = backend.hold(NOTE_PATHS.byIds)
+    const pushes: string[] = []
+    router.afterEach(to => void pushes.push(String(to.name)))
+    const leave = async () => {
+      await wrapper.find('[aria-label="返回"]').trigger('click')
+      await until(() => shown() === 'news/newsList')
+    }
+    let release = backend.hold(NOTE_PATHS.byIds)
     await rows()[1].trigger('click')
     await until(() => noteFetches().length === 1)
-    await wrapper.find('[aria-label="返回"]').trigger('click')
-    await until(() => shown() === 'news/newsList')
-    await router.push(`/${VIEW}`)
-    await until(() => rows().length === 9 && pages().length === 2)
-    // the fetch of the earlier showing is still out
-    await rows()[3].trigger('click')
-    await until(() => noteFetches().length === 2)
-    release()
-    await settled()
-    expect(shown()).toBe('travelNotes/travelNotesDetails')
-    expect(useTravelNotesStore().travelNotesEditData).toMatchObject({ id: seeded(3).noticeZan!.travelNotes!.id })
-  })
-
-  it('a reply landing while another screen is shown opens nothing', async () => {
-    await start()
-    await settled()
-    const release = backend.hold(NOTE_PATHS.byIds)
-    await rows()[1].trigger('click')
-    await until(() => noteFetches().length === 1)
-    await wrapper.find('[aria-label="返回"]').trigger('click')
-    await until(() => shown() === 'news/newsList')
+    await leave()
     release()
     await settled()
     expect(shown()).toBe('news/newsList')
     expect(useTravelNotesStore().travelNotesEditData).toBe('')
+
+    // left and shown again while the fetch is out: the tap of this showing opens its note, and
+    // the earlier reply landing over the reader changes nothing
+    await router.push(`/${VIEW}`)
+    await settled()
+    release = backend.hold(NOTE_PATHS.byIds)
+    await rows()[1].trigger('click')
+    await until(() => noteFetches().length === 2)
+    await leave()
+    await router.push(`/${VIEW}`)
+    await until(() => rows().length === 9)
+    await rows()[3].trigger('click')
+    await until(() => shown() === 'travelNotes/travelNotesDetails')
+    release()
+    await settled()
+    expect(pushes.filter(name => name === 'travelNotes/travelNotesDetails')).toHaveLength(1)
+    expect(useTravelNotesStore().travelNotesEditData).toMatchObject({ id: seeded(3).noticeZan!.travelNotes!.id })
   })
 })
