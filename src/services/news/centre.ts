@@ -1,8 +1,10 @@
 // The message centre's own rules: the four categories with the unread counts the system notice
 // list brings along, and a system notice as the centre shows it and hands it to its own screen.
 import type { NoticeCounts, NoticeItem } from '@/api/news'
+import { DEFAULT_AVATAR } from '@/components/my/myAssets'
 import { MENU, type MenuId } from '@/router/menuIds'
 import { badgeText } from '@/services/home/home'
+import { text } from '@/utils/wire'
 import { noticeHead } from './notices'
 
 export interface NewsCategory {
@@ -35,4 +37,13 @@ export function categoryBadge(category: NewsCategory, counts: NoticeCounts | nul
  */
 export function systemNotice(row: NoticeItem): NoticeItem {
   return { ...row, noticeSys: { ...row.noticeSys, dealUserHead: noticeHead(row.noticeSys?.dealUserHead) } }
+}
+
+/**
+ * The sender's picture of a notice made by `systemNotice`: already an address, so it is not put
+ * through the storage address again (a relative storage address would be doubled); the default
+ * picture should a notice come without one.
+ */
+export function senderPicture(notice: NoticeItem | null | undefined): string {
+  return text(notice?.noticeSys?.dealUserHead) || DEFAULT_AVATAR
 }
