@@ -109,4 +109,18 @@ test.describe('flight order payment', () => {
     expect(await app.calls(BENEFITS)).toHaveLength(1)
     expect(await app.calls(DETAIL)).toHaveLength(2)
   })
+
+  test('the pay screen opened without the pending payment\'s amount offers nothing to pay', async ({ page, app }) => {
+    const id = await book(page, app)
+    await expect(goPay(page)).toBeVisible()
+    await openScreen(page, 40, {})
+    await openScreen(page, 407, { trainData: { playOrderId: id }, aircraftData: { otherPayData: {} } })
+    await expect(screen(page).getByRole('region', { name: '航班' })).toContainText('¥1358.81元')
+    await expect(payNow(page)).toBeDisabled()
+    await payNow(page).tap({ force: true })
+    await page.waitForTimeout(300)
+    await expect(sheet(page)).toHaveCount(0)
+    expect(await app.calls(PAY)).toHaveLength(0)
+    await expect(page).toHaveURL(/#\/ticket\/aircraftPlay$/)
+  })
 })

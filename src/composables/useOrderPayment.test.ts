@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { ApiError } from '@/api/errors'
+import { setShell, type PayOutcome } from '@/shell'
+import { createFakeShell } from '@/shell/fake'
+import { toast } from '@/ui/feedback'
+import { useOrderPayment, type PaymentLanding } from './useOrderPayment'
+
+const TEXTS = { placed: '下单成功', paid: '支付成功', failed: '支付失败', channel: { 1: '获取微信支付渠道失败', 2: '获取支付宝支付渠道失败' } } as const
+const STATEMENT = { appId: 'wxapp', mchId: 'mch-1', prepay_id: 'prepay-1', package: 'Sign=WXPay', nonceStr: 'n-1', timeStamp: '1767225600', sign: 'SIG', orderInfo: 'ali-order' }
+
+let payment: ReturnType<typeof useOrderPayment>
+const shown: Array<[string, string]> = []
+
+function host() {
+  mount(defineComponent({ setup: () => ((payment = useOrderPayment({ where: 'test pay', transport: 'silent', mask: true })), () => h('main')) }))
+}
+
+function landing(extra: Partial<PaymentLanding> = {}) {
+  return { texts: TEXTS, paid: vi.fn(), unpaid: vi.fn(), noChannel: vi.fn(), ...extra }
+}
+
+beforeEach(() => {
+  shown.length = 0
+  for (const kind of ['success', 'warning', 'error'] as const) {
+    vi.spyOn(toast, kind).mockImplementation((text: string, _ms?: number, onClose?: () => void) => {
+      shown.push([kind, text])
+      onClose?.()
+    })
+  }
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  host()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('one payment of an order', () => {
+  it.each([
+    { case: 'a paid sheet names the payment and goes on with the order', payType: 1, outcome: 'success', toast: ['success', '支付成功'], ends: 'paid' },
+    { case: 'nothing due settles without a sheet', payType: 0, outcome: null, toast: ['success', '下单成功'], ends: 'paid' },
+    { case: 'a failed sheet warns and leaves the order unpaid', payType: 1, outcome: 'failed', toast: ['warning', '支付失败'], ends: 'unpaid' },
+    { case: 'a cancelled Alipay sheet warns and leaves the order unpaid', payType: 2, outcome: 'cancelled', toast: ['warning', '支付失败'], ends: 'unpaid' },
+  ] as const)('$case', async ({ payType, outcome, toast: message, ends }) => {
+    const shell = createFakeShell({ payOutcomes: outcome ? [outcome as PayOutcome] : [] })
+    setShell(shell)
+    const submit = vi.fn(async () => (payType === 0 ? {} : STATEMENT))
+    const where = landing()
+    await payment.pay({ payType, orderId: 'T-1', submit }, where)
+    expect(submit).toHaveBeenCalledWith('T-1')
+    expect(shell.callsOf('pay')).toHaveLength(payType === 0 ? 0 : 1)
+    expect(shown).toEqual([message])
+    if (ends === 'paid') expect(where.paid).toHaveBeenCalledWith('T-1')
+    else expect(where.unpaid).toHaveBeenCalledOnce()
+    expect(payment.busy.value).toBe(false)
+  })
+
+  it.each([1, 2] as const)('without channel %i nothing is sent and the screen stays with the channel\'s text', async (payType) => {
+    setShell(createFakeShell({ paymentChannels: [] }))
+    const submit = vi.fn(async () => STATEMENT)
+    const where = landing()
+    await payment.pay({ payType, orderId: 'T-1', submit }, where)
+    expect(submit).not.toHaveBeenCalled()
+    expect(shown).toEqual([['error', TEXTS.channel[payType]]])
+    expect(where.noChannel).toHaveBeenCalledOnce()
+    expect(where.unpaid).not.toHaveBeenCalled()
+  })
+
+  it('a second tap while the sheet is open sends nothing again', async () => {
+    setShell(createFakeShell({ payOutcomes: ['success'] }))
+    const submit = vi.fn(async () => STATEMENT)
+    const first = payment.pay({ payType: 1, orderId: 'T-1', submit }, landing())
+    expect(await payment.pay({ payType: 1, orderId: 'T-1', submit }, landing())).toEqual({ kind: 'busy' })
+    await first
+    expect(submit).toHaveBeenCalledOnce()
+  })
+
+  it('keeps the id the backend gives a new order and pays that order on the next attempt', async () => {
+    setShell(createFakeShell({ payOutcomes: ['cancelled', 'success'] }))
+    let held: string | undefined
+    const submit = vi.fn(async (orderId: number | string | undefined) => ({ ...STATEMENT, id: orderId ?? 'NEW-1' }))
+    const run = () => payment.pay({ payType: 1, orderId: held, submit, onOrder: (id) => { held = String(id) } }, landing())
+    await run()
+    await run()
+    expect(submit.mock.calls).toEqual([[undefined], ['NEW-1']])
+  })
+})
+
+describe('a payment request that fails', () => {
+  it.each([
+    { case: 'lost, shown as an error once it has closed', lost: 'message', toast: ['error', '支付失败'] },
+    { case: 'lost, warned and left at once', lost: 'atOnce', toast: ['warning', '支付失败'] },
+  ] as const)('$case: the orders tab tells how the order stands', async ({ lost, toast: message }) => {
+    setShell(createFakeShell())
+    const onFailed = vi.fn()
+    const where = landing({ lost })
+    await payment.pay({ payType: 1, orderId: 'T-1', submit: () => Promise.reject(new ApiError('transport', 'network')), onFailed }, where)
+    expect(shown).toEqual([message])
+    expect(where.unpaid).toHaveBeenCalledOnce()
+    expect(onFailed).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'refused, whatever the screen does with a lost one', lost: 'message', error: new ApiError('reply', '订单状态已变更', '5001') },
+    { case: 'lost on a screen that treats it as any failure', lost: undefined, error: new ApiError('transport', 'network') },
+  ] as const)('$case: the screen stays and the order is unpaid', async ({ lost, error }) => {
+    setShell(createFakeShell())
+    const onFailed = vi.fn()
+    const where = landing({ lost })
+    const outcome = await payment.pay({ payType: 1, orderId: 'T-1', submit: () => Promise.reject(error), onFailed }, where)
+    await flushPromises()
+    expect(outcome.kind).toBe(error.kind)
+    expect(onFailed).toHaveBeenCalledOnce()
+    expect(where.unpaid).not.toHaveBeenCalled()
+    expect(where.paid).not.toHaveBeenCalled()
+    expect(payment.busy.value).toBe(false)
+  })
+
+  it('settling a free order shows the placed text, and its failure the failed one', async () => {
+    setShell(createFakeShell())
+    const settled = landing()
+    await payment.settle({ orderId: 'T-1', submit: async () => ({}) }, { texts: { placed: '下单成功', failed: '支付失败' }, paid: settled.paid, unpaid: settled.unpaid })
+    expect(settled.paid).toHaveBeenCalledWith('T-1')
+    const lost = landing()
+    await payment.settle({ orderId: 'T-1', submit: () => Promise.reject(new ApiError('transport', 'x')) }, { texts: TEXTS, paid: lost.paid, unpaid: lost.unpaid, lost: 'message' })
+    expect(lost.unpaid).toHaveBeenCalledOnce()
+    expect(shown).toEqual([['success', '下单成功'], ['error', '支付失败']])
+  })
+})
