@@ -3,7 +3,7 @@
 // the way back to the home tab whichever tab opened it, a refused and a lost list, a list that
 // hangs while the centre is left, and the next customer on the same run of the app.
 import type { Page } from '@playwright/test'
-import { expect, pageIdle, screen, test } from './support'
+import { expect, logOutToNewCustomer, pageIdle, screen, test } from './support'
 
 const LIST = '/user/NoticeController/list'
 const READ = '/user/NoticeController/read'
@@ -200,31 +200,16 @@ test('the next customer on the same run of the app finds no counts and no notice
   await openFromHomeBell(page)
   await expect(category(page, '收到的赞')).toHaveAccessibleName(/条未读/)
 
-  await back(page)
-  await expect(page).toHaveURL(HOME)
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap()
-  await expect(page).toHaveURL(/#\/main\/myPage$/)
-  await screen(page).getByRole('button', { name: '设置' }).tap()
-  await screen(page).getByText('退出登录').tap()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(page).toHaveURL(HOME)
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap()
-  const login = screen(page)
-  await login.getByPlaceholder('请输入手机号').fill(NEW_CUSTOMER)
-  await login.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(login.getByText(/^已发送 \d+$/)).toBeVisible()
-  await login.getByLabel('短信验证码').fill('123456')
-  await login.getByRole('checkbox', { name: '阅读并同意' }).tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect(page).toHaveURL(/#\/myPage\/newUserSet$/)
-  await screen(page).getByRole('button', { name: '跳过此步骤' }).tap()
-  await expect(page).toHaveURL(/#\/main\/myPage$/)
+  await logOutToNewCustomer(page, NEW_CUSTOMER)
 
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).tap()
   await expect(page).toHaveURL(HOME)
+  // not even while the new customer's list is on its way
+  await app.delayNext(LIST, 1500)
   await tapHomeBell(page)
-  await expect(screen(page).getByText('暂时没有系统消息通知哦～')).toBeVisible()
   await expect(notices(page)).toHaveCount(0)
+  for (const label of ['收到的赞', '评论互动', '订单消息']) await expect(category(page, label)).toHaveAccessibleName(label)
+  await expect(screen(page).getByText('暂时没有系统消息通知哦～')).toBeVisible()
   for (const label of ['收到的赞', '评论互动', '订单消息']) await expect(category(page, label)).toHaveAccessibleName(label)
   await shot(page, 'new-customer')
 })
