@@ -19,6 +19,12 @@ describe('pictureUrl', () => {
     expect(pictureUrl(value, OSS)).toBe(url)
   })
 
+  it('takes an address of a storage host without a host as made, and a key under it as a key', () => {
+    expect(pictureUrl('/oss/demo/a.svg', '/oss/')).toBe('/oss/demo/a.svg')
+    expect(pictureUrl(pictureUrl('demo/a.svg', '/oss/'), '/oss/')).toBe('/oss/demo/a.svg')
+    expect(pictureUrl('/avatar/1.png', '/oss/')).toBe('/oss/avatar/1.png')
+  })
+
   it('uses the configured storage host by default', () => {
     expect(SITE_CONFIG.ossUrl).toMatch(/\/$/)
     expect(pictureUrl('/a/b.jpg')).toBe(`${SITE_CONFIG.ossUrl}a/b.jpg`)

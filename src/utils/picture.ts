@@ -9,6 +9,9 @@ const COMPLETE = /^(?:blob|http|data:)/
 export function pictureUrl(value: string | null | undefined, ossUrl: string = SITE_CONFIG.ossUrl): string {
   if (!value) return ''
   if (COMPLETE.test(value)) return value
+  // an address of a storage host given without a host of its own (the demo's "/oss/") is already
+  // made: put in front of itself again it would be a dead address
+  if (ossUrl.startsWith('/') && value.startsWith(ossUrl)) return value
   return `${ossUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`
 }
 
