@@ -2,26 +2,67 @@
 // kind loaded once the order is there, the four rows with their refusals, the picker that a row
 // opens, and the pay form of the choice. The screen resets it on every showing, so no choice
 // outlives a visit.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getTicketSubmitOrderData } from '@/api/ticket'
 import type { WholePayType } from '@/api/types/checkout'
 import { toast } from '@/ui/feedback'
 import { reportFailure } from '@/ui/failure'
 import { formatDate } from '@/utils/dates'
+import { showFenShort } from '@/utils/money'
 import { wholePayBody } from './hotelPay'
 import { BENEFIT, useCheckout, type CheckoutMove, type PickedBenefit } from './useCheckout'
 
 type Id = number | string
 
-export function useTicketCheckout(kind: 'train' | 'flight') {
-  const checkout = useCheckout({ form: 'ticket', area: kind === 'train' ? 'isTrain' : 'isFly' })
+/**
+ * The benefit rows of a checkout as a screen runs them, for every order kind: a refusal shows its
+ * warning, a row that opens a picker hands it the records to tick, and the picker's return is the
+ * choice (`cardDataCheck` and its kin). `rowProps` are what the benefit rows show.
+ */
+export function useBenefitPickers(checkout: ReturnType<typeof useCheckout>) {
+  const { state } = checkout
   const opened = shallowRef<Extract<CheckoutMove, { kind: 'open' }> | null>(null)
   const pickerShown = ref(false)
 
-  function reset() {
-    checkout.reset()
+  function close() {
     opened.value = null
     pickerShown.value = false
+  }
+
+  function follow(move: CheckoutMove) {
+    if (move.kind === 'refused') return void toast.warning(move.warning)
+    if (move.kind !== 'open') return
+    opened.value = move
+    pickerShown.value = true
+  }
+
+  const today = () => formatDate('-')
+  const open = (benefit: PickedBenefit) =>
+    follow(benefit === BENEFIT.card ? checkout.checkEquitycard() : benefit === BENEFIT.coupon ? checkout.checkCoupon(today()) : checkout.checkStore())
+  const tick = (benefit: PickedBenefit) => follow(checkout.closeChecked(benefit, today()))
+  const toggleFund = () => follow(checkout.checkIntegral())
+
+  const rowProps = computed(() => ({
+    rows: checkout.rows.value,
+    isCard: state.isCard,
+    isCoupon: state.isCoupon,
+    fundUsed: state.checked,
+    isStore: state.isStore,
+    couponCount: state.couponList.length,
+    fundText: checkout.fundText.value,
+    balanceText: showFenShort(state.balanceFen),
+  }))
+
+  return { opened, pickerShown, close, open, tick, toggleFund, rowProps }
+}
+
+export function useTicketCheckout(kind: 'train' | 'flight') {
+  const checkout = useCheckout({ form: 'ticket', area: kind === 'train' ? 'isTrain' : 'isFly' })
+  const pickers = useBenefitPickers(checkout)
+
+  function reset() {
+    checkout.reset()
+    pickers.close()
   }
 
   /**
@@ -45,23 +86,10 @@ export function useTicketCheckout(kind: 'train' | 'flight') {
     }
   }
 
-  function follow(move: CheckoutMove) {
-    if (move.kind === 'refused') return void toast.warning(move.warning)
-    if (move.kind !== 'open') return
-    opened.value = move
-    pickerShown.value = true
-  }
-
-  const today = () => formatDate('-')
-  const open = (benefit: PickedBenefit) =>
-    follow(benefit === BENEFIT.card ? checkout.checkEquitycard() : benefit === BENEFIT.coupon ? checkout.checkCoupon(today()) : checkout.checkStore())
-  const tick = (benefit: PickedBenefit) => follow(checkout.closeChecked(benefit, today()))
-  const toggleFund = () => follow(checkout.checkIntegral())
-
   /** The pay form of the order with the deductions chosen; amounts in whole fen. */
   function payBody(orderId: Id, payType: WholePayType) {
     return wholePayBody(checkout.choice(), orderId, payType)
   }
 
-  return { ...checkout, opened, pickerShown, reset, start, loadBenefits, open, tick, toggleFund, payBody }
+  return { ...checkout, ...pickers, reset, start, loadBenefits, payBody }
 }
