@@ -59,9 +59,9 @@ test.describe('not-found screen', () => {
     await expect(screen(page).getByText('搜索目的地、景点')).toBeVisible()
   })
 
-  test('a menu screen whose file is not there yet shows it inside the layout', async ({ page, app }) => {
-    await app.open('/news/newsList')
-    await expect(screen(page).getByRole('heading', { name: '404' })).toBeVisible()
-    await expect(screen(page).getByRole('button', { name: '返回上一页' })).toBeVisible()
+  test('an address that no screen has shows it', async ({ page, app }) => {
+    await app.open('/news/nowhere')
+    await expect(page.getByRole('heading', { name: '404' })).toBeVisible()
+    await expect(page.getByText('抱歉！您访问的页面失联啦 ...')).toBeVisible()
   })
 })
