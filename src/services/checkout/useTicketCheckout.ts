@@ -17,7 +17,7 @@ type Id = number | string
 /**
  * The benefit rows of a checkout as a screen runs them, for every order kind: a refusal shows its
  * warning, a row that opens a picker hands it the records to tick, and the picker's return is the
- * choice (`cardDataCheck` and its kin). `rowProps` are what the benefit rows show.
+ * choice (`picked`). `rowProps` are what the benefit rows show.
  */
 export function useBenefitPickers(checkout: ReturnType<typeof useCheckout>) {
   const { state } = checkout
@@ -41,6 +41,9 @@ export function useBenefitPickers(checkout: ReturnType<typeof useCheckout>) {
     follow(benefit === BENEFIT.card ? checkout.checkEquitycard() : benefit === BENEFIT.coupon ? checkout.checkCoupon(today()) : checkout.checkStore())
   const tick = (benefit: PickedBenefit) => follow(checkout.closeChecked(benefit, today()))
   const toggleFund = () => follow(checkout.checkIntegral())
+  /** the picker's return */
+  const picked = (benefit: PickedBenefit) =>
+    benefit === BENEFIT.card ? checkout.cardDataCheck() : benefit === BENEFIT.coupon ? checkout.couponDataCheck() : checkout.storeDataCheck()
 
   const rowProps = computed(() => ({
     rows: checkout.rows.value,
@@ -53,7 +56,7 @@ export function useBenefitPickers(checkout: ReturnType<typeof useCheckout>) {
     balanceText: showFenShort(state.balanceFen),
   }))
 
-  return { opened, pickerShown, close, open, tick, toggleFund, rowProps }
+  return { opened, pickerShown, close, open, tick, toggleFund, picked, rowProps }
 }
 
 export function useTicketCheckout(kind: 'train' | 'flight') {
