@@ -86,12 +86,12 @@ describe('the list', () => {
     Object.assign(seeded(1).interact!, { content: '<img src=x onerror=alert(1)>', dealUserNickName: '' })
     await start()
     const row = rows()[1]
-    expect(row.find('.comment-row__name').text()).toBe('新用户')
-    expect(row.find('.comment-row__what').text()).toBe('评论了你的评价2026-12-30')
+    expect(row.find('.notice-byline__name').text()).toBe('新用户')
+    expect(row.find('.notice-byline__what').text()).toBe('评论了你的评价2026-12-30')
     expect(row.find('.comment-row__content').text()).toBe('<img src=x onerror=alert(1)>')
     expect(replies(1)).toEqual(['谢谢喜欢～'])
     expect(row.find('.comment-row__cover img').attributes('src')).toMatch(/note-7\.svg\?x-oss-process=image\/resize,w_300$/)
-    expect(row.find('.comment-row__head').attributes('src')).toMatch(/w_300$/)
+    expect(row.find('.notice-byline__head').attributes('src')).toMatch(/w_300$/)
     expect(row.findAll('img')).toHaveLength(2)
   })
 

@@ -213,7 +213,7 @@ describe('"查看详情"', () => {
     await start()
     await settled()
     await cards()[2].find('h2').trigger('click')
-    await cards()[2].find('.order-message__time').trigger('click')
+    await cards()[2].find('.notice-byline__date').trigger('click')
     await settled()
     expect(shown()).toBe(VIEW)
     expect(readMarks()).toEqual([])
