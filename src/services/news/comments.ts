@@ -4,9 +4,8 @@
 import type { InteractReplyWire, NoticeItem } from '@/api/news'
 import { pictureUrl, resized } from '@/utils/picture'
 import { isRecord, num, records, text, type WireId } from '@/utils/wire'
-import { noticeDate, noticeHead } from './notices'
+import { NOTICE_NO_NAME, noticeDate, noticeHead } from './notices'
 
-export const DEFAULT_NICKNAME = '新用户'
 /** the kind of comment that answers a travel note; its `busId` is the note's id */
 export const NOTE_COMMENT = 2
 
@@ -57,7 +56,7 @@ export function commentRow(item: NoticeItem): CommentNotice {
     interact: {
       type: num(wire.type, -1),
       busId: wire.busId ?? null,
-      dealUserNickName: text(wire.dealUserNickName) || DEFAULT_NICKNAME,
+      dealUserNickName: text(wire.dealUserNickName) || NOTICE_NO_NAME,
       dealUserHead: noticeHead(wire.dealUserHead, 300),
       createTime: noticeDate(wire.createTime),
       content: text(wire.content),

@@ -5,12 +5,10 @@
 import type { NoticeItem } from '@/api/news'
 import { pictureUrl } from '@/utils/picture'
 import { idOf, isRecord, text, type WireId } from '@/utils/wire'
-import { isUnread, noticeDate, noticeHead } from './notices'
+import { isUnread, NOTICE_NO_NAME, noticeDate, noticeHead } from './notices'
 
 /** What was liked: 0 a product evaluation, 1 a travel note, 2 a comment on a travel note. */
 export type LikeKind = 0 | 1 | 2
-
-export const NEW_USER_NAME = '新用户'
 
 /** The word after "赞了你的" by what was liked. */
 export const LIKED_WORD: Record<LikeKind, string> = { 0: '评价', 1: '游记', 2: '留言' }
@@ -58,7 +56,7 @@ export function likeRow(notice: NoticeItem): LikeRow | null {
   if (kind === null) return null
   return {
     kind,
-    nickname: text(zan.dealUserNickName) || NEW_USER_NAME,
+    nickname: text(zan.dealUserNickName) || NOTICE_NO_NAME,
     head: noticeHead(zan.dealUserHead),
     date: noticeDate(zan.createTime),
     thumbnail: kind === 0 ? pictureUrl(text(zan.evaluateFileImg)) : kind === 1 ? pictureUrl(text(zan.travelNotes?.mainImgUrl)) : '',
