@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { FLIGHT_ORDER_PATHS } from '@/api/flightOrder'
 import { jumpTo } from '@/navigation/jump'
@@ -20,14 +20,28 @@ const button = (label: string) => [...document.querySelectorAll('button')].find(
 const passenger = (name: string) => document.querySelector<HTMLElement>(`[role="checkbox"][aria-label="${name}"]`)
 const refundCalls = () => backend.calls(FLIGHT_ORDER_PATHS.refund)
 
+/** happy-dom reads no picture: a picked file reads as one unless its name says it is broken */
+class ReadImage {
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  set src(url: string) {
+    queueMicrotask(() => (url.includes('broken') ? this.onerror?.() : this.onload?.()))
+  }
+}
+
 let storage: ReturnType<typeof createMemoryStorage>
 beforeEach(() => {
   storage = createMemoryStorage()
   setStorageClientFactory(storage.factory)
+  vi.stubGlobal('Image', ReadImage)
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(file => `blob:test/${(file as File).name}`)
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
 })
 afterEach(() => {
   setStorageClientFactory(null)
   unmountScreens()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 async function open(id: string, shell: Partial<FakeScript> = { os: 'Android' }, beforeRefund = () => {}) {
@@ -111,6 +125,7 @@ describe('flight refund application', () => {
     { case: 'a second picture of one name', held: 1, picked: [png('p0.png', 9)], warning: '不能重复上传', count: 1 },
     { case: 'exactly 5 MiB', held: 0, picked: [png('big.png', 5 * 1024 * 1024)], warning: '上传图片不能超过 5MB!', count: 0 },
     { case: 'one byte under 5 MiB', held: 0, picked: [png('fits.png', 5 * 1024 * 1024 - 1)], warning: null, count: 1 },
+    { case: 'a file that is no readable picture', held: 1, picked: [png('broken.png'), png('fine.png')], warning: '图片无法识别,请换一张试试!', count: 2 },
   ])('pictures: $case', async ({ held, picked, warning, count }) => {
     const toasts = spyToasts()
     await open(PLAIN)
@@ -121,6 +136,16 @@ describe('flight refund application', () => {
     if (warning) expect(toasts.warning).toHaveBeenCalledWith(warning)
     else expect(toasts.warning).not.toHaveBeenCalled()
     expect(document.querySelectorAll('img')).toHaveLength(count)
+  })
+
+  it('a proof picked for an order without an id has no folder: it is refused with a word, not dropped unseen', async () => {
+    const toasts = spyToasts()
+    await open(PLAIN)
+    await chooseReason('其他情况')
+    useAircraftStore().aircraftOrderData.id = ''
+    await pick(png('proof.png'))
+    expect(toasts.warning).toHaveBeenCalledWith('图片上传失败,请稍后重试!')
+    expect(document.querySelectorAll('img')).toHaveLength(0)
   })
 
   it('proofs go under the order\'s refund folder and are named in order; a failed put sends nothing, and the retry stores only the rest', async () => {
