@@ -2,7 +2,7 @@
 // block by block as text, like and collect, comments posted, answered and deleted, the share sent
 // and a picture saved through the (fake) shell.
 import type { Page } from '@playwright/test'
-import { expect, longPress, openScreen, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
+import { expect, logOutToNewCustomer, longPress, openScreen, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const LOOK = '/user/TravelNotesController/look'
 const COMMENT = '/user/TravelNotesController/interact'
@@ -230,19 +230,7 @@ test.describe('note reader: the next account', () => {
     await expect(reader(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
     await leaveReader(page)
 
-    await openScreen(page, 30)
-    await screen(page).getByRole('button', { name: '设置' }).tap()
-    await screen(page).getByText('退出登录').tap()
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
-    await expect(page).toHaveURL(/#\/main\/newHome$/)
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).tap()
-    const login = screen(page)
-    await login.getByPlaceholder('请输入手机号').fill('13912340077')
-    await login.getByRole('button', { name: '获取验证码' }).tap()
-    await login.getByLabel('短信验证码').fill('123456')
-    await login.getByRole('checkbox', { name: '阅读并同意' }).tap()
-    await login.getByRole('button', { name: '登录', exact: true }).tap()
-    await screen(page).getByRole('button', { name: '跳过此步骤' }).tap()
+    await logOutToNewCustomer(page, '13912340077')
     await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).tap()
     await expect(page).toHaveURL(/#\/main\/newHome$/)
 

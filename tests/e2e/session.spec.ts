@@ -2,7 +2,7 @@
 // screen visited before is still in the layout's keep): the booking form with the last
 // customer's travellers and emergency contact, the traveller list, the my tab.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test } from './support'
+import { expect, logOutToNewCustomer, openScreen, screen, test } from './support'
 
 // the Japan tour and its next departure, as the checkout test books it
 const PRODUCT = 9012
@@ -15,11 +15,6 @@ async function toBookingForm(page: Page) {
   await drawer.getByRole('radio', { name: /明日特惠团/ }).tap()
   await drawer.getByRole('button', { name: '下一步' }).tap()
   await expect(page).toHaveURL(/#\/product\/addProductOrder$/)
-}
-
-async function tabTo(page: Page, name: string, url: RegExp) {
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name }).tap()
-  await expect(page).toHaveURL(url)
 }
 
 test.describe('the next account after a session end', () => {
@@ -39,26 +34,12 @@ test.describe('the next account after a session end', () => {
     await screen(page).getByPlaceholder('请输入联系人姓名').fill('王芳')
     await screen(page).getByPlaceholder('请输入联系人电话').fill('13900000021')
 
-    // to the my tab and out through the settings
+    // to the my tab
     await openScreen(page, 30)
     await expect(screen(page).getByText('小游', { exact: true })).toBeVisible()
-    await screen(page).getByRole('button', { name: '设置' }).tap()
-    await screen(page).getByText('退出登录').tap()
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
-    await expect(page).toHaveURL(/#\/main\/newHome$/)
 
-    // a new customer logs in on the same run of the app
-    await tabTo(page, '我的', /#\/myPage\/login$/)
-    const login = screen(page)
-    await login.getByPlaceholder('请输入手机号').fill(NEW_CUSTOMER)
-    await login.getByRole('button', { name: '获取验证码' }).tap()
-    await expect(login.getByText(/^已发送 \d+$/)).toBeVisible()
-    await login.getByLabel('短信验证码').fill('123456')
-    await login.getByRole('checkbox', { name: '阅读并同意' }).tap()
-    await login.getByRole('button', { name: '登录', exact: true }).tap()
-    await expect(page).toHaveURL(/#\/myPage\/newUserSet$/)
-    await screen(page).getByRole('button', { name: '跳过此步骤' }).tap()
-    await expect(page).toHaveURL(/#\/main\/myPage$/)
+    // out through the settings, and a new customer logs in on the same run of the app
+    await logOutToNewCustomer(page, NEW_CUSTOMER)
     await expect(screen(page).getByText('新用户', { exact: true })).toBeVisible()
     await expect(screen(page).getByText('小游', { exact: true })).toHaveCount(0)
 
