@@ -19,8 +19,10 @@ const commentPages = async (app: AppHarness) => (await app.calls(LIST)).filter(c
 
 async function openComments(page: Page, app: AppHarness) {
   await app.signIn('customer', QUIET)
-  await app.open('/news/newsList')
-  await screen(page).getByText('评论互动').first().tap()
+  await app.open('/main/newHome')
+  await page.locator('.home .home__float').getByRole('button', { name: /^消息/ }).tap()
+  await expect(page).toHaveURL(/#\/news\/newsList$/)
+  await screen(page).getByRole('button', { name: /^评论互动/ }).tap()
   await expect(page).toHaveURL(/commentInteraction/)
   await expect(rows(page)).toHaveCount(10)
 }

@@ -3,7 +3,7 @@
 // comment opened in the reader and back to the reloaded likes; the 25 likes paged by the last id
 // received; and the list and the evaluation under refused, lost, slow and abandoned requests.
 import type { Page } from '@playwright/test'
-import { expect, logOutToNewCustomer, openScreen, screen, test, type AppHarness } from './support'
+import { expect, logOutToNewCustomer, screen, test, type AppHarness } from './support'
 
 const LIST = '/user/NoticeController/list'
 const READ = '/user/NoticeController/read'
@@ -27,13 +27,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
-/** The message centre, and from it the likes (by route while the centre has no entry for them). */
-async function openLikes(page: Page) {
-  await openScreen(page, 603)
+/** The message centre from the home tab's bell. */
+async function openCentre(page: Page) {
+  await page.locator('.home .home__float').getByRole('button', { name: /^消息/ }).tap()
   await expect(page).toHaveURL(CENTRE)
-  const entry = screen(page).getByRole('button', { name: /收到的赞/ })
-  if (await entry.count()) await entry.first().tap()
-  else await openScreen(page, 60302)
+}
+
+/** The likes from the message centre's entry. */
+async function openLikes(page: Page) {
+  await expect(page).toHaveURL(CENTRE)
+  await screen(page).getByRole('button', { name: /^收到的赞/ }).tap()
   await expect(page).toHaveURL(HERE)
 }
 
@@ -50,6 +53,7 @@ async function back(page: Page) {
 test.beforeEach(async ({ app, page }) => {
   await app.signIn('customer', QUIET)
   await app.open('/main/newHome')
+  await openCentre(page)
   await openLikes(page)
   await expect(likes(page)).toHaveCount(18)
 })
@@ -277,6 +281,8 @@ test.describe('the pages', () => {
 
   test('the next customer on the same run sees none of the last one\'s likes', async ({ page }) => {
     await logOutToNewCustomer(page, '13912340602')
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).tap()
+    await openCentre(page)
     await openLikes(page)
     await expect(screen(page).getByText('暂时没有收到的赞哦～')).toBeVisible()
     await expect(likes(page)).toHaveCount(0)

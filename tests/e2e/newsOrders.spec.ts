@@ -4,31 +4,53 @@
 // refused page keeps the rows, a page that hangs is left behind, and the next customer on the same
 // run of the app sees none of the last one's messages.
 import type { Page } from '@playwright/test'
-import { expect, logOutToNewCustomer, openScreen, screen, test } from './support'
+import { expect, logOutToNewCustomer, screen, test } from './support'
 
 const LIST = '/user/NoticeController/list'
 const READ = '/user/NoticeController/read'
 const QUIET = { isRemind10001: 'false' }
 const NEW_CUSTOMER = '13912340604'
 const HERE = /#\/news\/orderMessages$/
+const CENTRE = /#\/news\/newsList$/
 
 const messages = (page: Page) => screen(page).getByRole('article')
 const message = (page: Page, title: string) => messages(page).filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-const orderPages = async (page: Page) => (await page.evaluate(path => window.__demoBackend!.calls(path), LIST)).filter(call => call.query.type === '3')
+const listCalls = (page: Page) => page.evaluate(path => window.__demoBackend!.calls(path), LIST)
+const orderPages = async (page: Page) => (await listCalls(page)).filter(call => call.query.type === '3')
+const centreLists = async (page: Page) => (await listCalls(page)).filter(call => call.query.type === '0').length
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
+/** The message centre from the home tab's bell, once it has asked its own list. */
+async function openCentre(page: Page) {
+  const before = await centreLists(page)
+  await page.locator('.home .home__float').getByRole('button', { name: /^消息/ }).tap()
+  await expect(page).toHaveURL(CENTRE)
+  await expect.poll(() => centreLists(page)).toBeGreaterThan(before)
+}
+
+/** Back from the order messages to the centre, once it has asked its own list again. */
+async function backToCentre(page: Page) {
+  const before = await centreLists(page)
+  await back(page)
+  await expect(page).toHaveURL(CENTRE)
+  await expect.poll(() => centreLists(page)).toBeGreaterThan(before)
+}
+
+/** The order messages from the message centre's entry. */
+async function openEntry(page: Page) {
+  await expect(page).toHaveURL(CENTRE)
+  await screen(page).getByRole('button', { name: /^订单消息/ }).tap()
+  await expect(page).toHaveURL(HERE)
+}
+
 /** The message centre, and from it the order messages. */
 async function openMessages(page: Page) {
-  await openScreen(page, 603)
-  await expect(page).toHaveURL(/#\/news\/newsList$/)
-  const entry = screen(page).getByRole('button', { name: /订单消息/ })
-  if (await entry.count()) await entry.first().tap()
-  else await openScreen(page, 60304)
-  await expect(page).toHaveURL(HERE)
+  await openCentre(page)
+  await openEntry(page)
   await expect(messages(page)).toHaveCount(10)
 }
 
@@ -106,7 +128,8 @@ test.describe('where a message leads', () => {
       for (const notice of window.__demoNews!.state.notices) if (notice.list === 3 && [74009, 74010].includes(Number(notice.noticeBusId))) notice.isRead = false
     })
     await back(page)
-    await openMessages(page)
+    await openEntry(page)
+    await expect(messages(page)).toHaveCount(10)
     await message(page, '其他通知').getByRole('button', { name: '查看详情' }).tap()
     await scrollToEnd(page)
     await expect(messages(page)).toHaveCount(20)
@@ -130,7 +153,7 @@ test.describe('where a message leads', () => {
 
   test('back from the messages opens the message centre', async ({ page }) => {
     await back(page)
-    await expect(page).toHaveURL(/#\/news\/newsList$/)
+    await expect(page).toHaveURL(CENTRE)
   })
 })
 
@@ -177,16 +200,16 @@ test.describe('the pages', () => {
   test('a lost first page says nothing and keeps no mask; a slow one is masked', async ({ page, app }) => {
     await app.signIn('customer', QUIET)
     await app.open('/main/newHome')
+    await openCentre(page)
     await app.failTransportNext(LIST)
-    await openScreen(page, 60304)
+    await openEntry(page)
     await expect(screen(page).getByText('加载失败，点击重试')).toBeVisible()
     await expect(screen(page).getByText('订单消息获取中...')).toHaveCount(0)
     await expect(page.locator('.van-toast')).toBeHidden()
     await shot(page, 'lost-page')
-    await back(page)
-    await expect(page).toHaveURL(/#\/news\/newsList$/)
+    await backToCentre(page)
     await app.delayNext(LIST, 1500)
-    await openScreen(page, 60304)
+    await openEntry(page)
     await expect(screen(page).getByText('订单消息获取中...')).toBeVisible()
     await shot(page, 'slow-page')
     await expect(messages(page)).toHaveCount(10)
@@ -196,8 +219,9 @@ test.describe('the pages', () => {
   test('an expired session: the client\'s text on a page of the messages', async ({ page, app }) => {
     await app.signIn('customer', QUIET)
     await app.open('/main/newHome')
+    await openCentre(page)
     await app.failNext(LIST, '1002', 'token invalid')
-    await openScreen(page, 60304)
+    await openEntry(page)
     await expect(page.getByText('登录失效,请重新登录!')).toBeVisible()
     await expect(screen(page).getByText('暂时没有消息数据哦～')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('tokenApp'))).toBeNull()
@@ -206,13 +230,13 @@ test.describe('the pages', () => {
   test('left while a page hangs: no mask elsewhere, and the next showing loads its own first page', async ({ page, app }) => {
     await app.signIn('customer', QUIET)
     await app.open('/main/newHome')
+    await openCentre(page)
     await app.delayNext(LIST, 2500)
-    await openScreen(page, 60304)
+    await openEntry(page)
     await expect(screen(page).getByText('订单消息获取中...')).toBeVisible()
-    await back(page)
-    await expect(page).toHaveURL(/#\/news\/newsList$/)
+    await backToCentre(page)
     await expect(page.getByText('订单消息获取中...')).toBeHidden()
-    await openScreen(page, 60304)
+    await openEntry(page)
     await expect(messages(page)).toHaveCount(10)
     // the late page of the first showing lands on a list that already holds its own
     await page.waitForTimeout(2600)
@@ -227,10 +251,12 @@ test('the next customer on the same run of the app finds none of the last one\'s
   await openMessages(page)
 
   await logOutToNewCustomer(page, NEW_CUSTOMER)
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).tap()
+  await openCentre(page)
 
   // not even while the new customer's first page is on its way
   await app.delayNext(LIST, 1200)
-  await openScreen(page, 60304)
+  await openEntry(page)
   await expect(screen(page).getByText('订单消息获取中...')).toBeVisible()
   await expect(messages(page)).toHaveCount(0)
   await expect(screen(page).getByText('暂时没有消息数据哦～')).toBeVisible()
