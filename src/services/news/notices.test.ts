@@ -43,6 +43,19 @@ describe('the cursor of the notice lists', () => {
     expect(fetchPage.mock.calls.every(call => call[1] === 10)).toBe(true)
   })
 
+  // the first page again would be appended under itself, and with few rows drawn the list asks
+  // for it again at once, without end
+  it.each([null, undefined, ''])('ten rows, the tenth without an id (%j): paging ends, the first page is never asked again', async (id) => {
+    const page = rows(3000, 10)
+    page[9] = { ...page[9], id: id as unknown as number }
+    const { fetchPage, list } = noticeList(page, rows(3000, 10))
+    await list.load()
+    await list.load()
+    expect(list.finished.value).toBe(true)
+    expect(list.items.value).toHaveLength(10)
+    expect(startIds(fetchPage)).toEqual([undefined])
+  })
+
   it('ten rows and then none: the end text under the ten, and nothing more is asked', async () => {
     const { fetchPage, list } = noticeList(rows(3000, 10), [])
     await list.load()

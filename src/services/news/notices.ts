@@ -17,12 +17,14 @@ export const NOTICE_NO_NAME = '新用户'
 
 /**
  * The notice lists page after the last row's id, and only a page of exactly the page length has a
- * next one: a longer page ends the paging as a shorter one does.
+ * next one: a longer page ends the paging as a shorter one does. So does a page whose last row
+ * has no id: asked without a cursor, the backend would send the first page again, to be added
+ * under itself, and asked at once again while few of its rows are drawn.
  */
 export const NOTICE_PAGING = {
   length: NOTICE_PAGE_LENGTH,
   startId: (row: NoticeItem) => row.id,
-  isLast: (page: readonly NoticeItem[], length: number) => page.length !== length,
+  isLast: (page: readonly NoticeItem[], length: number) => page.length !== length || idOf(page.at(-1)?.id) === '',
 } satisfies PagedListOptions<NoticeItem>
 
 export function isUnread(row: Pick<NoticeItem, 'isRead'>): boolean {
