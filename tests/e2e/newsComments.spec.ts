@@ -35,7 +35,7 @@ test.describe('comments received', () => {
   test('a comment opens its note in the reader; back leads to the list, loaded again from its start', async ({ page, app }) => {
     await openComments(page, app)
     const first = rows(page).first()
-    await expect(first.locator('.comment-row__dot')).toBeVisible()
+    await expect(first.locator('.unread-mark--dot')).toBeVisible()
     await first.locator('.comment-row__content').tap()
     await expect(page).toHaveURL(/travelNotesDetails/)
     expect((await app.lastCall(NOTE))?.query.ids).toBe('1')
@@ -48,15 +48,15 @@ test.describe('comments received', () => {
     await expect.poll(async () => (await commentPages(app)).length).toBe(before + 1)
     expect((await commentPages(app)).at(-1)?.query.startId).toBeUndefined()
     // read on the way out: the reloaded list has no dot on it
-    await expect(rows(page).first().locator('.comment-row__dot')).toHaveCount(0)
+    await expect(rows(page).first().locator('.unread-mark--dot')).toHaveCount(0)
   })
 
   test('replies: an empty one refused, two added in order without a toast, the dot gone at once', async ({ page, app }) => {
     await openComments(page, app)
     const row = rows(page).first()
-    await expect(row.locator('.comment-row__dot')).toBeVisible()
+    await expect(row.locator('.unread-mark--dot')).toBeVisible()
     await row.getByRole('button', { name: '回复评论', exact: true }).tap()
-    await expect(row.locator('.comment-row__dot')).toHaveCount(0)
+    await expect(row.locator('.unread-mark--dot')).toHaveCount(0)
     await expect(field(page)).toBeFocused()
 
     await sendButton(page).tap()

@@ -63,7 +63,7 @@ test.describe('a liked evaluation', () => {
     const first = likes(page).first()
     await expect(first).toContainText('山间小鹿')
     await expect(first).toContainText('赞了你的评价')
-    await expect(first.locator('.like-row__badge')).toHaveText('1')
+    await expect(first.locator('.unread-mark--badge')).toHaveText('1')
     await shot(page, 'likes')
 
     await first.tap()
@@ -88,7 +88,7 @@ test.describe('a liked evaluation', () => {
 
     // the evaluation of 90 and 73 points is liked on the second page
     await openLikes(page)
-    await expect(likes(page).first().locator('.like-row__badge')).toHaveCount(0)
+    await expect(likes(page).first().locator('.unread-mark--badge')).toHaveCount(0)
     await expect(likes(page)).toHaveCount(18)
     await likes(page).nth(16).tap()
     await expect(page).toHaveURL(DETAILS)
@@ -179,14 +179,14 @@ test.describe('a liked note or comment', () => {
     await expect(likes(page)).toHaveCount(18)
     expect((await likePages(app)).filter(call => call.query.startId === undefined)).toHaveLength(firstPages + 1)
     // the mark went with the tap, and the reloaded list shows it read
-    await expect(likes(page).nth(1).locator('.like-row__badge')).toHaveCount(0)
+    await expect(likes(page).nth(1).locator('.unread-mark--badge')).toHaveCount(0)
   })
 
   test('a liked comment opens the note holding it, with a dot while unread', async ({ page, app }) => {
     const comment = likes(page).nth(2)
     await expect(comment).toContainText('新用户')
     await expect(comment).toContainText('赞了你的留言')
-    await expect(comment.locator('.like-row__dot')).toBeVisible()
+    await expect(comment.locator('.unread-mark--dot')).toBeVisible()
     await comment.tap()
     await expect(page).toHaveURL(READER)
     expect((await app.lastCall(BY_IDS))?.query).toEqual({ k: 'demo-customer-token', ids: '15' })

@@ -41,7 +41,7 @@ const noToast = () => Object.values(toasts).every(spy => spy.mock.calls.length =
 /** the seeded comment at position n (newest first) */
 const seeded = (n: number) => newsDemo.state.notices.filter(notice => notice.list === 2).sort((a, b) => b.id - a.id)[n]
 const replies = (n: number) => rows()[n].findAll('.comment-row__replies li').map(li => li.text())
-const hasDot = (n: number) => rows()[n].find('.comment-row__dot').exists()
+const hasDot = (n: number) => rows()[n].find('.unread-mark--dot').exists()
 
 // the drawer lives in the page's body, outside the screen
 const drawer = () => document.querySelector<HTMLElement>('.reply-drawer')

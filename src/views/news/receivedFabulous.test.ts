@@ -71,21 +71,21 @@ describe('the list', () => {
     expect(evaluation.find('.notice-byline__name').text()).toBe('山间小鹿')
     expect(evaluation.find('.notice-byline__what').text()).toBe('赞了你的评价2026-12-31')
     expect(evaluation.find('.like-row__picture img').attributes('src')).toBe(`${OSS}${seeded(0).noticeZan!.evaluateFileImg}`)
-    expect(evaluation.find('.like-row__badge').text()).toBe('1')
+    expect(evaluation.find('.unread-mark--badge').text()).toBe('1')
     expect(note.find('.notice-byline__what').text()).toContain('赞了你的游记')
     expect(note.find('.like-row__picture img').attributes('src')).toBe(`${OSS}${seeded(1).noticeZan!.travelNotes!.mainImgUrl}`)
-    expect(note.find('.like-row__badge').exists()).toBe(true)
+    expect(note.find('.unread-mark--badge').exists()).toBe(true)
     // a liked comment with an empty nickname: its text in the grey box with a dot, no number
     expect(comment.find('.notice-byline__name').text()).toBe('新用户')
     expect(comment.find('.notice-byline__what').text()).toContain('赞了你的留言')
     expect(comment.find('.like-row__comment-text').text()).toBe(seeded(2).noticeZan!.interact!.content)
-    expect(comment.find('.like-row__dot').exists()).toBe(true)
-    expect(comment.find('.like-row__badge').exists()).toBe(false)
+    expect(comment.find('.unread-mark--dot').exists()).toBe(true)
+    expect(comment.find('.unread-mark--badge').exists()).toBe(false)
     // the fourth like's sender has no picture
     expect(rows()[3].find('.notice-byline__head').attributes('src')).toBe(DEFAULT_AVATAR)
     // the eighth like (the seventh row drawn) is read
-    expect(read.find('.like-row__badge').exists()).toBe(false)
-    expect(read.find('.like-row__dot').exists()).toBe(false)
+    expect(read.find('.unread-mark--badge').exists()).toBe(false)
+    expect(read.find('.unread-mark--dot').exists()).toBe(false)
   })
 
   it('a liked comment with markup shows as typed', async () => {
