@@ -3,43 +3,29 @@
 // a comment opens (once per tap, never after the list was left), and the reply drawer: the empty
 // reply refused, the reply added under its comment without a reload, a refused or lost reply that
 // keeps the drawer and the text, one post per tap, and a late reply that leaves the next list alone.
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Router } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { newsDemo } from '../../../mock/handlers/news'
-import { NEWS_PATHS } from '@/api/news'
+import { NEWS_PATHS, NOTICE_LIST } from '@/api/news'
 import { NOTE_PATHS } from '@/api/notes'
 import { handoverFor } from '@/navigation/handover'
 import { MENU } from '@/router/menuIds'
 import { useTravelNotesStore } from '@/stores'
 import CommentInteraction from './commentInteraction.vue'
-import { CUSTOMER, ListStub, mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
+import { CUSTOMER, settled, until } from '~tests/unit/screens'
+import { noticeScreen } from '~tests/unit/notices'
 
 const VIEW = 'news/commentInteraction'
 const TOKEN = CUSTOMER.tokenApp
-let router: Router
-let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-let reshow: () => Promise<void>
-
+const screen = noticeScreen({ screens: { [VIEW]: CommentInteraction }, list: NOTICE_LIST.comments, row: '.comment-row' })
+const { rows, shown, nextPage, pages, readMarks, noToast, seeded } = screen
 async function start() {
-  ;({ router, wrapper, reshow } = await mountScreens({ [VIEW]: CommentInteraction }, VIEW, { account: CUSTOMER, stubs: { 'van-list': ListStub } }))
+  await screen.start()
   await settled()
 }
-const rows = () => wrapper.findAll('.comment-row')
-const shown = () => String(router.currentRoute.value.name)
-const nextPage = async () => {
-  wrapper.findComponent(ListStub).vm.$emit('load')
-  await settled()
-}
-const pages = () => backend.calls(NEWS_PATHS.list).map(call => call.query)
-const readMarks = () => backend.calls(NEWS_PATHS.read).map(call => call.query)
 const noteCalls = () => backend.calls(NOTE_PATHS.byIds).map(call => call.query)
 const posts = () => backend.calls(NEWS_PATHS.reply).map(call => call.body as Record<string, unknown>)
-const noToast = () => Object.values(toasts).every(spy => spy.mock.calls.length === 0)
-/** the seeded comment at position n (newest first) */
-const seeded = (n: number) => newsDemo.state.notices.filter(notice => notice.list === 2).sort((a, b) => b.id - a.id)[n]
 const replies = (n: number) => rows()[n].findAll('.comment-row__replies li').map(li => li.text())
 const hasDot = (n: number) => rows()[n].find('.unread-mark--dot').exists()
 
@@ -61,20 +47,15 @@ async function send() {
   await flushPromises()
 }
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts()
-})
-
 describe('the list', () => {
   it('pages 25 comments by the last id held: 10, 10, 5, then the end line', async () => {
     await start()
     expect(rows()).toHaveLength(10)
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
     await nextPage()
     await nextPage()
     expect(rows()).toHaveLength(25)
-    expect(wrapper.text()).toContain('没有更多了')
+    expect(screen.wrapper.text()).toContain('没有更多了')
     expect(pages()).toEqual([
       { k: TOKEN, type: '2', length: '10' },
       { k: TOKEN, type: '2', length: '10', startId: String(seeded(9).id) },
@@ -105,23 +86,23 @@ describe('the list', () => {
   it('masks the list while a page is out; none at all: the empty text and no end line', async () => {
     newsDemo.state.notices = newsDemo.state.notices.filter(notice => notice.list !== 2)
     const release = backend.hold(NEWS_PATHS.list)
-    ;({ router, wrapper } = await mountScreens({ [VIEW]: CommentInteraction }, VIEW, { account: CUSTOMER, stubs: { 'van-list': ListStub } }))
-    await until(() => wrapper.text().includes('留言数据获取中...'))
-    expect(wrapper.text()).not.toContain('暂时没有评论互动哦～')
+    await screen.start()
+    await until(() => screen.wrapper.text().includes('留言数据获取中...'))
+    expect(screen.wrapper.text()).not.toContain('暂时没有评论互动哦～')
     release()
     await settled()
-    expect(wrapper.text()).not.toContain('留言数据获取中...')
-    expect(wrapper.text()).toContain('暂时没有评论互动哦～')
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).not.toContain('留言数据获取中...')
+    expect(screen.wrapper.text()).toContain('暂时没有评论互动哦～')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
   })
 
   it('each showing starts from the first page; a page of the last showing still out is dropped', async () => {
     await start()
     await nextPage()
     const release = backend.hold(NEWS_PATHS.list)
-    await reshow()
+    await screen.reshow()
     release()
-    await reshow()
+    await screen.reshow()
     await settled()
     expect(rows()).toHaveLength(10)
     expect(pages().slice(2).every(query => query.startId === undefined)).toBe(true)
@@ -136,7 +117,7 @@ describe('a failed page', () => {
     await start()
     backend.fail(NEWS_PATHS.list, code, '评论服务繁忙', 1)
     await nextPage()
-    expect(toasts.error).toHaveBeenCalledExactlyOnceWith(text)
+    expect(screen.toasts.error).toHaveBeenCalledExactlyOnceWith(text)
     expect(rows()).toHaveLength(0)
     // asked again only through the list's retry text, never by itself
     expect(pages()).toHaveLength(2)
@@ -225,7 +206,7 @@ describe('a tap on a comment', () => {
     const release = backend.hold(NOTE_PATHS.byIds)
     await start()
     await rows()[5].trigger('click')
-    await router.push('/news/newsList')
+    await screen.router.push('/news/newsList')
     await flushPromises()
     release()
     await settled()
@@ -235,7 +216,7 @@ describe('a tap on a comment', () => {
 
   it('back opens the message centre', async () => {
     await start()
-    await wrapper.find('[aria-label="返回"]').trigger('click')
+    await screen.wrapper.find('[aria-label="返回"]').trigger('click')
     await settled()
     expect(shown()).toBe('news/newsList')
   })
@@ -258,7 +239,7 @@ describe('the reply drawer', () => {
     await start()
     await openReply(5)
     await send()
-    expect(toasts.warning).toHaveBeenCalledExactlyOnceWith('回复内容不能为空!')
+    expect(screen.toasts.warning).toHaveBeenCalledExactlyOnceWith('回复内容不能为空!')
     expect(posts()).toEqual([])
     expect(drawerOpen()).toBe(true)
     await type('  ')
@@ -308,7 +289,7 @@ describe('the reply drawer', () => {
     fault()
     await send()
     await settled()
-    if (error) expect(toasts.error).toHaveBeenCalledExactlyOnceWith(...error)
+    if (error) expect(screen.toasts.error).toHaveBeenCalledExactlyOnceWith(...error)
     else expect(noToast()).toBe(true)
     expect(drawerOpen()).toBe(true)
     expect(field().value).toBe('谢谢你')
@@ -350,7 +331,7 @@ describe('the reply drawer', () => {
     await openReply(1)
     await type('第一次')
     await send()
-    await reshow()
+    await screen.reshow()
     // the first reply is still held: settled() would wait for it
     await until(() => pages().length === 2 && rows().length === 10)
     expect(drawerOpen()).toBe(false)

@@ -2,47 +2,33 @@
 // The message centre: the one page of system notices with the counts of the other lists, what a
 // tap on a notice sends and opens, what a refused or a lost reply leaves, and that only the
 // newest request's reply may change the screen.
-import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Router } from 'vue-router'
+import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ok } from '../../../mock/envelope'
 import { newsDemo } from '../../../mock/handlers/news'
 import { server } from '../../../mock/node'
-import { NEWS_PATHS, type NoticeCounts } from '@/api/news'
+import { NEWS_PATHS, NOTICE_LIST, type NoticeCounts } from '@/api/news'
 import { DEFAULT_AVATAR } from '@/components/my/myAssets'
 import { SITE_CONFIG } from '@/config/site'
 import { handoverFor } from '@/navigation/handover'
 import { MENU } from '@/router/menuIds'
 import NewsList from './newsList.vue'
 import SystemMessages from './systemMessages.vue'
-import { CUSTOMER, mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
+import { settled, until } from '~tests/unit/screens'
+import { noticeScreen } from '~tests/unit/notices'
 
 const VIEW = 'news/newsList'
 const DETAIL = 'news/systemMessages'
-let router: Router
-let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-let reshow: (away?: string) => Promise<void>
-
-async function start(from = VIEW) {
-  ;({ router, wrapper, reshow } = await mountScreens({ [VIEW]: NewsList, [DETAIL]: SystemMessages }, from, { account: CUSTOMER }))
-}
-const shown = () => String(router.currentRoute.value.name)
-const rows = () => wrapper.findAll('.system-notice')
+const screen = noticeScreen({ screens: { [VIEW]: NewsList, [DETAIL]: SystemMessages }, list: NOTICE_LIST.system, row: '.system-notice', realList: true })
+const { start, rows, shown, pages: lists, readMarks: marks, noToast, seeded } = screen
 const titles = () => rows().map(row => row.find('h2').text())
 const badges = () => rows().map(row => row.find('.system-notice__badge').exists())
-const lists = () => backend.calls(NEWS_PATHS.list).map(call => call.query)
-const marks = () => backend.calls(NEWS_PATHS.read).map(call => call.query)
-const noToast = () => Object.values(toasts).every(spy => spy.mock.calls.length === 0)
 /** the category entries that open a list, by their label, with the badge each shows ("" for none) */
-const categoryBadges = () => Object.fromEntries(wrapper.findAll('.news-categories__entry').map(entry => [
+const categoryBadges = () => Object.fromEntries(screen.wrapper.findAll('.news-categories__entry').map(entry => [
   entry.find('.news-categories__label').text(),
   entry.find('.news-categories__badge').exists() ? entry.find('.news-categories__badge').text() : '',
 ]))
-/** the seeded system notice at position n (newest first) */
-const seeded = (n: number) => newsDemo.state.notices.filter(notice => notice.list === 0).sort((a, b) => b.id - a.id)[n]
 const unread = (list: number) => newsDemo.state.notices.filter(notice => notice.list === list && notice.isRead !== true).length
 const NO_BADGES = { 系统通知: '', 收到的赞: '', 评论互动: '', 订单消息: '' }
 
@@ -54,11 +40,6 @@ function answerCounts(...replies: Array<NoticeCounts | null>) {
     return HttpResponse.json(counts ? ok(notices, { extraData: counts }) : ok(notices))
   }))
 }
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts()
-})
 
 describe('the centre', () => {
   it('shows the ten notices of the one page, asks for no more, and the unread counts of the other lists', async () => {
@@ -76,8 +57,8 @@ describe('the centre', () => {
     expect(rows()[1].find('img').attributes('src')).toBe(DEFAULT_AVATAR)
     expect(first.find('.system-notice__badge').text()).toBe('1')
     expect(badges()).toEqual([true, true, true, false, false, false, false, false, false, false])
-    expect(wrapper.text()).not.toContain('没有更多了')
-    expect(wrapper.text()).not.toContain('暂时没有系统消息通知哦～')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).not.toContain('暂时没有系统消息通知哦～')
     expect(categoryBadges()).toEqual({ 系统通知: '', 收到的赞: String(unread(1)), 评论互动: String(unread(2)), 订单消息: String(unread(3)) })
   })
 
@@ -98,10 +79,10 @@ describe('the centre', () => {
     await start()
     await settled()
     expect(categoryBadges()).toEqual({ ...NO_BADGES, 收到的赞: '5', 评论互动: '2', 订单消息: '1' })
-    await reshow()
+    await screen.reshow()
     await settled()
     expect(categoryBadges()).toEqual({ ...NO_BADGES, 收到的赞: '5', 评论互动: '2', 订单消息: '1' })
-    await reshow()
+    await screen.reshow()
     await settled()
     expect(categoryBadges()).toEqual({ ...NO_BADGES, 评论互动: '99+', 订单消息: '1' })
   })
@@ -120,11 +101,11 @@ describe('the centre', () => {
     const release = backend.hold(NEWS_PATHS.list)
     await start()
     await until(() => lists().length === 1)
-    expect(wrapper.text()).not.toContain('暂时没有系统消息通知哦～')
+    expect(screen.wrapper.text()).not.toContain('暂时没有系统消息通知哦～')
     release()
     await settled()
-    expect(wrapper.text()).toContain('暂时没有系统消息通知哦～')
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).toContain('暂时没有系统消息通知哦～')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
     expect(categoryBadges()).toEqual({ ...NO_BADGES, 收到的赞: String(unread(1)), 评论互动: String(unread(2)), 订单消息: String(unread(3)) })
   })
 
@@ -135,7 +116,7 @@ describe('the centre', () => {
   ])('"$label" opens its list', async ({ label, view }) => {
     await start()
     await settled()
-    await wrapper.findAll('button.news-categories__entry').find(entry => entry.text().includes(label))!.trigger('click')
+    await screen.wrapper.findAll('button.news-categories__entry').find(entry => entry.text().includes(label))!.trigger('click')
     await settled()
     expect(shown()).toBe(view)
   })
@@ -143,7 +124,7 @@ describe('the centre', () => {
   it('"系统通知" opens nothing', async () => {
     await start()
     await settled()
-    const entry = wrapper.findAll('.news-categories__entry').find(each => each.text().includes('系统通知'))!
+    const entry = screen.wrapper.findAll('.news-categories__entry').find(each => each.text().includes('系统通知'))!
     expect(entry.element.tagName).not.toBe('BUTTON')
     await entry.trigger('click')
     await settled()
@@ -183,7 +164,7 @@ describe('a tap on a notice', () => {
     await settled()
     expect(shown()).toBe(DETAIL)
     expect(noToast()).toBe(true)
-    await wrapper.find('[aria-label="返回"]').trigger('click')
+    await screen.wrapper.find('[aria-label="返回"]').trigger('click')
     await settled()
     expect(shown()).toBe(VIEW)
     expect(badges()[0]).toBe(true)
@@ -194,7 +175,7 @@ describe('a tap on a notice', () => {
     await settled()
     await rows()[0].trigger('click')
     await settled()
-    await wrapper.find('[aria-label="返回"]').trigger('click')
+    await screen.wrapper.find('[aria-label="返回"]').trigger('click')
     await settled()
     expect(shown()).toBe(VIEW)
     expect(lists()).toHaveLength(2)
@@ -208,11 +189,11 @@ describe('a failed list', () => {
     await settled()
     const counted = categoryBadges()
     backend.fail(NEWS_PATHS.list, '5000', '通知服务繁忙', 1)
-    await reshow()
+    await screen.reshow()
     await settled()
-    expect(toasts.error).toHaveBeenCalledWith('通知服务繁忙')
+    expect(screen.toasts.error).toHaveBeenCalledWith('通知服务繁忙')
     expect(rows()).toHaveLength(0)
-    expect(wrapper.text()).toContain('暂时没有系统消息通知哦～')
+    expect(screen.wrapper.text()).toContain('暂时没有系统消息通知哦～')
     expect(categoryBadges()).toEqual(counted)
   })
 
@@ -220,7 +201,7 @@ describe('a failed list', () => {
     backend.fail(NEWS_PATHS.list, '1002', 'token invalid', 1)
     await start()
     await settled()
-    expect(toasts.error).toHaveBeenCalledWith('登录失效,请重新登录!')
+    expect(screen.toasts.error).toHaveBeenCalledWith('登录失效,请重新登录!')
     expect(rows()).toHaveLength(0)
     expect(categoryBadges()).toEqual(NO_BADGES)
   })
@@ -230,7 +211,7 @@ describe('a failed list', () => {
     await settled()
     const counted = categoryBadges()
     backend.failTransport(NEWS_PATHS.list, 1)
-    await reshow()
+    await screen.reshow()
     await settled()
     expect(noToast()).toBe(true)
     expect(rows()).toHaveLength(10)
@@ -251,7 +232,7 @@ describe('replies that come late', () => {
     const earlier = backend.hold(NEWS_PATHS.list)
     const second = backend.hold(NEWS_PATHS.list)
     await start()
-    await reshow()
+    await screen.reshow()
     await until(() => lists().length === 2)
     second()
     await until(() => rows().length === 10)
@@ -267,7 +248,7 @@ describe('replies that come late', () => {
     const earlier = backend.hold(NEWS_PATHS.list)
     const second = backend.hold(NEWS_PATHS.list)
     await start()
-    await reshow()
+    await screen.reshow()
     await until(() => lists().length === 2)
     second()
     await until(() => rows().length === 10)
@@ -282,7 +263,7 @@ describe('replies that come late', () => {
     backend.fail(NEWS_PATHS.list, '5000', '通知服务繁忙', 1)
     await start()
     await until(() => lists().length === 1)
-    await router.push('/main/newHome')
+    await screen.router.push('/main/newHome')
     release()
     await settled()
     expect(noToast()).toBe(true)
@@ -295,10 +276,10 @@ describe('back', () => {
     { case: 'opened from the travel tab', from: 'main/travelPageNew' },
   ])('$case: the home tab', async ({ from }) => {
     await start(from)
-    await router.push(`/${VIEW}`)
+    await screen.router.push(`/${VIEW}`)
     await settled()
-    await wrapper.find('[aria-label="返回"]').trigger('click')
+    await screen.wrapper.find('[aria-label="返回"]').trigger('click')
     await settled()
-    expect(router.currentRoute.value.meta.menuId).toBe(MENU.newHome)
+    expect(screen.router.currentRoute.value.meta.menuId).toBe(MENU.newHome)
   })
 })

@@ -1,42 +1,20 @@
 // @vitest-environment happy-dom
 // The order messages: the cursor pages, the mask and the texts around the list, what a refused or a
 // lost page leaves, and where "查看详情" leads with what it writes on the way.
-import type { VueWrapper } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Router } from 'vue-router'
+import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { newsDemo } from '../../../mock/handlers/news'
-import { NEWS_PATHS } from '@/api/news'
+import { NEWS_PATHS, NOTICE_LIST } from '@/api/news'
 import { handoverFor } from '@/navigation/handover'
 import { MENU } from '@/router/menuIds'
 import { useAircraftStore, useAppStore, useHotelStore, useProductStore, useTrainStore } from '@/stores'
 import OrderMessages from './orderMessages.vue'
-import { CUSTOMER, ListStub, mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
+import { ListStub, settled, until } from '~tests/unit/screens'
+import { noticeScreen } from '~tests/unit/notices'
 
 const VIEW = 'news/orderMessages'
-let router: Router
-let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-let reshow: () => Promise<void>
-
-async function start() {
-  ;({ router, wrapper, reshow } = await mountScreens({ [VIEW]: OrderMessages }, VIEW, { account: CUSTOMER, stubs: { 'van-list': ListStub } }))
-}
-const cards = () => wrapper.findAll('.order-message')
-const shown = () => String(router.currentRoute.value.name)
-const nextPage = async () => {
-  wrapper.findComponent(ListStub).vm.$emit('load')
-  await settled()
-}
-const pages = () => backend.calls(NEWS_PATHS.list).map(call => call.query)
-const readMarks = () => backend.calls(NEWS_PATHS.read).map(call => call.query)
-/** the seeded order message at position n (newest first) */
-const seeded = (n: number) => newsDemo.state.notices.filter(notice => notice.list === 3).sort((a, b) => b.id - a.id)[n]
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts()
-})
+const screen = noticeScreen({ screens: { [VIEW]: OrderMessages }, list: NOTICE_LIST.orders, row: '.order-message' })
+const { start, rows: cards, shown, nextPage, pages, readMarks, seeded } = screen
 
 describe('the list', () => {
   it('pages 25 messages by the last id held: 10, 10, 5, then the end line', async () => {
@@ -48,13 +26,13 @@ describe('the list', () => {
     // the time as the backend wrote it, not cut to the date
     expect(first.text()).toContain('2026-12-31 11:00:00')
     expect(first.text()).toContain('您的订单已支付成功，请留意出团通知。')
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
 
     await nextPage()
     expect(cards()).toHaveLength(20)
     await nextPage()
     expect(cards()).toHaveLength(25)
-    expect(wrapper.text()).toContain('没有更多了')
+    expect(screen.wrapper.text()).toContain('没有更多了')
     expect(pages()).toEqual([
       { k: 'demo-customer-token', type: '3', length: '10' },
       { k: 'demo-customer-token', type: '3', length: '10', startId: String(seeded(9).id) },
@@ -65,11 +43,11 @@ describe('the list', () => {
   it('masks the list while a page is out', async () => {
     const release = backend.hold(NEWS_PATHS.list)
     await start()
-    await until(() => wrapper.text().includes('订单消息获取中...'))
-    expect(wrapper.text()).not.toContain('暂时没有消息数据哦～')
+    await until(() => screen.wrapper.text().includes('订单消息获取中...'))
+    expect(screen.wrapper.text()).not.toContain('暂时没有消息数据哦～')
     release()
     await settled()
-    expect(wrapper.text()).not.toContain('订单消息获取中...')
+    expect(screen.wrapper.text()).not.toContain('订单消息获取中...')
     expect(cards()).toHaveLength(10)
   })
 
@@ -77,8 +55,8 @@ describe('the list', () => {
     newsDemo.state.notices = newsDemo.state.notices.filter(notice => notice.list !== 3)
     await start()
     await settled()
-    expect(wrapper.text()).toContain('暂时没有消息数据哦～')
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).toContain('暂时没有消息数据哦～')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
   })
 
   it('titles and texts with markup show as typed', async () => {
@@ -96,10 +74,10 @@ describe('the list', () => {
     await nextPage()
     expect(cards()).toHaveLength(20)
     const release = backend.hold(NEWS_PATHS.list)
-    await reshow()
+    await screen.reshow()
     // the second showing asks the first page while the first showing's is still out
     release()
-    await reshow()
+    await screen.reshow()
     await settled()
     expect(cards()).toHaveLength(10)
     expect(cards()[0].find('h2').text()).toBe('订单支付成功')
@@ -113,10 +91,10 @@ describe('a failed page', () => {
     await settled()
     backend.fail(NEWS_PATHS.list, '5000', '消息服务繁忙', 1)
     await nextPage()
-    expect(toasts.error).toHaveBeenCalledWith('消息服务繁忙')
+    expect(screen.toasts.error).toHaveBeenCalledWith('消息服务繁忙')
     expect(cards()).toHaveLength(10)
     // the kit's list asks again only through its retry text
-    wrapper.findComponent(ListStub).vm.$emit('load')
+    screen.wrapper.findComponent(ListStub).vm.$emit('load')
     await settled()
     expect(cards()).toHaveLength(20)
     expect(pages().at(-1)?.startId).toBe(String(seeded(9).id))
@@ -127,7 +105,7 @@ describe('a failed page', () => {
     await settled()
     backend.fail(NEWS_PATHS.list, '1002', 'token invalid', 1)
     await nextPage()
-    expect(toasts.error).toHaveBeenCalledWith('登录失效,请重新登录!')
+    expect(screen.toasts.error).toHaveBeenCalledWith('登录失效,请重新登录!')
     expect(cards()).toHaveLength(10)
   })
 
@@ -136,7 +114,7 @@ describe('a failed page', () => {
     await settled()
     backend.failTransport(NEWS_PATHS.list, 1)
     await nextPage()
-    expect(Object.values(toasts).every(spy => spy.mock.calls.length === 0)).toBe(true)
+    expect(screen.noToast()).toBe(true)
     expect(cards()).toHaveLength(10)
   })
 })
@@ -230,13 +208,13 @@ describe('"查看详情"', () => {
     await details(0)
     expect(shown()).toBe('order/orderDetails')
     expect(readMarks()).toHaveLength(1)
-    expect(Object.values(toasts).every(spy => spy.mock.calls.length === 0)).toBe(true)
+    expect(screen.noToast()).toBe(true)
   })
 
   it('back opens the message centre', async () => {
     await start()
     await settled()
-    await wrapper.find('[aria-label="返回"]').trigger('click')
+    await screen.wrapper.find('[aria-label="返回"]').trigger('click')
     await settled()
     expect(shown()).toBe('news/newsList')
   })

@@ -2,12 +2,10 @@
 // The likes received: the cursor pages with the rows never drawn still counted, the mask and the
 // texts around the list, what a refused or a lost page leaves, and where a tap leads with the
 // read mark, the note handed to the reader and the one fetch per tap.
-import type { VueWrapper } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { Router } from 'vue-router'
+import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { newsDemo } from '../../../mock/handlers/news'
-import { NEWS_PATHS } from '@/api/news'
+import { NEWS_PATHS, NOTICE_LIST } from '@/api/news'
 import { NOTE_PATHS } from '@/api/notes'
 import { DEFAULT_AVATAR } from '@/components/my/myAssets'
 import { SITE_CONFIG } from '@/config/site'
@@ -15,35 +13,15 @@ import { handoverFor } from '@/navigation/handover'
 import { MENU } from '@/router/menuIds'
 import { useTravelNotesStore } from '@/stores'
 import ReceivedFabulous from './receivedFabulous.vue'
-import { CUSTOMER, ListStub, mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
+import { settled, until } from '~tests/unit/screens'
+import { noticeScreen } from '~tests/unit/notices'
 
 const VIEW = 'news/receivedFabulous'
 const OSS = SITE_CONFIG.ossUrl
-let router: Router
-let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-let reshow: () => Promise<void>
-
-async function start() {
-  ;({ router, wrapper, reshow } = await mountScreens({ [VIEW]: ReceivedFabulous }, VIEW, { account: CUSTOMER, stubs: { 'van-list': ListStub } }))
-}
-const rows = () => wrapper.findAll('.like-row')
-const shown = () => String(router.currentRoute.value.name)
-const nextPage = async () => {
-  wrapper.findComponent(ListStub).vm.$emit('load')
-  await settled()
-}
-const pages = () => backend.calls(NEWS_PATHS.list).map(call => call.query)
-const readMarks = () => backend.calls(NEWS_PATHS.read).map(call => call.query)
+// the seeded likes (newest first): kinds run 0 1 2 1 0 2 3, the first six unread
+const screen = noticeScreen({ screens: { [VIEW]: ReceivedFabulous }, list: NOTICE_LIST.likes, row: '.like-row' })
+const { start, rows, shown, nextPage, pages, readMarks, noToast: nothingShown, seeded } = screen
 const noteFetches = () => backend.calls(NOTE_PATHS.byIds).map(call => call.query.ids)
-const nothingShown = () => Object.values(toasts).every(spy => spy.mock.calls.length === 0)
-/** the seeded like at position n (newest first): kinds run 0 1 2 1 0 2 3, the first six unread */
-const seeded = (n: number) => newsDemo.state.notices.filter(notice => notice.list === 1).sort((a, b) => b.id - a.id)[n]
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts()
-})
 
 describe('the list', () => {
   it('pages 25 likes by the last id received, drawn or not: 9, 18, 22 rows drawn, then the end line', async () => {
@@ -51,12 +29,12 @@ describe('the list', () => {
     await settled()
     // the seventh like is of a kind never drawn
     expect(rows()).toHaveLength(9)
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
     await nextPage()
     expect(rows()).toHaveLength(18)
     await nextPage()
     expect(rows()).toHaveLength(22)
-    expect(wrapper.text()).toContain('没有更多了')
+    expect(screen.wrapper.text()).toContain('没有更多了')
     expect(pages()).toEqual([
       { k: 'demo-customer-token', type: '1', length: '10' },
       { k: 'demo-customer-token', type: '1', length: '10', startId: String(seeded(9).id) },
@@ -99,11 +77,11 @@ describe('the list', () => {
   it('masks the list while a page is out', async () => {
     const release = backend.hold(NEWS_PATHS.list)
     await start()
-    await until(() => wrapper.text().includes('收到的赞获取中...'))
-    expect(wrapper.text()).not.toContain('暂时没有收到的赞哦～')
+    await until(() => screen.wrapper.text().includes('收到的赞获取中...'))
+    expect(screen.wrapper.text()).not.toContain('暂时没有收到的赞哦～')
     release()
     await settled()
-    expect(wrapper.text()).not.toContain('收到的赞获取中...')
+    expect(screen.wrapper.text()).not.toContain('收到的赞获取中...')
     expect(rows()).toHaveLength(9)
   })
 
@@ -111,8 +89,8 @@ describe('the list', () => {
     newsDemo.state.notices = newsDemo.state.notices.filter(notice => notice.list !== 1)
     await start()
     await settled()
-    expect(wrapper.text()).toContain('暂时没有收到的赞哦～')
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(screen.wrapper.text()).toContain('暂时没有收到的赞哦～')
+    expect(screen.wrapper.text()).not.toContain('没有更多了')
   })
 
   it('a first page of ten likes never drawn: no row, no empty text, and the next page after the tenth', async () => {
@@ -120,7 +98,7 @@ describe('the list', () => {
     await start()
     await settled()
     expect(rows()).toHaveLength(0)
-    expect(wrapper.text()).not.toContain('暂时没有收到的赞哦～')
+    expect(screen.wrapper.text()).not.toContain('暂时没有收到的赞哦～')
     await nextPage()
     expect(pages().at(-1)?.startId).toBe(String(seeded(9).id))
     expect(rows()).toHaveLength(9)
@@ -132,9 +110,9 @@ describe('the list', () => {
     await nextPage()
     expect(rows()).toHaveLength(18)
     const release = backend.hold(NEWS_PATHS.list)
-    await reshow()
+    await screen.reshow()
     release()
-    await reshow()
+    await screen.reshow()
     await settled()
     expect(rows()).toHaveLength(9)
     expect(pages().slice(2).every(query => query.startId === undefined)).toBe(true)
@@ -150,7 +128,7 @@ describe('a failed page', () => {
     await settled()
     backend.fail(NEWS_PATHS.list, code, msg, 1)
     await nextPage()
-    expect(toasts.error).toHaveBeenCalledWith(text)
+    expect(screen.toasts.error).toHaveBeenCalledWith(text)
     expect(rows()).toHaveLength(0)
     // asked again only through the list's retry text, never by itself
     expect(pages()).toHaveLength(2)
@@ -240,7 +218,7 @@ describe('a tap on a like', () => {
     await settled()
     const release = backend.hold(NOTE_PATHS.byIds)
     const pushes: string[] = []
-    router.afterEach(to => void pushes.push(String(to.name)))
+    screen.router.afterEach(to => void pushes.push(String(to.name)))
     await rows()[1].trigger('click')
     await rows()[1].trigger('click')
     await rows()[3].trigger('click')
@@ -257,9 +235,9 @@ describe('a tap on a like', () => {
     await start()
     await settled()
     const pushes: string[] = []
-    router.afterEach(to => void pushes.push(String(to.name)))
+    screen.router.afterEach(to => void pushes.push(String(to.name)))
     const leave = async () => {
-      await wrapper.find('[aria-label="返回"]').trigger('click')
+      await screen.wrapper.find('[aria-label="返回"]').trigger('click')
       await until(() => shown() === 'news/newsList')
     }
     let release = backend.hold(NOTE_PATHS.byIds)
@@ -273,13 +251,13 @@ describe('a tap on a like', () => {
 
     // left and shown again while the fetch is out: the tap of this showing opens its note, and
     // the earlier reply landing over the reader changes nothing
-    await router.push(`/${VIEW}`)
+    await screen.router.push(`/${VIEW}`)
     await settled()
     release = backend.hold(NOTE_PATHS.byIds)
     await rows()[1].trigger('click')
     await until(() => noteFetches().length === 2)
     await leave()
-    await router.push(`/${VIEW}`)
+    await screen.router.push(`/${VIEW}`)
     await until(() => rows().length === 9)
     await rows()[3].trigger('click')
     await until(() => shown() === 'travelNotes/travelNotesDetails')
