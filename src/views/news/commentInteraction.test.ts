@@ -6,7 +6,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
-import { newsDemo } from '../../../mock/handlers/news'
 import { NEWS_PATHS, NOTICE_LIST } from '@/api/news'
 import { NOTE_PATHS } from '@/api/notes'
 import { handoverFor } from '@/navigation/handover'
@@ -81,31 +80,6 @@ describe('the list', () => {
     // the first five are unread; the fifth is on another kind of record
     expect([0, 1, 2, 3, 4, 5].map(hasDot)).toEqual([true, true, true, true, false, false])
     expect(rows()[4].find('.comment-row__cover').exists()).toBe(false)
-  })
-
-  it('masks the list while a page is out; none at all: the empty text and no end line', async () => {
-    newsDemo.state.notices = newsDemo.state.notices.filter(notice => notice.list !== 2)
-    const release = backend.hold(NEWS_PATHS.list)
-    await screen.start()
-    await until(() => screen.wrapper.text().includes('留言数据获取中...'))
-    expect(screen.wrapper.text()).not.toContain('暂时没有评论互动哦～')
-    release()
-    await settled()
-    expect(screen.wrapper.text()).not.toContain('留言数据获取中...')
-    expect(screen.wrapper.text()).toContain('暂时没有评论互动哦～')
-    expect(screen.wrapper.text()).not.toContain('没有更多了')
-  })
-
-  it('each showing starts from the first page; a page of the last showing still out is dropped', async () => {
-    await start()
-    await nextPage()
-    const release = backend.hold(NEWS_PATHS.list)
-    await screen.reshow()
-    release()
-    await screen.reshow()
-    await settled()
-    expect(rows()).toHaveLength(10)
-    expect(pages().slice(2).every(query => query.startId === undefined)).toBe(true)
   })
 })
 

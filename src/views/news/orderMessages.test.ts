@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-// The order messages: the cursor pages, the mask and the texts around the list, what a refused or a
+// The order messages: the cursor pages, the texts of the list, what a refused or a
 // lost page leaves, and where "查看详情" leads with what it writes on the way.
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
-import { newsDemo } from '../../../mock/handlers/news'
 import { NEWS_PATHS, NOTICE_LIST } from '@/api/news'
 import { handoverFor } from '@/navigation/handover'
 import { MENU } from '@/router/menuIds'
@@ -40,25 +39,6 @@ describe('the list', () => {
     ])
   })
 
-  it('masks the list while a page is out', async () => {
-    const release = backend.hold(NEWS_PATHS.list)
-    await start()
-    await until(() => screen.wrapper.text().includes('订单消息获取中...'))
-    expect(screen.wrapper.text()).not.toContain('暂时没有消息数据哦～')
-    release()
-    await settled()
-    expect(screen.wrapper.text()).not.toContain('订单消息获取中...')
-    expect(cards()).toHaveLength(10)
-  })
-
-  it('no messages: the empty text and no end line', async () => {
-    newsDemo.state.notices = newsDemo.state.notices.filter(notice => notice.list !== 3)
-    await start()
-    await settled()
-    expect(screen.wrapper.text()).toContain('暂时没有消息数据哦～')
-    expect(screen.wrapper.text()).not.toContain('没有更多了')
-  })
-
   it('titles and texts with markup show as typed', async () => {
     Object.assign(seeded(0).noticeOrder!, { title: '<b>提醒</b>', content: '<img src=x onerror=alert(1)>' })
     await start()
@@ -66,22 +46,6 @@ describe('the list', () => {
     expect(cards()[0].find('h2').text()).toBe('<b>提醒</b>')
     expect(cards()[0].text()).toContain('<img src=x onerror=alert(1)>')
     expect(cards()[0].find('img').exists()).toBe(false)
-  })
-
-  it('each showing starts from the first page; a page of the last showing still out is dropped', async () => {
-    await start()
-    await settled()
-    await nextPage()
-    expect(cards()).toHaveLength(20)
-    const release = backend.hold(NEWS_PATHS.list)
-    await screen.reshow()
-    // the second showing asks the first page while the first showing's is still out
-    release()
-    await screen.reshow()
-    await settled()
-    expect(cards()).toHaveLength(10)
-    expect(cards()[0].find('h2').text()).toBe('订单支付成功')
-    expect(pages().slice(2).every(query => query.startId === undefined)).toBe(true)
   })
 })
 

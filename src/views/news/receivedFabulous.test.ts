@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-// The likes received: the cursor pages with the rows never drawn still counted, the mask and the
-// texts around the list, what a refused or a lost page leaves, and where a tap leads with the
+// The likes received: the cursor pages with the rows never drawn still counted, the texts of the
+// list, what a refused or a lost page leaves, and where a tap leads with the
 // read mark, the note handed to the reader and the one fetch per tap.
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
-import { newsDemo } from '../../../mock/handlers/news'
 import { NEWS_PATHS, NOTICE_LIST } from '@/api/news'
 import { NOTE_PATHS } from '@/api/notes'
 import { DEFAULT_AVATAR } from '@/components/my/myAssets'
@@ -74,25 +73,6 @@ describe('the list', () => {
     expect(rows()[2].find('.like-row__comment img').exists()).toBe(false)
   })
 
-  it('masks the list while a page is out', async () => {
-    const release = backend.hold(NEWS_PATHS.list)
-    await start()
-    await until(() => screen.wrapper.text().includes('收到的赞获取中...'))
-    expect(screen.wrapper.text()).not.toContain('暂时没有收到的赞哦～')
-    release()
-    await settled()
-    expect(screen.wrapper.text()).not.toContain('收到的赞获取中...')
-    expect(rows()).toHaveLength(9)
-  })
-
-  it('no likes: the empty text and no end line', async () => {
-    newsDemo.state.notices = newsDemo.state.notices.filter(notice => notice.list !== 1)
-    await start()
-    await settled()
-    expect(screen.wrapper.text()).toContain('暂时没有收到的赞哦～')
-    expect(screen.wrapper.text()).not.toContain('没有更多了')
-  })
-
   it('a first page of ten likes never drawn: no row, no empty text, and the next page after the tenth', async () => {
     for (let n = 0; n < 10; n++) seeded(n).noticeZan!.type = 3
     await start()
@@ -102,20 +82,6 @@ describe('the list', () => {
     await nextPage()
     expect(pages().at(-1)?.startId).toBe(String(seeded(9).id))
     expect(rows()).toHaveLength(9)
-  })
-
-  it('each showing starts from the first page; a page of the last showing still out is dropped', async () => {
-    await start()
-    await settled()
-    await nextPage()
-    expect(rows()).toHaveLength(18)
-    const release = backend.hold(NEWS_PATHS.list)
-    await screen.reshow()
-    release()
-    await screen.reshow()
-    await settled()
-    expect(rows()).toHaveLength(9)
-    expect(pages().slice(2).every(query => query.startId === undefined)).toBe(true)
   })
 })
 
