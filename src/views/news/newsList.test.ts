@@ -228,7 +228,24 @@ describe('a failed list', () => {
 })
 
 describe('replies that come late', () => {
-  it('the reply of an earlier showing landing last changes nothing: neither its rows nor its refusal', async () => {
+  it.each([
+    {
+      case: 'the reply of an earlier showing landing last changes nothing: neither its rows nor its refusal',
+      // what the earlier request would now answer: a refusal
+      meanwhile: () => backend.fail(NEWS_PATHS.list, '5000', '旧的失败', 1),
+      check: () => {
+        expect(rows()).toHaveLength(10)
+        expect(noToast()).toBe(true)
+      },
+    },
+    {
+      case: 'the rows of an earlier showing landing last do not replace the newer ones',
+      meanwhile: () => {
+        seeded(0).noticeSys!.title = '旧的标题'
+      },
+      check: () => expect(titles()[0]).toBe('元旦出游提醒'),
+    },
+  ])('$case', async ({ meanwhile, check }) => {
     const earlier = backend.hold(NEWS_PATHS.list)
     const second = backend.hold(NEWS_PATHS.list)
     await start()
@@ -236,26 +253,10 @@ describe('replies that come late', () => {
     await until(() => lists().length === 2)
     second()
     await until(() => rows().length === 10)
-    // what the earlier request would now answer: a refusal
-    backend.fail(NEWS_PATHS.list, '5000', '旧的失败', 1)
+    meanwhile()
     earlier()
     await settled()
-    expect(rows()).toHaveLength(10)
-    expect(noToast()).toBe(true)
-  })
-
-  it('the rows of an earlier showing landing last do not replace the newer ones', async () => {
-    const earlier = backend.hold(NEWS_PATHS.list)
-    const second = backend.hold(NEWS_PATHS.list)
-    await start()
-    await screen.reshow()
-    await until(() => lists().length === 2)
-    second()
-    await until(() => rows().length === 10)
-    seeded(0).noticeSys!.title = '旧的标题'
-    earlier()
-    await settled()
-    expect(titles()[0]).toBe('元旦出游提醒')
+    check()
   })
 
   it('a refusal landing once the centre was left says nothing there', async () => {
