@@ -60,7 +60,7 @@ describe('what the screen shows', () => {
 
   it('an overnight train arrives on the next day, by its travel time', async () => {
     await open('Z281', TODAY)
-    const line = wrapper.find('.train-selected__line').text()
+    const line = wrapper.find('.ticket-summary__row').text()
     expect(line.startsWith('03月08日')).toBe(true)
     expect(line.endsWith('03月09日')).toBe(true)
   })
