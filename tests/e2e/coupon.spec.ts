@@ -86,7 +86,7 @@ test('my coupons by a fixed clock: two pages under 已领取, grey labels, a sta
   await app.open('/coupon/myCouponPage')
   const cards = screen(page).locator('.coupon-card')
   await expect(cards).toHaveCount(10)
-  await expect(card(page, '春节特惠券').locator('.my-coupons__use')).toHaveText('06-02起用')
+  await expect(card(page, '春节特惠券').locator('.coupon-card__action')).toHaveText('06-02起用')
   await expect(card(page, '出游九折券')).toContainText('有效期:2026-05-22/2026-07-21')
   await page.screenshot({ path: 'test-results/my-coupons.png' })
   await screen(page).locator('.my-coupons__scroll').evaluate(node => node.scrollTo(0, node.scrollHeight))

@@ -19,7 +19,7 @@ async function openCentre() {
 }
 
 const card = (name: string) => [...document.querySelectorAll<HTMLElement>('.coupon-card')].find(each => each.textContent?.includes(name))
-const drawButton = (name: string) => card(name)!.querySelector<HTMLButtonElement>('.coupon-centre__draw')!
+const drawButton = (name: string) => card(name)!.querySelector<HTMLButtonElement>('.coupon-card__action')!
 const names = () => [...document.querySelectorAll('.coupon-card__name')].map(each => each.textContent)
 
 describe('the coupon centre', () => {
@@ -110,7 +110,7 @@ describe('the coupon centre', () => {
     expect(page.querySelector('.coupon-draw__way')!.textContent).toBe('充值￥500后获得')
     expect(page.textContent).toContain('充值后优惠券立即发放至我的优惠券中，无须领取')
     expect(page.textContent).not.toContain('消费条件满足后')
-    expect(page.querySelector('.coupon-centre__draw, .coupon-card__rule')).toBeNull()
+    expect(page.querySelector('.coupon-card__action, .coupon-card__rule')).toBeNull()
     expect(backend.calls(DRAW)).toHaveLength(0)
     const recharge = [...page.querySelectorAll('button')].find(each => each.textContent?.includes('立即充值'))!
     recharge.click()

@@ -23,7 +23,7 @@ const loadMore = async (wrapper: Awaited<ReturnType<typeof openWallet>>['wrapper
 }
 const cards = () => [...document.querySelectorAll<HTMLElement>('.coupon-card')]
 const card = (name: string) => cards().find(each => each.querySelector('.coupon-card__name')?.textContent === name)!
-const action = (name: string) => card(name).querySelector<HTMLElement>('.my-coupons__use')!
+const action = (name: string) => card(name).querySelector<HTMLElement>('.coupon-card__action')!
 const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('[role="tab"], button')].find(each => each.textContent?.trim() === label)!
 const queries = () => backend.calls(MINE).map(call => [call.query.pageNo, call.query.status])
 
