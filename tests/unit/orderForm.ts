@@ -1,6 +1,7 @@
-// What the tests of the booking forms (flight, train) stand on: Beijing time fixed at one moment,
-// the toasts spied afresh for every test, the demo customer's travellers as the traveller list
-// hands them over, the taps every form has, and the faults every booking must survive.
+// What the tests of the booking screens (the flight and train lists, the chosen flight or train,
+// the order forms) stand on: Beijing time fixed at one moment, the toasts spied afresh for every
+// test, the demo customer's travellers as the traveller list hands them over, the taps every form
+// has, and the faults every booking must survive.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { Router } from 'vue-router'
@@ -15,16 +16,17 @@ type Toasts = ReturnType<typeof spyToasts>
 
 /**
  * The clock, a clean page and the toast spies of every test of the file. The object returned is
- * the same for the whole file and holds the spies of the test running.
+ * the same for the whole file and holds the spies of the test running. A warning closes at once
+ * by default: a form waits on none, and a kit toast left open would hold the page; a screen whose
+ * tests read what a warning leaves open passes `closing: []`.
  */
-export function orderFormSuite(now: Date): Toasts {
+export function bookingSuite(now: Date, { closing = ['warning'] }: { closing?: Array<keyof Toasts> } = {}): Toasts {
   inZone()
   fixedNow(now)
   const toasts = {} as Toasts
   beforeEach(() => {
     document.body.innerHTML = ''
-    // a warning closes at once: a form waits on none, and a kit toast left open would hold the page
-    Object.assign(toasts, spyToasts({ closing: ['warning'] }))
+    Object.assign(toasts, spyToasts({ closing }))
   })
   afterEach(() => {
     vi.restoreAllMocks()

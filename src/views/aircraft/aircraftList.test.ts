@@ -2,7 +2,7 @@
 // The flight list against the demo backend under a fixed Beijing clock: what the search sends,
 // the cards, refusals against an empty day, the purchase gates and staleness on the tap.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { FLIGHT_PATHS } from '@/api/flight'
@@ -10,32 +10,16 @@ import { airportList } from '@/data/airports'
 import { jumpTo } from '@/navigation/jump'
 import { useAircraftStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
-import { CUSTOMER, mountScreens, settled, spyToasts } from '~tests/unit/screens'
+import { bookingSuite } from '~tests/unit/orderForm'
+import { CUSTOMER, mountScreens, settled } from '~tests/unit/screens'
 import AircraftList from './aircraftList.vue'
 
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
+const toasts = bookingSuite(NOW)
 
 let router: Router
 let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  vi.useFakeTimers({ toFake: ['Date'], now: NOW })
-  toasts = spyToasts({ closing: ['warning'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 const byCode = (code: string) => airportList().find(airport => airport.airportThreeCode === code)!
 

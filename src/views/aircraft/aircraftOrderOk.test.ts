@@ -17,13 +17,13 @@ import { endSession } from '@/services/session'
 import { useAircraftStore, useAppStore, useTrainStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { bookingFaults, handedTravelers, orderFormSteps, orderFormSuite } from '~tests/unit/orderForm'
+import { bookingFaults, handedTravelers, orderFormSteps, bookingSuite } from '~tests/unit/orderForm'
 import { CUSTOMER, mountScreens, settled, shownPath, until } from '~tests/unit/screens'
 import AircraftOrderOk from './aircraftOrderOk.vue'
 
 const BOOK = FLIGHT_PATHS.book
 const NOW = new Date('2027-03-08T10:00:00+08:00')
-const toasts = orderFormSuite(NOW)
+const toasts = bookingSuite(NOW)
 const TOMORROW = '2027-03-09'
 
 let router: Router

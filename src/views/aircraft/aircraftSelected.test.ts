@@ -2,7 +2,7 @@
 // The selected flight from the demo's flights under a fixed Beijing clock: tabs, cabin texts, a
 // cabin without fares, the fare rules hand-over, staleness from the showing and the two-hour caution.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { flightsOn } from '../../../mock/seed/flights'
@@ -12,32 +12,17 @@ import { jumpTo } from '@/navigation/jump'
 import { withAirports } from '@/services/flight/flightRules'
 import { useAircraftStore, useAppStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
-import { CUSTOMER, mountScreens, settled, spyToasts } from '~tests/unit/screens'
+import { bookingSuite } from '~tests/unit/orderForm'
+import { CUSTOMER, mountScreens, settled } from '~tests/unit/screens'
 import AircraftSelected from './aircraftSelected.vue'
 import ValuableInstructions from './valuableInstructions.vue'
 
-const savedZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  process.env.TZ = savedZone
-})
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
+bookingSuite(NOW, { closing: [] })
 
 let router: Router
 let wrapper: VueWrapper
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  vi.useFakeTimers({ toFake: ['Date'], now: NOW })
-  spyToasts()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 const airports = airportList()
 const byCode = (code: string) => airports.find(airport => airport.airportThreeCode === code)!

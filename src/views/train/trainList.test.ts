@@ -3,30 +3,23 @@
 // cards and filters, replies of a day no longer asked for, failures, the purchase gates and the
 // sale cut-offs of a train of today.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { TRAIN_PATHS } from '@/api/train'
 import { jumpTo } from '@/navigation/jump'
 import { useTrainStore } from '@/stores'
-import { fixedNow, inZone } from '~tests/unit/clock'
-import { CUSTOMER, mountScreens, settled, spyToasts, tap, until } from '~tests/unit/screens'
+import { bookingSuite } from '~tests/unit/orderForm'
+import { CUSTOMER, mountScreens, settled, tap, until } from '~tests/unit/screens'
 import TrainList from './trainList.vue'
 
-inZone()
 // 10:00 in Beijing: the demo's G101 left at 09:50, G103 leaves at 10:20 and G105 at 10:45
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
-fixedNow(NOW)
+const toasts = bookingSuite(NOW)
 
 let router: Router
 let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts({ closing: ['warning'] })
-})
 
 async function open({ account = CUSTOMER as Record<string, string>, depart = '北京', arrive = '上海', date = TODAY, highSpeed = false } = {}) {
   ;({ router, wrapper } = await mountScreens({ 'train/trainList': TrainList }, 'main/travelPageNew', { account }))

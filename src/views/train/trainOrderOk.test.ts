@@ -16,7 +16,7 @@ import { chosenTrain } from '@/services/train/trainRules'
 import { useAppStore, usePdfStore, useTrainStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { bookingFaults, handedTravelers, orderFormSteps, orderFormSuite } from '~tests/unit/orderForm'
+import { bookingFaults, handedTravelers, orderFormSteps, bookingSuite } from '~tests/unit/orderForm'
 import { CUSTOMER, mountScreens, settled, shownPath, until } from '~tests/unit/screens'
 import TrainOrderOk from './trainOrderOk.vue'
 
@@ -24,7 +24,7 @@ const BOOK = TRAIN_PATHS.book
 // 10:00 in Beijing: the demo's G101 left at 09:50, G103 leaves at 10:20, G105 at 10:45
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
-const toasts = orderFormSuite(NOW)
+const toasts = bookingSuite(NOW)
 const TOMORROW = '2027-03-09'
 
 let router: Router

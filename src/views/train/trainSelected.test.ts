@@ -3,7 +3,7 @@
 // clock: the dates and prices shown, the seat choice, the day steps and their limits, refreshes
 // that fail or answer late, and the drawer's request and rows.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { trainsOn } from '../../../mock/seed/trains'
@@ -11,23 +11,16 @@ import { TRAIN_PATHS, type TrainRecord } from '@/api/train'
 import { jumpTo } from '@/navigation/jump'
 import { chosenTrain } from '@/services/train/trainRules'
 import { useAppStore, useTrainStore } from '@/stores'
-import { fixedNow, inZone } from '~tests/unit/clock'
-import { CUSTOMER, mountScreens, settled, spyToasts, tap } from '~tests/unit/screens'
+import { bookingSuite } from '~tests/unit/orderForm'
+import { CUSTOMER, mountScreens, settled, tap } from '~tests/unit/screens'
 import TrainSelected from './trainSelected.vue'
 
-inZone()
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
-fixedNow(NOW)
+const toasts = bookingSuite(NOW)
 
 let router: Router
 let wrapper: VueWrapper
-let toasts: ReturnType<typeof spyToasts>
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  toasts = spyToasts({ closing: ['warning'] })
-})
 
 /** A train of the demo's 北京-上海 table on a day, as the train list hands it over. */
 function demoTrain(trainNum: string, date: string): TrainRecord {
