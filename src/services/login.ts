@@ -12,9 +12,9 @@ import { useAppStore } from '@/stores'
 import { toast } from '@/ui/feedback'
 import { randomText } from '@/utils/random'
 import { isSessionToken, local, session, storeSessionToken } from '@/utils/storage'
+import { NEW_USER_NAME } from '@/utils/user'
 import { endSession } from './session'
 
-export const NEW_USER_NAME = '新用户'
 /** a reply that says success but carries no session token */
 export const LOGIN_WITHOUT_TOKEN_TEXT = '登录失败,未获取到登录信息,请重试!'
 export const SUCCESS_TOAST_MS = 1500

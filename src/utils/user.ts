@@ -10,7 +10,7 @@ export const DEFAULT_NICKNAMES = [
 const COUNT = DEFAULT_NICKNAMES.length
 
 /** The name the backend gives every new account until the user picks one. */
-const PLACEHOLDER_NAME = '新用户'
+export const NEW_USER_NAME = '新用户'
 
 function wrap(n: number) {
   return ((n % COUNT) + COUNT) % COUNT
@@ -38,7 +38,7 @@ export function defaultAvatarName(userId: number | string): string {
 
 export function displayName(storedName: string | null | undefined, userId: number | string): string {
   const name = storedName?.trim() ?? ''
-  return name === '' || name === PLACEHOLDER_NAME ? defaultNickname(defaultAvatarIndex(userId)) : storedName!
+  return name === '' || name === NEW_USER_NAME ? defaultNickname(defaultAvatarIndex(userId)) : storedName!
 }
 
 // One hue per default picture, so the same author looks the same on every card.

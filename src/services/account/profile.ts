@@ -6,9 +6,9 @@ import type { ProfileSave, UserProfile, UserTotalData } from '@/api/types/user'
 import { ID_CARD_OK, idCardCheck, readIdCard } from '@/utils/idCard'
 import { pictureUrl } from '@/utils/picture'
 import { composePlace, parsePlace, type PlaceKind } from '@/utils/place'
+import { NEW_USER_NAME } from '@/utils/user'
 import { checkName, isEmail, isMobile, NAME_FORMAT_ERROR } from '@/utils/validators'
 
-export const NEW_USER_NAME = '新用户'
 /** the storage host's resize suffix of the my tab's avatar and of the profile's picture row */
 export const AVATAR_SUFFIX = '?x-oss-process=image/resize,w_100'
 export const PROFILE_PICTURE_SUFFIX = '?x-oss-process=image/resize,w_50'

@@ -3,8 +3,9 @@
 // the customer sends is added under its comment on the spot, since the list is not loaded again.
 import type { InteractReplyWire, NoticeItem } from '@/api/news'
 import { pictureUrl, resized } from '@/utils/picture'
+import { NEW_USER_NAME } from '@/utils/user'
 import { isRecord, num, records, text, type WireId } from '@/utils/wire'
-import { NOTICE_NO_NAME, noticeDate, noticeHead } from './notices'
+import { noticeDate, noticeHead } from './notices'
 
 /** the kind of comment that answers a travel note; its `busId` is the note's id */
 export const NOTE_COMMENT = 2
@@ -56,7 +57,7 @@ export function commentRow(item: NoticeItem): CommentNotice {
     interact: {
       type: num(wire.type, -1),
       busId: wire.busId ?? null,
-      dealUserNickName: text(wire.dealUserNickName) || NOTICE_NO_NAME,
+      dealUserNickName: text(wire.dealUserNickName) || NEW_USER_NAME,
       dealUserHead: noticeHead(wire.dealUserHead, 300),
       createTime: noticeDate(wire.createTime),
       content: text(wire.content),

@@ -4,8 +4,9 @@
 // is asked after the last row received, drawn or not.
 import type { NoticeItem } from '@/api/news'
 import { pictureUrl } from '@/utils/picture'
+import { NEW_USER_NAME } from '@/utils/user'
 import { idOf, isRecord, text, type WireId } from '@/utils/wire'
-import { isUnread, NOTICE_NO_NAME, noticeDate, noticeHead } from './notices'
+import { isUnread, noticeDate, noticeHead } from './notices'
 
 /** What was liked: 0 a product evaluation, 1 a travel note, 2 a comment on a travel note. */
 export type LikeKind = 0 | 1 | 2
@@ -56,7 +57,7 @@ export function likeRow(notice: NoticeItem): LikeRow | null {
   if (kind === null) return null
   return {
     kind,
-    nickname: text(zan.dealUserNickName) || NOTICE_NO_NAME,
+    nickname: text(zan.dealUserNickName) || NEW_USER_NAME,
     head: noticeHead(zan.dealUserHead),
     date: noticeDate(zan.createTime),
     thumbnail: kind === 0 ? pictureUrl(text(zan.evaluateFileImg)) : kind === 1 ? pictureUrl(text(zan.travelNotes?.mainImgUrl)) : '',

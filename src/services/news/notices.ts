@@ -12,9 +12,6 @@ import { idOf, text } from '@/utils/wire'
 
 export const NOTICE_PAGE_LENGTH = 10
 
-/** The name a liker or writer without a nickname goes by. */
-export const NOTICE_NO_NAME = '新用户'
-
 /**
  * The notice lists page after the last row's id, and only a page of exactly the page length has a
  * next one: a longer page ends the paging as a shorter one does. So does a page whose last row
