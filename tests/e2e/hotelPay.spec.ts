@@ -45,7 +45,7 @@ async function openSeeded(page: Page, app: AppHarness) {
 }
 
 const payButton = (page: Page) => screen(page).getByRole('button', { name: '去支付' })
-const due = (page: Page) => screen(page).locator('.hotel-play-order__price')
+const due = (page: Page) => screen(page).locator('.checkout-pay__price')
 
 /** the amount due in fen shown as yuan without trailing zeros */
 const yuan = (fen: number) => String(fen / 100)

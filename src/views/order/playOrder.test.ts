@@ -58,8 +58,8 @@ async function settle() {
 }
 
 const button = (text: string | RegExp) => wrapper.findAll('button').find(node => (typeof text === 'string' ? node.text() === text : text.test(node.text())))
-const orderButton = () => wrapper.find('.co-foot__order')
-const price = () => wrapper.find('.co-foot__price').text()
+const orderButton = () => wrapper.find('.checkout-pay__submit')
+const price = () => wrapper.find('.checkout-pay__price').text()
 const sign = () => wrapper.find('.co-sign__tick').trigger('click')
 
 beforeEach(() => {
