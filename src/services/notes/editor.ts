@@ -5,7 +5,7 @@ import type { NoteDraft, TravelNote } from '@/api/notes'
 import { objectKeyOf } from '@/config/site'
 import { pictureUrl } from '@/utils/picture'
 import { randomText } from '@/utils/random'
-import { defaultAvatarIndex, defaultAvatarUrl, defaultNickname } from '@/utils/user'
+import { defaultAvatarIndex, defaultAvatarUrl, defaultNickname, NEW_USER_NAME } from '@/utils/user'
 import { BLOCK_PARAGRAPH, BLOCK_PICTURE, BLOCK_TITLE, type NoteBlock, type ParagraphBlock, type TitleBlock } from './body'
 
 /** Ids of blocks made in the editor; the time keeps them apart from blocks read from a body. */
@@ -165,7 +165,7 @@ export function withOwnAuthor<T extends TravelNote>(row: T, stored: StoredSessio
   if (row.userImgUrl && row.userName) return row
   const index = defaultAvatarIndex(Number(stored.userId ?? 0))
   const picture = stored.userImgUrl && stored.userImgUrl !== 'undefined' ? pictureUrl(stored.userImgUrl) : defaultAvatarUrl(index)
-  const name = stored.userName === '新用户' ? defaultNickname(index) : (stored.userName ?? '')
+  const name = stored.userName === NEW_USER_NAME ? defaultNickname(index) : (stored.userName ?? '')
   return { ...row, userImgUrl: picture, userName: name }
 }
 
