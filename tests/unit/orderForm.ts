@@ -3,14 +3,14 @@
 // test, the demo customer's travellers as the traveller list hands them over, the taps every form
 // has, and the faults every booking must survive.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { backend } from '../../mock/backend'
 import { demoTravelers } from '../../mock/handlers/travelers'
 import { jumpTo } from '@/navigation/jump'
 import type { MenuId } from '@/router/menuIds'
 import { fixedNow, inZone } from './clock'
-import { settled, spyToasts, until } from './screens'
+import { settled, shownPath, spyToasts, until } from './screens'
 
 type Toasts = ReturnType<typeof spyToasts>
 
@@ -43,22 +43,52 @@ export function handedTravelers(...ids: number[]): string {
 /** The taps of a form mounted by `mounted`, shown under the menu id `form` after `before`. */
 export function orderFormSteps(mounted: () => { wrapper: VueWrapper; router: Router }, { before, form }: { before: MenuId; form: MenuId }) {
   const submitButton = () => mounted().wrapper.find('.order-pay__submit')
+  async function submit() {
+    await submitButton().trigger('click')
+    await flushPromises()
+  }
   return {
     submitButton,
     async agree() {
       await mounted().wrapper.find('.van-checkbox').trigger('click')
       await flushPromises()
     },
-    async submit() {
-      await submitButton().trigger('click')
-      await flushPromises()
-    },
+    submit,
     /** Away to the screen before and back: a new showing of the form. */
     async reopen() {
       await jumpTo(mounted().router, before)
       await flushPromises()
       await jumpTo(mounted().router, form)
       await flushPromises()
+    },
+    /**
+     * Two taps while the booking is out, a third while its success message is up: one booking, the
+     * form still shown until the message closes, then the pay screen. Gives the booking request.
+     */
+    async bookOnce(toasts: Toasts, { path, formPath, payPath, whileSent, whileMessageUp }: {
+      path: string
+      formPath: string
+      payPath: string
+      whileSent?: () => void
+      whileMessageUp?: () => void
+    }) {
+      const release = backend.hold(path)
+      await submit()
+      await submit()
+      whileSent?.()
+      release()
+      await until(() => toasts.success.mock.calls.length === 1)
+      whileMessageUp?.()
+      await submit()
+      await settled()
+      expect(backend.calls(path)).toHaveLength(1)
+      expect(shownPath(mounted().router)).toBe(formPath)
+
+      const [text, ms, closed] = toasts.success.mock.calls[0]
+      expect([text, ms]).toEqual(['下单完成', 1000])
+      closed?.()
+      await until(() => shownPath(mounted().router) === payPath)
+      return backend.lastCall(path)!
     },
     /** A booking accepted, then the user back on the screen before while its success message is up. */
     async leaveDuringSuccess(toasts: Toasts) {

@@ -51,32 +51,21 @@ async function open({ flightNo = 'CA1501', seatCode = 'Y', travellers = handedTr
 const mobileInput = () => wrapper.find('input[placeholder="用以接受短信通知"]')
 // the name without its fixed "成人" tag
 const people = () => wrapper.findAll('.flight-order__name').map(node => node.text().replace(/成人$/, ''))
-const { agree, submit, submitButton, reopen, leaveDuringSuccess } = orderFormSteps(() => ({ wrapper, router }), { before: 20301, form: 20302 })
+const { agree, submit, submitButton, reopen, leaveDuringSuccess, bookOnce } = orderFormSteps(() => ({ wrapper, router }), { before: 20301, form: 20302 })
 
 describe('placing the order', () => {
   it('sends one booking under repeated taps until the pending payment opens, and hands it the order and the amount', async () => {
     await open()
     await agree()
-    const release = backend.hold(BOOK)
-    await submit()
-    await submit()
-    // sent, not yet answered: the snapshot is written, without the amount
-    expect(useAircraftStore().airportOtherData).not.toHaveProperty('payMoney')
-    release()
-    await until(() => toasts.success.mock.calls.length === 1)
-    // the success message is still up: the button stays locked, and the snapshot keeps its amount
-    expect(useAircraftStore().airportOtherData).toHaveProperty('payMoney', 271762)
-    await submit()
-    await settled()
-    expect(backend.calls(BOOK)).toHaveLength(1)
-    expect(shownPath(router)).toBe('aircraft/aircraftOrderOk')
-
-    const [text, ms, closed] = toasts.success.mock.calls[0]
-    expect([text, ms]).toEqual(['下单完成', 1000])
-    closed?.()
-    await until(() => shownPath(router) === 'ticket/aircraftPlayOrder')
-
-    const call = backend.lastCall(BOOK)!
+    const call = await bookOnce(toasts, {
+      path: BOOK,
+      formPath: 'aircraft/aircraftOrderOk',
+      payPath: 'ticket/aircraftPlayOrder',
+      // sent, not yet answered: the snapshot is written, without the amount
+      whileSent: () => expect(useAircraftStore().airportOtherData).not.toHaveProperty('payMoney'),
+      // the success message is still up: the button stays locked, and the snapshot keeps its amount
+      whileMessageUp: () => expect(useAircraftStore().airportOtherData).toHaveProperty('payMoney', 271762),
+    })
     expect(call.contentType).toBe('application/json; charset=utf-8')
     expect(call.query).toEqual({ k: CUSTOMER.tokenApp })
     const body = call.body as Record<string, unknown>

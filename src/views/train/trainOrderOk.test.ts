@@ -64,7 +64,7 @@ async function fill(name = '林小游', tel = '13800000001') {
   await input('请填写手机号接收订票信息').setValue(tel)
 }
 
-const { agree, submit, submitButton, reopen, leaveDuringSuccess } = orderFormSteps(() => ({ wrapper, router }), { before: 20201, form: 20202 })
+const { agree, submit, submitButton, reopen, leaveDuringSuccess, bookOnce } = orderFormSteps(() => ({ wrapper, router }), { before: 20201, form: 20202 })
 
 const kept = () => JSON.parse(local.get('urgentDataTrain') ?? 'null') as unknown
 
@@ -74,23 +74,8 @@ describe('placing the order', () => {
     expect(total()).toBe('¥1132')
     await fill()
     await agree()
-    const release = backend.hold(BOOK)
-    await submit()
-    await submit()
-    release()
-    await until(() => toasts.success.mock.calls.length === 1)
     // the success message is still up: the button stays locked
-    await submit()
-    await settled()
-    expect(backend.calls(BOOK)).toHaveLength(1)
-    expect(shownPath(router)).toBe('train/trainOrderOk')
-
-    const [text, ms, closed] = toasts.success.mock.calls[0]
-    expect([text, ms]).toEqual(['下单完成', 1000])
-    closed?.()
-    await until(() => shownPath(router) === 'ticket/trainPlayOrder')
-
-    const call = backend.lastCall(BOOK)!
+    const call = await bookOnce(toasts, { path: BOOK, formPath: 'train/trainOrderOk', payPath: 'ticket/trainPlayOrder' })
     expect(call.contentType).toBe('application/json; charset=utf-8')
     expect(call.query).toEqual({ k: CUSTOMER.tokenApp })
     expect(call.body).toEqual({
