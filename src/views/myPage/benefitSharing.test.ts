@@ -11,8 +11,8 @@ import BenefitSharing from './benefitSharing.vue'
 const BIND = CHECKOUT_PATHS.bindShare
 const UNBIND = CHECKOUT_PATHS.unBindShare
 
-async function openSharing() {
-  const screens = await mountScreens({ 'myPage/benefitSharing': BenefitSharing }, 'main/myPage', { account: CUSTOMER })
+async function openSharing(account: Record<string, string> = CUSTOMER) {
+  const screens = await mountScreens({ 'myPage/benefitSharing': BenefitSharing }, 'main/myPage', { account })
   useAppStore().updateOpenShare(true)
   const enter = async () => {
     await screens.router.push('/main/myPage')
@@ -46,6 +46,17 @@ async function typeFriend() {
 }
 
 const confirmButton = () => dialog('添加共享好友')!.querySelector<HTMLButtonElement>('button.van-button')!
+
+describe('the customer\'s circle', () => {
+  it.each([
+    { case: 'no stored name', stored: {}, shown: '新用户' },
+    { case: 'an empty stored name', stored: { userName: '' }, shown: '新用户' },
+    { case: 'a stored name', stored: { userName: '小游' }, shown: '小游' },
+  ])('$case reads "$shown" under the picture', async ({ stored, shown }) => {
+    await openSharing({ ...CUSTOMER, ...stored })
+    expect(document.querySelector('.sharing__person figcaption')!.textContent).toBe(shown)
+  })
+})
 
 describe('adding the share friend', () => {
   it('is busy from the tap to the reply: a double tap binds once, and the friend shows after it', async () => {
