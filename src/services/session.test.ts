@@ -18,12 +18,15 @@ const STORES = {
 type AnyState = Record<string, unknown>
 const stateOf = (module: ModuleName) => STORES[module]().$state as unknown as AnyState
 
-/** Keys of the account: its session, its user keys and the emergency contact of its bookings. */
-const ACCOUNT_KEYS: LocalKey[] = [...USER_SCOPED_KEYS, 'urgentDataPro10001', 'urgentDataPro']
-/** Keys of the device, and the per-user histories and reminders that name their own user. */
+/** Keys of the account: its session, its user keys and the contacts that name no account. */
+const ACCOUNT_KEYS: LocalKey[] = [...USER_SCOPED_KEYS, 'urgentDataPro', 'urgentDataTrain', 'urgentDataAirport']
+/**
+ * Keys of the device, and the per-user histories, reminders and tour emergency contact that name
+ * their own user (the contact carries over to that customer's next booking).
+ */
 const DEVICE_KEYS: LocalKey[] = [
   'versionCode', 'trainHistory', 'hotelHistory', 'weatherHistory', 'locationTime', 'switchValue',
-  'productHis10001', 'strategyHis10001', 'travelNotesHis10001', 'isRemind10001',
+  'productHis10001', 'strategyHis10001', 'travelNotesHis10001', 'isRemind10001', 'urgentDataPro10001',
 ]
 
 /** Every key and every store field holds a value of its own, as after a while of use. */

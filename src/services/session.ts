@@ -13,10 +13,9 @@ import { local, session, USER_SCOPED_KEYS } from '@/utils/storage'
 export type SessionEndReason = 'login' | 'logout' | 'expired' | 'cancelled'
 
 export function endSession(reason: SessionEndReason): void {
-  // the last emergency contact of a tour booking names a person of this account; the unkeyed
-  // entry is what earlier versions kept for whoever was logged in
-  const userId = local.get('userId')
-  if (userId) local.remove(`urgentDataPro${userId}`)
+  // The tour booking's emergency contact is kept under the account's own id, so it waits for this
+  // customer's next booking and no other account ever reads it. The unkeyed entry is what earlier
+  // versions kept for whoever was logged in: that one would reach the next account.
   local.remove('urgentDataPro')
   // so is the contact of the last train order: the next customer must not find it filled in
   local.remove('urgentDataTrain')

@@ -153,7 +153,7 @@ describe('lodging and removing travellers', () => {
 })
 
 describe('the remembered emergency contact', () => {
-  it('comes back on the next booking of the same customer, never for another one, and goes with the session', async () => {
+  it('comes back on the next booking of the same customer, never for another one', async () => {
     await openForm([SELF])
     await fillContact('王芳', '13900000021')
     await tap('添加游客')
@@ -170,13 +170,15 @@ describe('the remembered emergency contact', () => {
     expect((wrapper.findAll('.add-order__block input')[0].element as HTMLInputElement).value).toBe('')
   })
 
-  it('is removed when the session ends, as the entry of earlier versions is', () => {
+  it('outlives the session under the customer\'s own id; the unkeyed entry of earlier versions goes', async () => {
     local.set('userId', '10001')
     local.setJson('urgentDataPro10001', { urgentName: '王芳', urgentTel: '13900000021' })
     local.setJson('urgentDataPro', { urgentName: '旧', urgentTel: '13900000000' })
     endSession('logout')
-    expect(local.get('urgentDataPro10001')).toBeNull()
     expect(local.get('urgentDataPro')).toBeNull()
+    // the same customer signs in again: the next booking starts with her contact
+    await openForm([SELF])
+    expect((wrapper.findAll('.add-order__block input')[1].element as HTMLInputElement).value).toBe('13900000021')
   })
 
   it('a damaged entry is no contact', async () => {
