@@ -49,7 +49,7 @@ const confirmButton = () => dialog('添加共享好友')!.querySelector<HTMLButt
 
 describe('the customer\'s circle', () => {
   it.each([
-    { case: 'no stored name', stored: {}, shown: '新用户' },
+    { case: 'no stored name', stored: {} as Record<string, string>, shown: '新用户' },
     { case: 'an empty stored name', stored: { userName: '' }, shown: '新用户' },
     { case: 'a stored name', stored: { userName: '小游' }, shown: '小游' },
   ])('$case reads "$shown" under the picture', async ({ stored, shown }) => {
