@@ -147,14 +147,14 @@ describe('date drawer, hotel stay', () => {
     expect(shown()).toBe(true)
   })
 
-  it('today as check-out: before 07:00 last night is booked, from 07:00 it is refused', async () => {
+  it('today as check-out: before 07:00 the check-in stays today, from 07:00 it is refused', async () => {
     const warning = vi.spyOn(toast, 'warning').mockImplementation(() => {})
     stay('2026-03-10', '2026-03-11')
     await open(3, new Date(2026, 2, 10, 6, 30))
     await tap('2026-03-10')
     vi.setSystemTime(new Date(2026, 2, 10, 6, 59))
     await tap('2026-03-10')
-    expect(dates()).toEqual(['2026-03-09', '2026-03-10'])
+    expect(dates()).toEqual(['2026-03-10', '2026-03-10'])
     expect(day('2026-03-10').className).toContain('checkDate')
     vi.runAllTimers()
     expect(reports()).toBe(1)

@@ -142,9 +142,9 @@ export function pickDay(mode: SearchMode, cell: DayCell, stay: HotelDates, today
   if (day < stay.checkInDate) return { kind: 'warn', text: CHECK_OUT_BEFORE_CHECK_IN_TEXT }
   if (day === today) {
     if (now.getHours() >= LAST_NIGHT_UNTIL_HOUR) return { kind: 'warn', text: CHECK_OUT_TOO_LATE_TEXT }
-    // before 07:00 a check-out today books the night now ending, so the stay began yesterday;
-    // keeping the check-in today as well would order a stay of no night at all
-    return { kind: 'stay', dates: { checkInDate: addDays(today, -1), checkOutDate: today }, done: true }
+    // before 07:00 the night now ending can still be booked: check-in and check-out may both be
+    // today, which the booking counts as one night. The check-in is never moved into the past.
+    return { kind: 'stay', dates: { checkInDate: stay.checkInDate, checkOutDate: today }, done: true }
   }
   if (day === stay.checkInDate) return { kind: 'warn', text: CHECK_OUT_SAME_DAY_TEXT }
   return { kind: 'stay', dates: { checkInDate: stay.checkInDate, checkOutDate: day }, done: true }
