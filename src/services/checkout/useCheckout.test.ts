@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutDataWire } from '@/api/types/checkout'
 import { BENEFIT, useCheckout, type CheckoutSetup } from './useCheckout'
+import { useTicketCheckout } from './useTicketCheckout'
 
 const TODAY = '2027-01-01'
 
@@ -223,6 +224,56 @@ describe('who may use the cards', () => {
   it('neither the user nor an active friend travels: no card, and the stored-value row is hidden', () => {
     const checkout = started({ travelers: [{ id: 3 }], singleIds: [] })
     expect(checkout.rows.value).toMatchObject({ card: false, store: false, coupon: true, fund: true })
+  })
+})
+
+describe('ticks a card or stored-value sheet left when put away without "确定"', () => {
+  const whole = (keepSheetTicks: boolean) => {
+    const checkout = useCheckout({ form: 'total', area: 'isHotel', keepSheetTicks })
+    checkout.startTotal(300_000)
+    checkout.offer(offered())
+    return checkout
+  }
+  const ticketOrder = () => {
+    const checkout = useTicketCheckout('train')
+    // the holder travels: the card for the holder alone is offered too
+    checkout.start(300_000_000, ['H'], 'H')
+    checkout.offer(offered())
+    return checkout
+  }
+  const cases = [
+    { case: 'the tour confirmation clears them', make: () => started(), kept: false },
+    { case: 'an order priced as a whole shows them again', make: () => whole(true), kept: true },
+    { case: 'a ticket order shows them again', make: () => ticketOrder(), kept: true },
+  ]
+
+  it.each(cases)('card sheet: $case', ({ make, kept }) => {
+    const checkout = make()
+    checkout.state.cardList[1].checked = true
+    const move = checkout.checkEquitycard()
+    expect(move.kind === 'open' && move.list.map(card => card.checked)).toEqual([false, kept])
+    // nothing is chosen before "确定"; "确定" then takes what the sheet shows
+    expect(checkout.state.isCard).toBe(false)
+    checkout.cardDataCheck()
+    expect(checkout.state.cardData?.id ?? null).toBe(kept ? 2 : null)
+  })
+
+  it.each(cases)('stored-value sheet: $case', ({ make, kept }) => {
+    const checkout = make()
+    checkout.state.storeList[0].checked = true
+    const move = checkout.checkStore()
+    expect(move.kind === 'open' && move.list[0].checked).toBe(kept)
+    expect(checkout.state.isStore).toBe(false)
+    checkout.storeDataCheck()
+    expect(checkout.state.storeData?.id ?? null).toBe(kept ? 21 : null)
+  })
+
+  it('a card or coupon change still drops the stored-value ticks with the stored value', () => {
+    const checkout = whole(true)
+    checkout.state.storeList[0].checked = true
+    pickCard(checkout, 1)
+    const move = checkout.checkStore()
+    expect(move.kind === 'open' && move.list.some(card => card.checked)).toBe(false)
   })
 })
 

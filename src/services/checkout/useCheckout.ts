@@ -148,9 +148,15 @@ export interface CheckoutOptions {
   form?: 'tour' | 'total' | 'ticket'
   /** the coupons offered: those valid for this area */
   area?: CouponArea
+  /**
+   * Ticks that a card or stored-value sheet put away without "确定" left on the records are shown
+   * again at its next opening, for that "确定" to take. Without it (the tour confirmation) the
+   * opener clears them while nothing of that kind is chosen.
+   */
+  keepSheetTicks?: boolean
 }
 
-export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptions = {}) {
+export function useCheckout({ form = 'tour', area = 'isProduct', keepSheetTicks = false }: CheckoutOptions = {}) {
   const state = reactive(initialState())
   const byTicket = form === 'ticket'
   const byTotal = form === 'total' || byTicket
@@ -309,7 +315,7 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
   function checkEquitycard(): CheckoutMove {
     if (!state.cardList.length) return { kind: 'refused', warning: CHECKOUT_TEXTS.noCard }
     state.lookPrice = false
-    if (!state.isCard) untickAll(state.cardList)
+    if (!state.isCard && !keepSheetTicks) untickAll(state.cardList)
     return { kind: 'open', picker: 'card', list: state.cardList }
   }
 
@@ -341,7 +347,7 @@ export function useCheckout({ form = 'tour', area = 'isProduct' }: CheckoutOptio
     if (!state.storeList.length) return { kind: 'refused', warning: CHECKOUT_TEXTS.noStore }
     state.lookPrice = false
     const list = state.friendTravel ? state.storeList.filter(card => card.onlyMy !== true) : [...state.storeList]
-    if (!state.isStore) untickAll(list)
+    if (!state.isStore && !keepSheetTicks) untickAll(list)
     return { kind: 'open', picker: 'store', list }
   }
 

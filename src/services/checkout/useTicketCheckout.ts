@@ -60,7 +60,7 @@ export function useBenefitPickers(checkout: ReturnType<typeof useCheckout>) {
 }
 
 export function useTicketCheckout(kind: 'train' | 'flight') {
-  const checkout = useCheckout({ form: 'ticket', area: kind === 'train' ? 'isTrain' : 'isFly' })
+  const checkout = useCheckout({ form: 'ticket', area: kind === 'train' ? 'isTrain' : 'isFly', keepSheetTicks: true })
   const pickers = useBenefitPickers(checkout)
 
   function reset() {

@@ -155,6 +155,26 @@ describe('discounted hotel payment', () => {
     expect(useAppStore().isTrain).toBe(4)
   })
 
+  it.each([
+    { row: '权益卡', record: '遥游银卡', due: '¥33.34' },
+    { row: '旅游意向金', record: '遥游意向金卡', due: '¥0' },
+  ])('$row: a tick put away by a tap beside the sheet shows again and counts on "确定"', async ({ row, record, due }) => {
+    seedOrder()
+    await open('hotelOrder/hotelPlayOrder')
+    await tap(row)
+    ;[...document.querySelectorAll<HTMLElement>('.tick-sheet__row')].find(node => node.textContent?.includes(record))!.click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flushPromises()
+    expect(document.querySelector('.checkout-pay__price')?.textContent).toBe('¥333.33')
+    await tap(row)
+    const ticked = [...document.querySelectorAll<HTMLElement>('.tick-sheet__row[aria-checked="true"]')].map(node => node.textContent)
+    expect(ticked).toHaveLength(1)
+    expect(ticked[0]).toContain(record)
+    await tap('确定')
+    expect(document.querySelector('.checkout-pay__price')?.textContent).toBe(due)
+  })
+
   it('every showing starts over: ticks of the last visit are gone', async () => {
     seedOrder()
     const { reshow } = await open('hotelOrder/hotelPlayOrder')
