@@ -79,6 +79,30 @@ test.describe('hotel list', () => {
     await page.screenshot({ path: test.info().outputPath('nearest.png') })
   })
 
+  test('距离优先 chosen before the details: back on the list its first page still sends the position, the next ones not', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await openList(page, app)
+    await bar(page).first().tap()
+    await screen(page).getByRole('button', { name: '距离优先' }).tap()
+    await expect.poll(async () => (await app.lastCall(SEARCH))?.query).toMatchObject({ sort: '4', latitude: '39.9' })
+    await rows(page).first().tap()
+    await expect(page).toHaveURL(/#\/hotel\/hotelDetails$/)
+    const before = (await app.calls(SEARCH)).length
+    await screen(page).getByRole('button', { name: '返回' }).first().tap()
+    await expect(page).toHaveURL(/#\/hotel\/hotelList$/)
+    await expect(bar(page).first()).toHaveText('距离优先')
+    await expect.poll(async () => (await app.calls(SEARCH)).length).toBe(before + 1)
+    expect((await app.lastCall(SEARCH))?.query).toMatchObject({ pageNo: '1', sort: '4', latitude: '39.9', longitude: '116.4' })
+
+    await expect(rows(page)).toHaveCount(10)
+    await screen(page).locator('.hotel-list__body').evaluate(element => element.scrollTo(0, element.scrollHeight))
+    await expect.poll(async () => (await app.lastCall(SEARCH))?.query.pageNo).toBe('2')
+    const second = (await app.lastCall(SEARCH))?.query
+    expect(second).toMatchObject({ sort: '4' })
+    expect(second).not.toHaveProperty('latitude')
+    expect(second).not.toHaveProperty('longitude')
+  })
+
   test('a row tapped without a session warns and opens the login', async ({ page, app }) => {
     await openList(page, app)
     await rows(page).first().tap()

@@ -3,6 +3,7 @@
 // of old criteria, failures, the dialogs' store writes, and the login gate on a row.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { type Component, defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { hotelDemo } from '../../../mock/handlers/hotel'
@@ -16,8 +17,12 @@ import HotelList from './hotelList.vue'
 let router: Router
 let wrapper: VueWrapper
 
-async function open(account: Record<string, string> = {}, city = '北京') {
-  ;({ router, wrapper } = await startScreens({ 'hotel/hotelList': HotelList }, account))
+// the app shows every screen inside a frame of its own; the frame, not the screen, is what the
+// cache keeps, which changes the order of the hooks that run when the screen is shown again
+const Framed = defineComponent({ name: 'HotelListFrame', setup: () => () => h(HotelList) })
+
+async function open(account: Record<string, string> = {}, city = '北京', screen: Component = HotelList) {
+  ;({ router, wrapper } = await startScreens({ 'hotel/hotelList': screen }, account))
   const hotel = useHotelStore()
   hotel.updateHotelCityName(city)
   hotel.updateCheckInDate('2030-05-01')
@@ -83,6 +88,26 @@ describe('what the list sends', () => {
     expect(Object.keys(sent()!)).not.toEqual(expect.arrayContaining(['sort']))
     expect(sent()).not.toHaveProperty('latitude')
     expect(barEntry(0).text()).toBe('综合排序')
+  })
+
+  it('距离优先 still chosen on a later showing: its first page carries the coordinates, the later pages do not', async () => {
+    await open(CUSTOMER, '北京', Framed)
+    await barEntry(0).trigger('click')
+    await tapIn('.hotel-sort', '距离优先')
+    await settled()
+    await wrapper.find('.hotel-row').trigger('click')
+    await until(() => String(router.currentRoute.value.name) === 'hotel/hotelDetails')
+    const before = backend.calls(HOTEL_PATHS.search).length
+    await jumpTo(router, 205)
+    await settled()
+    expect(backend.calls(HOTEL_PATHS.search)).toHaveLength(before + 1)
+    expect(sent()).toMatchObject({ pageNo: '1', sort: '4', latitude: '39.9', longitude: '116.4' })
+    expect(barEntry(0).text()).toBe('距离优先')
+
+    await nextPage()
+    expect(sent()).toMatchObject({ pageNo: '2', sort: '4' })
+    expect(sent()).not.toHaveProperty('latitude')
+    expect(sent()).not.toHaveProperty('longitude')
   })
 
   it('距离优先 is refused in another city than the device\'s', async () => {
