@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
+import { ordersDemo } from '../../../mock/handlers/orders'
 import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
 import { jumpTo } from '@/navigation/jump'
 import { useHotelStore } from '@/stores'
@@ -13,6 +14,7 @@ const UNPAID = 'H202701010001'
 const FREE_CANCEL = 'H202701010002'
 const NOT_CANCELLABLE = 'H202701010003'
 const CANCELLING = 'H202701010005'
+const CUSTOMER_ID = Number(CUSTOMER.userId)
 
 const text = () => document.body.textContent ?? ''
 const footer = () => document.querySelector('footer')?.textContent?.trim() ?? ''
@@ -104,9 +106,30 @@ describe('hotel order cancellation', () => {
     expect(shown()).toBe('main/ticketOrderList')
   })
 
-  it('an order no longer unpaid or booked offers no action', async () => {
+  it.each([
+    { case: 'an order being cancelled under a chargeable policy lists the reasons', status: 6, policy: 3, reasons: true },
+    { case: 'an order being cancelled under a policy that forbids it lists none', status: 6, policy: 1, reasons: false },
+    { case: 'a failed booking under a free policy lists the reasons', status: 4, policy: 2, reasons: true },
+  ])('an order no longer unpaid or booked offers no action: $case', async ({ status, policy, reasons }) => {
+    const row = ordersDemo.book(CUSTOMER_ID)!.hotels.find(each => each.id === CANCELLING)!
+    Object.assign(row, { status, orderStatus: status, cancelPolicyType: policy })
     await openClose(CANCELLING)
     expect(footer()).toBe('')
+    expect(text().includes('取消原因')).toBe(reasons)
+    expect(text().includes('行程有变')).toBe(reasons)
+  })
+
+  it('an unpaid order under a policy that forbids cancelling still lists the reasons and is cancelled', async () => {
+    const row = ordersDemo.book(CUSTOMER_ID)!.hotels.find(each => each.id === UNPAID)!
+    row.cancelPolicyType = 1
+    await openClose(UNPAID)
+    expect(text()).toContain('当前可免费取消')
+    await tap('其他')
+    await tap('取消订单')
+    await tap('果断取消')
+    await settled()
+    expect(backend.calls(HOTEL_ORDER_PATHS.cancel)).toHaveLength(1)
+    expect(backend.calls(HOTEL_ORDER_PATHS.refund)).toHaveLength(0)
   })
 
   it('leaving and coming back clears the reason and closes the panel', async () => {
@@ -120,11 +143,18 @@ describe('hotel order cancellation', () => {
     expect(text()).not.toContain('果断取消')
   })
 
-  it('a refused load lists the reasons but nothing can be sent', async () => {
+  it('a refused load lists the reasons but nothing can be sent, even after an order that had none', async () => {
+    const { router } = await openClose(NOT_CANCELLABLE)
+    expect(text()).not.toContain('行程有变')
+    await router.push('/main/newHome')
     backend.fail(HOTEL_ORDER_PATHS.detail, '4004', '订单不存在')
-    await openClose(FREE_CANCEL)
+    await router.push('/hotelOrder/hotelOrderClose')
+    await settled()
     expect(toast.error).toHaveBeenCalledWith('订单不存在')
     expect(text()).toContain('行程有变')
+    expect(text()).not.toContain('不可取消')
+    await tap('行程有变')
+    expect(checked()).toEqual(['行程有变'])
     expect(footer()).toBe('')
   })
 })
