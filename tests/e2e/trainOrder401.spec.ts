@@ -79,9 +79,9 @@ test.describe('train order details', () => {
     await openOrder(page, ISSUED)
     await screen(page).getByRole('button', { name: '退票', exact: true }).first().tap()
     await expect(page).toHaveURL(/#\/ticket\/trainOrderRefund$/)
-    // 266.75 × 0.05 = 13.3375, floored to 13.337
-    await expect(screen(page).getByText('¥13.337')).toBeVisible()
-    await expect(screen(page).getByText('¥253.413')).toBeVisible()
+    // on the supplier's own ticket price, not the shared-out fare: 269.25 × 0.05 = 13.4625, floored to 13.462
+    await expect(screen(page).getByText('¥13.462')).toBeVisible()
+    await expect(screen(page).getByText('¥255.788')).toBeVisible()
     await shot(page, 'refund')
     await screen(page).getByRole('button', { name: '申请退款' }).tap()
     const confirm = page.getByRole('dialog', { name: '申请退票' })

@@ -26,13 +26,13 @@ function aRecord(extra: Partial<TrainOrderRecordWire> = {}): TrainOrderRecordWir
   }
 }
 
-function aSupplier(orderPrice: number | string, passportNos = ['A', 'B']): TrainSupplierViewWire {
+function aSupplier(orderPrice: number | string, passportNos = ['A', 'B'], ticketPrice: unknown = 50): TrainSupplierViewWire {
   return {
     orderNo: 'SUP-1',
     orders: [{
       orderPrice,
       passengers: passportNos.map((passportNo, i) => ({
-        passengerName: `乘客${i}`, passportNo, passengerNum: `N${i}`, ticket: { catNo: '03', seatNo: `0${i}A`, seatName: '二等座', ticketPrice: 50 },
+        passengerName: `乘客${i}`, passportNo, passengerNum: `N${i}`, ticket: { catNo: '03', seatNo: `0${i}A`, seatName: '二等座', ticketPrice },
       })),
       strokes: [STROKE],
     }],
@@ -75,6 +75,25 @@ describe('the shown fare', () => {
     expect(rowsOf(aRecord(), view)).toMatchObject({ '二等座(成人)': '¥53*2', '总金额': '¥136' })
     expect(view.travelers[0].ticket).toMatchObject({ catNo: '05', seatNo: '12F', seatName: '二等座', ticketPrice: 55.5, charge: 0 })
     expect(view.orderNo).toBe('TR1')
+  })
+})
+
+describe('the ticket a refund is estimated on', () => {
+  it('keeps the supplier\'s own ticket price, while the fare row shares out the order price', () => {
+    const view = supplierOrderView(aRecord(), aSupplier(111, ['A', 'B'], 55.5), NOW)
+    expect(view.travelers.map(each => each.ticket.ticketPrice)).toEqual([55.5, 55.5])
+    expect(rowsOf(aRecord(), view)).toMatchObject({ '二等座(成人)': '¥53*2', '总金额': '¥136' })
+    expect(refundEstimate(view.travelers[0].ticket.ticketPrice, 0.05)).toMatchObject({ feeText: '2.775', totalText: '52.725', priceText: '55.5' })
+  })
+
+  it.each([
+    { case: 'a price sent as text', sent: '55.5', price: 55.5 },
+    { case: 'a free ticket', sent: 0, price: 0 },
+    { case: 'no price', sent: null, price: 53 },
+    { case: 'an unreadable price', sent: '五十', price: 53 },
+  ])('$case: the ticket price is $price', ({ sent, price }) => {
+    const view = supplierOrderView(aRecord(), aSupplier(111, ['A', 'B'], sent), NOW)
+    expect(view.travelers[0].ticket.ticketPrice).toBe(price)
   })
 })
 
@@ -148,6 +167,7 @@ describe('refund estimate', () => {
   it.each([
     { price: 53, rate: 0.05, fee: '2.65', total: '50.35' },
     { price: 53, rate: 0.2, fee: '10.6', total: '42.4' },
+    { price: 55.5, rate: 0.05, fee: '2.775', total: '52.725' },
     { price: 33.3, rate: 0.05, fee: '1.665', total: '31.635' },
     { price: 52.5, rate: 0.1, fee: '5.25', total: '47.25' },
     // 0.05 × 0.07 = 0.0035: floored to 0.003, never rounded up

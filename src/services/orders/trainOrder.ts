@@ -3,12 +3,14 @@
 // the record's fen, the supplier's yuan turned into fen, milli-yuan where a rule floors to 1/1000.
 // The per-passenger fare is the supplier's order price shared out, which need not come out in
 // whole fen (100 yuan for 3): it is kept as the order's fen and the count until it is shown.
+// The refund, though, is of one ticket: it is estimated on that passenger's own ticket price as
+// the supplier states it, not on the shared-out fare.
 import type {
   TrainOrderRecordWire, TrainOrderStrokeWire, TrainRecordPassengerWire, TrainSupplierTicketWire, TrainSupplierViewWire,
 } from '@/api/types/trainOrder'
 import { divideHalfUp, showFenShort, showMilliShort, yuanToFen } from '@/utils/money'
 import { toDate } from '@/utils/dates'
-import { flag, isRecord, records, text } from '@/utils/wire'
+import { flag, isRecord, optNum, records, text } from '@/utils/wire'
 import { fenOf, statusCode } from './status'
 import { TRAIN_PASSENGER_STATUS, TRAIN_STATUS } from './train'
 
@@ -20,7 +22,7 @@ export interface TrainTicketView {
   catNo: string
   seatNo: string
   seatName: string
-  /** yuan, as the refund screen reads it */
+  /** yuan, the ticket's own price: what the refund screen estimates the fee on */
   ticketPrice: number
   charge?: number
   issueFee?: number
@@ -68,6 +70,8 @@ const idText = (value: unknown): string | number | null =>
  * The order as the supplier sees it, each passenger with the ticket status of the record passenger
  * of the same ID number. The fare of one passenger is the supplier's order price shared out, less
  * the 2.5 yuan already in it; the total is the order price with 12.5 yuan more per passenger.
+ * Each ticket keeps the supplier's own price; only a ticket sent without a readable one falls
+ * back to the shared-out fare, so its refund is never estimated on nothing.
  */
 export function supplierOrderView(record: TrainOrderRecordWire, supplier: TrainSupplierViewWire, now: number): TrainOrderView {
   const order = records(supplier.orders)[0] ?? {}
@@ -86,7 +90,13 @@ export function supplierOrderView(record: TrainOrderRecordWire, supplier: TrainS
       passportNo: text(passenger.passportNo),
       passengerNum: idText(passenger.passengerNum),
       status: match ? statusCode(match.status) : null,
-      ticket: { ...ticket, catNo: text(ticket.catNo), seatNo: text(ticket.seatNo), seatName: text(ticket.seatName), ticketPrice: fareMilli / 1000 },
+      ticket: {
+        ...ticket,
+        catNo: text(ticket.catNo),
+        seatNo: text(ticket.seatNo),
+        seatName: text(ticket.seatName),
+        ticketPrice: optNum(ticket.ticketPrice) ?? fareMilli / 1000,
+      },
     }
   })
   return {

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
+import { ordersDemo } from '../../../mock/handlers/orders'
 import { TICKET_PATHS } from '@/api/ticket'
 import { TRAIN_ORDER_PATHS } from '@/api/trainOrder'
 import { jumpTo } from '@/navigation/jump'
 import { useAppStore, useTrainStore } from '@/stores'
-import { CUSTOMER, mountScreens, settled, spyToasts, unmountScreens, until } from '~tests/unit/screens'
+import { formatDate } from '@/utils/dates'
+import { CUSTOMER, mountScreens, settled, spyToasts, tap, unmountScreens, until } from '~tests/unit/screens'
 import TrainOrderDetails from './trainOrderDetails.vue'
 import TrainOrderRefund from './trainOrderRefund.vue'
 
@@ -86,5 +88,41 @@ describe('train order details: loading', () => {
     await until(() => screens.shown() === 'main/ticketOrderList')
     expect(useAppStore().isTrain).toBe(2)
     expect(toasts.error).not.toHaveBeenCalled()
+  })
+})
+
+describe('train order details: one passenger\'s refund', () => {
+  const ORDER_ID = 'T-TEST-55'
+
+  /** An issued order of two passengers at 55.5 yuan a seat (111 for the order), leaving in five days. */
+  function seedOrder() {
+    const departDate = formatDate('-', Date.now() + 5 * 24 * 3_600_000)
+    ordersDemo.book(10001)!.trains.unshift({
+      id: ORDER_ID, orderNo: 'TR-TEST-55', status: 3, totalPrice: 13600, xfMoney: 13600, departTime: `${departDate} 07:00:00`, contactMobile: '13800000001',
+      passengers: [
+        { passengerName: '林小游', passportNo: 'A1', status: 1, catNo: '05', seatNo: '12F', trainPrice: 5550, passengerNum: '1' },
+        { passengerName: '王芳', passportNo: 'B1', status: 1, catNo: '05', seatNo: '12D', trainPrice: 5550, passengerNum: '2' },
+      ],
+      strokes: [{
+        departDate, departTime: '07:00', arrivalTime: '11:29', departStationName: '北京南', arrivalStationName: '上海虹桥', trainNum: 'G101',
+        seatName: '二等座', seatPrice: 55.5, takeTime: '4小时29分钟', strokeNum: 'S1',
+      }],
+    })
+  }
+
+  it('the order shows the fare shared out; the refund screen estimates on the supplier\'s own ticket price', async () => {
+    seedOrder()
+    const screens = await open(ORDER_ID)
+    await tap('136')
+    const details = text().replace(/\s+/g, '')
+    expect(details).toContain('二等座(成人)¥53*2')
+    expect(details).toContain('总金额¥136')
+    document.querySelector<HTMLElement>('.ticket-order__line .van-button')!.click()
+    await until(() => screens.shown() === 'ticket/trainOrderRefund')
+    expect(useTrainStore().serviceCharge).toBe(0.05)
+    const refund = text().replace(/\s+/g, '')
+    expect(refund).toContain('车票*1¥55.5')
+    expect(refund).toContain('铁路局退票费（预估）¥2.775')
+    expect(refund).toContain('退款总额¥52.725')
   })
 })
