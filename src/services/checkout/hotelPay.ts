@@ -61,11 +61,8 @@ export function wholePayBody(choice: CheckoutChoice, orderId: Id, payType: Whole
 
 // ---- the order's lines
 
-/** The guests of the further rooms: every name but the contact's, in the order booked. */
-export function otherGuests(guestNames: unknown, contactName: unknown): string[] {
-  const contact = text(contactName)
-  return text(guestNames).split('|').filter(name => name !== contact)
-}
+// the pay screen numbers the further rooms as the order details do
+export { furtherGuests as otherGuests } from '@/services/orders/hotelOrder'
 
 export interface NightRow {
   /** "MM-DD" */

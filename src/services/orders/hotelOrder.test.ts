@@ -59,6 +59,9 @@ describe('hotel order details: stay, arrival and guests', () => {
     { case: 'the contact alone', names: '林小游', guests: [] },
     { case: 'the contact later in the list', names: '王芳|林小游|周明', guests: ['王芳', '周明'] },
     { case: 'nothing', names: null, guests: [] },
+    { case: 'an empty text', names: '', guests: [] },
+    { case: 'a room without a name keeps its row and the next room its number', names: '林小游||王芳', guests: ['', '王芳'] },
+    { case: 'a blank name is a name', names: '林小游| |王芳', guests: [' ', '王芳'] },
   ])('further guests of $case', ({ names, guests }) => expect(furtherGuests(names, '林小游')).toEqual(guests))
 
   it.each([

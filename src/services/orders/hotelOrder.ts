@@ -112,10 +112,16 @@ export function arrivalText(arriveTime: unknown, checkInDate: unknown): string {
   return day ? `${day[1]}月${day[2]}日${DEFAULT_ARRIVAL}` : DEFAULT_ARRIVAL
 }
 
-/** The guests besides the contact, one per further room: every copy of the contact's name is left out. */
+/**
+ * The guests of the further rooms, in the order booked: every copy of the contact's name is left
+ * out and nothing else, so a room booked without a name keeps its row and the rooms after it their
+ * numbers. An order that names no guest at all has no further room.
+ */
 export function furtherGuests(guestNames: unknown, contactName: unknown): string[] {
+  const names = text(guestNames)
+  if (names === '') return []
   const contact = text(contactName)
-  return text(guestNames).split('|').filter(name => name !== '' && name !== contact)
+  return names.split('|').filter(name => name !== contact)
 }
 
 /** The calendar day of a date or date-time text, at local midnight; an invalid date when unreadable. */

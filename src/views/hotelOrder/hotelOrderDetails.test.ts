@@ -134,6 +134,15 @@ describe('hotel order details: a booked order', () => {
     expect(backend.calls(HOTEL_ORDER_PATHS.cancel)).toEqual([])
   })
 
+  it('a room booked without a name keeps its row, so the next guest is 房间3', async () => {
+    ordersDemo.book(10001)!.hotels.find(each => each.id === BOOKED)!.guestNames = '林小游||王芳'
+    await openOrder(BOOKED)
+    const rows = [...document.querySelectorAll('.hotel-order__line')]
+      .filter(row => row.querySelector('span')?.textContent?.startsWith('房间'))
+      .map(row => row.textContent?.trim())
+    expect(rows).toEqual(['房间2', '房间3王芳'])
+  })
+
   it('"再次预定" opens the hotel with today and tomorrow', async () => {
     const { shown } = await openOrder(BOOKED)
     await tap('再次预定')
