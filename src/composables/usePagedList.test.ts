@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { ApiError } from '@/api/errors'
-import { usePagedList, type PagedListOptions } from './usePagedList'
+import { lastUnlessFull, usePagedList, type PagedListOptions } from './usePagedList'
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 
@@ -138,10 +138,11 @@ describe('which page is the last', () => {
     { case: 'a longer page does not end a list by the default rule', sizes: [11], rule: undefined, done: false },
     { case: 'a longer page ends a list that wants exactly the length', sizes: [11], rule: 'overlong', done: true },
     { case: 'a page of exactly the length still asks on by that rule', sizes: [10, 10], rule: 'overlong', done: false },
+    { case: 'a short page ends by that rule as well', sizes: [10, 9], rule: 'overlong', done: true },
     { case: 'an empty first page ends either way', sizes: [0], rule: 'overlong', done: true },
   ] as const)('$case', async ({ sizes, rule, done }) => {
     const fetchPage = backendOf(...sizes, 10)
-    const isLast = rule === 'overlong' ? (rows: readonly number[], length: number) => rows.length !== length : undefined
+    const isLast = rule === 'overlong' ? lastUnlessFull : undefined
     const list = usePagedList(fetchPage, { isLast })
     for (const _ of sizes) await list.load()
     expect(list.state.value).toBe(done ? 'done' : 'idle')

@@ -29,7 +29,7 @@ export interface PagedListOptions<T> {
   endTextWhenEmpty?: boolean
   /** how a failure is shown; what the list does with its rows is `onRefusal`'s */
   onError?: (text: string, error: unknown) => void
-  /** whether a page that arrived is the last one; by default a page shorter than `length` */
+  /** whether a page that arrived is the last one; by default a page shorter than `length` (see `lastUnlessFull`) */
   isLast?: (page: readonly T[], length: number) => boolean
   /**
    * A page the backend refused: 'keep' (the default) leaves the rows shown; 'empty' clears them and
@@ -62,6 +62,13 @@ export const PAGE_RETRY_TEXT = '加载失败，点击重试'
 const SCROLL_RETRY_PAUSE_MS = 1000
 
 const shortPage = (page: readonly unknown[], length: number) => page.length < length
+
+/**
+ * The paging rule of the lists that go on only after a page of exactly the page length (`isLast`).
+ * A page longer than asked for is a backend that did not page as asked: page numbers no longer say
+ * which rows come next, so the rows held are all the list shows.
+ */
+export const lastUnlessFull = (page: readonly unknown[], length: number): boolean => page.length !== length
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T> = {}) {
   const length = options.length ?? 10

@@ -5,7 +5,7 @@ import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import {
   deleteNoteComment, getNoteComments, postNoteComment, toggleCommentLike, type NoteCommentWire,
 } from '@/api/notes'
-import { usePagedList } from '@/composables/usePagedList'
+import { lastUnlessFull, usePagedList } from '@/composables/usePagedList'
 import { useScreenVisit } from '@/composables/useScreenMask'
 import {
   appendReplies, flipLike, placePosted, postedComment, prepareTopComment, removeComment, showMoreReplies, THREAD_PAGE, type NoteComment,
@@ -36,7 +36,7 @@ export function useNoteComments(noteId: () => Id, readerBusy: Ref<boolean>) {
     const page = await getNoteComments({ busId: noteId(), pageNo, length })
     // reactive rows: likes, replies and counts change in place once the backend confirmed them
     return page.map(wire => reactive(prepareTopComment(wire)) as NoteComment)
-  }, { busy: () => readerBusy.value || acting.value })
+  }, { isLast: lastUnlessFull, busy: () => readerBusy.value || acting.value })
 
   const pageLoading = computed(() => list.loading.value && list.pageNo.value > 1)
 

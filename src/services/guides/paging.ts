@@ -1,7 +1,7 @@
 // What the guide list and the guide search share of their paging: the page asked, its rows, and
 // how a failed page is told.
 import { getGuideList, type GuideListQuery } from '@/api/guides'
-import type { PagedListOptions } from '@/composables/usePagedList'
+import { lastUnlessFull, type PagedListOptions } from '@/composables/usePagedList'
 import { reportFailure } from '@/ui/failure'
 import { guideCard, type GuideCard } from './guides'
 
@@ -13,11 +13,13 @@ export async function guideCards(query: GuideListQuery, resize: boolean): Promis
 }
 
 /**
- * A refused page empties the list and starts again from page 1, told by one fixed text; a page
- * that got no answer is only logged, and the list's retry text offers it again.
+ * Only a page of exactly the page length has a next one. A refused page empties the list and
+ * starts again from page 1, told by one fixed text; a page that got no answer is only logged, and
+ * the list's retry text offers it again.
  */
 export function guidePageOptions(where: string): PagedListOptions<GuideCard> {
   return {
+    isLast: lastUnlessFull,
     onRefusal: 'empty',
     onError: (_text, error) => reportFailure(error, where, { transport: 'silent', refusal: 'own', text: GUIDE_PAGE_FAILED_TEXT }),
   }
