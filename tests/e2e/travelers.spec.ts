@@ -124,7 +124,7 @@ test.describe('saved travellers', () => {
     })
   })
 
-  test('edit one: its passport block and document type go back with the change', async ({ page, app }) => {
+  test('edit one: saved as a resident ID card with the change, the passport block not sent', async ({ page, app }) => {
     await openFromBooking(page, app)
     await page.getByRole('button', { name: '编辑王芳' }).tap()
     await expect(page.getByLabel('姓名')).toHaveValue('王芳')
@@ -136,7 +136,6 @@ test.describe('saved travellers', () => {
     expect((await app.lastCall(UPD))?.body).toEqual({
       k: TOKEN, id: '1003', region: '1', name: '王芳', tel: '13900000099', sex: '1', idCard: '310104198804120228', birthday: '1988-04-12',
       email: 'wangfang@zelvo.cn', place: '3,310000,310100,310104,310104003000,漕溪北路88号',
-      passport: 'E12345678', passportEndDate: '2031-06-30', passportSign: '上海', surname: 'WANG', fame: 'FANG',
     })
     // the list loads again and shows the saved record
     await expect.poll(async () => (await app.calls(LIST)).length).toBe(2)

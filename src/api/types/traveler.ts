@@ -31,7 +31,8 @@ export interface Traveler {
 
 /** The fields of a traveller that the form writes; `email` is left out when empty. */
 export interface TravelerSave {
-  region: number | string
+  /** always 1: the form takes resident ID cards only */
+  region: 1
   name: string
   tel: string
   sex: 0 | 1
@@ -39,9 +40,4 @@ export interface TravelerSave {
   birthday: string
   email?: string
   place: string
-  passport?: string
-  passportEndDate?: string
-  passportSign?: string
-  surname?: string
-  fame?: string
 }

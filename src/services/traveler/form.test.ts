@@ -44,8 +44,8 @@ describe('a record turned into the form', () => {
     expect([form.tel, form.email, form.idCard, form.birthday, form.region]).toEqual(['', '', '', '', 1])
   })
 
-  it('a record of another document type shows and keeps that type', () => {
-    expect(travelerFormOf(aRecord({ region: 3 }))).toMatchObject({ region: 3, regionName: '护照' })
+  it.each([3, '4', null])('a record of document type %s shows a resident ID card', region => {
+    expect(travelerFormOf(aRecord({ region }))).toMatchObject({ region: 1, regionName: '中国居民身份证' })
   })
 })
 
@@ -86,26 +86,20 @@ describe('what stops a save', () => {
 
 describe('what a save sends', () => {
   it('a new traveller: region 1, sex as a number, no e-mail when empty, "3" without an address', () => {
-    expect(travelerSaveFields(aForm(), null)).toEqual({
+    expect(travelerSaveFields(aForm())).toEqual({
       region: 1, name: '王芳', tel: '13900000021', sex: 1, idCard: ID, birthday: '1990-03-07', place: '3',
     })
-    expect(travelerSaveFields(aForm({ sexName: '男', email: 'wang@zelvo.com' }), null)).toMatchObject({ sex: 0, email: 'wang@zelvo.com' })
+    expect(travelerSaveFields(aForm({ sexName: '男', email: 'wang@zelvo.com' }))).toMatchObject({ sex: 0, email: 'wang@zelvo.com' })
   })
 
-  it('regression: an edit sends the record\'s own document type and passport block back unchanged', () => {
-    const record = aRecord({ region: 4, passport: 'E12345678', passportEndDate: '2031-06-30', passportSign: '上海', surname: 'WANG', fame: 'FANG', vaccin: 'x' })
-    const fields = travelerSaveFields({ ...travelerFormOf(record), tel: '13900000099' }, record)
-    expect(fields).toEqual({
-      region: 4, name: '王芳', tel: '13900000099', sex: 1, idCard: ID, birthday: '1990-03-07', place: '3',
-      passport: 'E12345678', passportEndDate: '2031-06-30', passportSign: '上海', surname: 'WANG', fame: 'FANG',
+  it.each([
+    { case: 'a passport holder', region: 4 },
+    { case: 'a record without a document type', region: undefined },
+  ])('an edit of $case sends region 1 and none of the passport block', ({ region }) => {
+    const record = aRecord({ region, passport: 'E12345678', passportEndDate: '2031-06-30', passportSign: '上海', surname: 'WANG', fame: 'FANG', vaccin: 'x' })
+    expect(travelerSaveFields({ ...travelerFormOf(record), tel: '13900000099' })).toEqual({
+      region: 1, name: '王芳', tel: '13900000099', sex: 1, idCard: ID, birthday: '1990-03-07', place: '3',
     })
-  })
-
-  it('an edit of a record without passport fields sends none, and region 1 when the record has none', () => {
-    const record = aRecord({ region: undefined, passport: null })
-    const fields = travelerSaveFields(travelerFormOf(record), record)
-    expect(fields.region).toBe(1)
-    expect(Object.keys(fields)).not.toContain('passport')
   })
 
   it.each([
@@ -118,6 +112,6 @@ describe('what a save sends', () => {
     { case: 'codes removed under kind 1 keep the kind-1 text', place: '1,310000,310100', edit: { citysNewOption: [] }, sent: '1,310000,310100' },
   ])('place: $case', ({ place, edit, sent }) => {
     const record = aRecord({ place })
-    expect(travelerSaveFields({ ...travelerFormOf(record), ...edit }, record).place).toBe(sent)
+    expect(travelerSaveFields({ ...travelerFormOf(record), ...edit }).place).toBe(sent)
   })
 })

@@ -1,7 +1,6 @@
 // Rules of the traveller form: the form a record turns into, the ID-card check, what stops a save
 // and the fields a save sends.
 import type { Traveler, TravelerSave } from '@/api/types/traveler'
-import { regionName } from './documents'
 import { formatDate } from '@/utils/dates'
 import { readIdCard } from '@/utils/idCard'
 import { composePlace, parsePlace, type Place, type PlaceKind } from '@/utils/place'
@@ -23,10 +22,6 @@ export const FORM_TEXTS = {
   dialogOk: '知道了',
 } as const
 
-// Fields of the backend record that the form neither shows nor edits (the passport block of
-// document type 4). An update that left them out would erase them on the backend.
-const KEPT_FIELDS = ['passport', 'passportEndDate', 'passportSign', 'surname', 'fame'] as const
-
 export interface TravelerForm {
   /** 0 for a new traveller */
   id: number | string
@@ -36,7 +31,7 @@ export interface TravelerForm {
   idCard: string
   birthday: string
   sexName: '' | '男' | '女'
-  region: number | string
+  region: typeof ID_CARD_REGION
   regionName: string
   placeNum: PlaceKind
   /** kind 3: province, city, county and town codes */
@@ -84,8 +79,8 @@ function sexNameOf(sex: unknown): TravelerForm['sexName'] {
 export function travelerFormOf(record: Traveler): TravelerForm {
   const form = emptyTravelerForm()
   const place = parsePlace(record.place)
-  // a record of another document type keeps its type: the form shows it and sends it back
-  const region = record.region === undefined || record.region === null || record.region === '' ? ID_CARD_REGION : record.region
+  // the form takes resident ID cards only: a record of another document type is shown, and saved,
+  // as one (the form's default region and its name stay)
   Object.assign(form, {
     id: record.id,
     name: text(record.name),
@@ -94,8 +89,6 @@ export function travelerFormOf(record: Traveler): TravelerForm {
     idCard: text(record.idCard),
     birthday: text(record.birthday),
     sexName: sexNameOf(record.sex),
-    region,
-    regionName: regionName(region) || ID_CARD_NAME,
     placeNum: place.kind,
     citysNewOption: place.codes,
     addressDetails: place.kind === '3' && place.original && !place.codes.length ? '-' : '',
@@ -146,10 +139,13 @@ export function placeOfForm(form: TravelerForm): Place {
   }
 }
 
-/** What add and upd send; an edited record's own document type and passport block go back as they came. */
-export function travelerSaveFields(form: TravelerForm, record: Traveler | null): TravelerSave {
-  const fields: TravelerSave = {
-    region: record ? form.region : ID_CARD_REGION,
+/**
+ * What add and upd send: always a resident ID card, and never the record's passport block, which
+ * the form neither shows nor edits; the backend keeps what is not sent.
+ */
+export function travelerSaveFields(form: TravelerForm): TravelerSave {
+  return {
+    region: ID_CARD_REGION,
     name: form.name,
     tel: form.tel,
     sex: form.sexName === '男' ? 0 : 1,
@@ -158,11 +154,4 @@ export function travelerSaveFields(form: TravelerForm, record: Traveler | null):
     ...(form.email ? { email: form.email } : {}),
     place: composePlace(placeOfForm(form)),
   }
-  if (record) {
-    for (const field of KEPT_FIELDS) {
-      const value = record[field]
-      if (value !== undefined && value !== null) fields[field] = String(value)
-    }
-  }
-  return fields
 }
