@@ -26,7 +26,7 @@ function aRecord(extra: Partial<TrainOrderRecordWire> = {}): TrainOrderRecordWir
   }
 }
 
-function aSupplier(orderPrice: number | string, passportNos = ['A', 'B'], ticketPrice: unknown = 50): TrainSupplierViewWire {
+function aSupplier(orderPrice: number | string, passportNos = ['A', 'B'], ticketPrice: number | string | null = 50): TrainSupplierViewWire {
   return {
     orderNo: 'SUP-1',
     orders: [{
