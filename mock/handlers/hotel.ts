@@ -105,7 +105,7 @@ export const hotelHandlers = [
   endpoint('get-token', HOTEL_PATHS.detail, ({ query }) => {
     const stay = stayOf(query)
     return stay ? ok(structuredClone(stay.detail)) : fail('500', '未找到该酒店')
-  }, { required: ['hotelId', 'checkInDate', 'checkOutDate'] }),
+  }, { required: ['hotelId'] }),
 
   endpoint('get-token', HOTEL_PATHS.rooms, ({ query }) => {
     const stay = stayOf(query)

@@ -17,9 +17,18 @@ export async function searchHotelList(query: HotelListQuery): Promise<HotelSumma
   return records<HotelSummaryWire>(await get<unknown>(HOTEL_PATHS.search, { ...query }))
 }
 
-/** The hotel for a stay; a reply without a record reads as a hotel with nothing to show. */
+/**
+ * The hotel for a stay. A date the store does not hold is left out rather than sent empty: the
+ * backend answers with the hotel without it. A reply without a record reads as a hotel with
+ * nothing to show.
+ */
 export async function getHotelDetail(query: HotelStayQuery): Promise<HotelDetailWire> {
-  const data = await get<unknown>(HOTEL_PATHS.detail, { ...query })
+  const { hotelId, checkInDate, checkOutDate } = query
+  const data = await get<unknown>(HOTEL_PATHS.detail, {
+    hotelId,
+    ...(checkInDate ? { checkInDate } : {}),
+    ...(checkOutDate ? { checkOutDate } : {}),
+  })
   return isRecord(data) ? (data as HotelDetailWire) : {}
 }
 
