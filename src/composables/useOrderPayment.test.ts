@@ -56,15 +56,28 @@ describe('one payment of an order', () => {
     expect(payment.busy.value).toBe(false)
   })
 
-  it.each([1, 2] as const)('without channel %i nothing is sent and the screen stays with the channel\'s text', async (payType) => {
-    setShell(createFakeShell({ paymentChannels: [] }))
+  it.each([1, 2] as const)('without channel %i the order is asked for first, then the channel\'s text shows and the screen stays', async (payType) => {
+    const shell = createFakeShell({ paymentChannels: [] })
+    setShell(shell)
     const submit = vi.fn(async () => STATEMENT)
     const where = landing()
     await payment.pay({ payType, orderId: 'T-1', submit }, where)
-    expect(submit).not.toHaveBeenCalled()
+    expect(submit).toHaveBeenCalledWith('T-1')
+    expect(shell.callsOf('pay')).toHaveLength(0)
     expect(shown).toEqual([['error', TEXTS.channel[payType]]])
     expect(where.noChannel).toHaveBeenCalledOnce()
     expect(where.unpaid).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'quoted where the screen says so', quote: true, shown: '获取支付渠道失败{"code":-1,"message":"no plugin"}' },
+    { case: 'left out elsewhere', quote: false, shown: '获取支付渠道失败' },
+  ])('the shell\'s error of a failed channel list: $case', async ({ quote, shown: text }) => {
+    const shell = createFakeShell()
+    shell.paymentChannels = () => Promise.reject({ code: -1, message: 'no plugin' })
+    setShell(shell)
+    await payment.pay({ payType: 1, orderId: 'T-1', submit: async () => STATEMENT }, landing({ texts: { ...TEXTS, channel: '获取支付渠道失败', quoteChannelError: quote } }))
+    expect(shown).toEqual([['error', text]])
   })
 
   it('a second tap while the sheet is open sends nothing again', async () => {
@@ -76,14 +89,22 @@ describe('one payment of an order', () => {
     expect(submit).toHaveBeenCalledOnce()
   })
 
-  it('keeps the id the backend gives a new order and pays that order on the next attempt', async () => {
-    setShell(createFakeShell({ payOutcomes: ['cancelled', 'success'] }))
+  it.each([
+    { case: 'a cancelled sheet', channels: [['wxpay', 'alipay'], ['wxpay', 'alipay']], outcomes: ['cancelled', 'success'] },
+    { case: 'a missing channel', channels: [[], ['wxpay', 'alipay']], outcomes: ['success'] },
+  ] as const)('keeps the id the backend gives a new order and pays that order after $case', async ({ channels, outcomes }) => {
+    const shell = createFakeShell({ payOutcomes: [...outcomes] })
+    const lists = channels.map(list => [...list])
+    shell.paymentChannels = async () => lists.shift() ?? []
+    setShell(shell)
     let held: string | undefined
     const submit = vi.fn(async (orderId: number | string | undefined) => ({ ...STATEMENT, id: orderId ?? 'NEW-1' }))
-    const run = () => payment.pay({ payType: 1, orderId: held, submit, onOrder: (id) => { held = String(id) } }, landing())
+    const where = landing()
+    const run = () => payment.pay({ payType: 1, orderId: held, submit, onOrder: (id) => { held = String(id) } }, where)
     await run()
     await run()
     expect(submit.mock.calls).toEqual([[undefined], ['NEW-1']])
+    expect(where.paid).toHaveBeenCalledWith('NEW-1')
   })
 })
 

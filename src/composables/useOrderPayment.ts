@@ -1,13 +1,14 @@
 // One payment of an order per tap, as the pay screens of every order kind run it: the backend is
-// asked to settle the order (or for its pay statement), the statement goes to the chosen channel,
-// and each outcome shows its message before the screen moves on. The screen keeps its own texts,
-// its own way on and its own rules (a deadline to restart, a record to keep the order id in).
+// asked to settle the order (or for its pay statement), then the shell for the chosen channel,
+// the statement goes to that channel, and each outcome shows its message before the screen moves
+// on. The screen keeps its own texts, its own way on and its own rules (a deadline to restart, a
+// record to keep the order id in).
 //
 // Busy from the tap until the screen it leads to has opened, as `useAction` holds it: a second
 // tap while the sheet is open or while the success message stands sends nothing again.
 import { isApiError } from '@/api/errors'
 import type { PayAnswer } from '@/api/types/order'
-import { payOrder, type PayResult, type PayType } from '@/services/payment'
+import { noChannelText, payOrder, type PayResult, type PayType } from '@/services/payment'
 import { toast } from '@/ui/feedback'
 import { untilClosed, useAction, type ActionOptions } from './useAction'
 
@@ -23,6 +24,8 @@ export interface PaymentTexts {
   failed: string
   /** the channel could not be had: one text, or one per channel (1 messenger pay, 2 Alipay) */
   channel: string | Readonly<Record<1 | 2, string>>
+  /** the shell's error, when it could not list its channels, follows the channel text as JSON text */
+  quoteChannelError?: boolean
 }
 
 export interface PaymentRequest {
@@ -43,7 +46,7 @@ export interface PaymentLanding {
   paid: (orderId: Id) => unknown
   /** after the failure message: how the order stands is left to the orders tab */
   unpaid: () => unknown
-  /** nothing was sent; the screen stays */
+  /** the channel could not be had: nothing was paid (the order the backend named stays unpaid); the screen stays */
   noChannel?: () => void
   /**
    * A request that got no answer may have settled the order, so it is no refusal to retry on the
@@ -52,9 +55,6 @@ export interface PaymentLanding {
    */
   lost?: 'message' | 'atOnce'
 }
-
-const channelText = (texts: PaymentTexts, payType: PayType) =>
-  typeof texts.channel === 'string' ? texts.channel : texts.channel[payType === 2 ? 2 : 1]
 
 export function useOrderPayment(options: ActionOptions) {
   const action = useAction(options)
@@ -89,7 +89,7 @@ export function useOrderPayment(options: ActionOptions) {
           await landing.paid(outcome.orderId)
         }
         else if (outcome.kind === 'noChannel') {
-          toast.error(channelText(texts, request.payType))
+          toast.error(noChannelText({ text: texts.channel, quoteError: texts.quoteChannelError }, request.payType, outcome))
           landing.noChannel?.()
         }
         else if (outcome.kind === 'lost' && landing.lost === 'atOnce') {

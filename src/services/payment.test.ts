@@ -7,7 +7,7 @@ import { configureClient, isApiError } from '@/http/client'
 import { createFakeShell } from '@/shell/fake'
 import { useAppStore, useProductStore } from '@/stores'
 import {
-  handOverRepay, payOrder, payStatementOf, repayHandover, submitOrderBody, type GroupPlayDraft, type PayType,
+  handOverRepay, noChannelText, payOrder, payStatementOf, repayHandover, submitOrderBody, type GroupPlayDraft, type PayType,
 } from './payment'
 
 const SUBMIT = PRODUCT_ORDER_PATHS.submit
@@ -201,18 +201,32 @@ describe('paying through the shell', () => {
     expect(backend.calls(SUBMIT).map(call => (call.body as Record<string, unknown>).orderId)).toEqual([undefined, left.orderId])
   })
 
-  it('a shell without the chosen channel sends nothing and creates no order', async () => {
-    const shell = createFakeShell({ paymentChannels: ['alipay'] })
-    expect(await payOrder(paying(booking(), 1), shell)).toEqual({ kind: 'noChannel', orderId: undefined })
-    expect(backend.calls(SUBMIT)).toHaveLength(0)
+  it('a shell without the chosen channel: the order is asked for and kept, no sheet opens, the next tap pays that order', async () => {
+    const shell = createFakeShell({ payOutcomes: ['success'] })
+    const listed = shell.paymentChannels
+    shell.paymentChannels = async () => ['alipay']
+    const before = productOrders().length
+    const draft = booking()
+    const first = await payOrder(paying(draft, 1), shell)
+    expect(first).toEqual({ kind: 'noChannel', orderId: expect.stringMatching(/^P\d+$/) })
+    expect(draft.orderId).toBe(first.orderId)
+    expect(backend.calls(SUBMIT)).toHaveLength(1)
     expect(shell.callsOf('pay')).toHaveLength(0)
+
+    shell.paymentChannels = listed
+    expect(await payOrder(paying(draft, 1), shell)).toEqual({ kind: 'success', orderId: first.orderId })
+    expect(backend.calls(SUBMIT).map(call => (call.body as Record<string, unknown>).orderId)).toEqual([undefined, first.orderId])
+    expect(productOrders()).toHaveLength(before + 1)
   })
 
-  it('a channel list that cannot be read counts as no channel', async () => {
+  it('a channel list that cannot be read comes after the reply and carries the shell\'s error', async () => {
     const shell = createFakeShell()
-    shell.paymentChannels = () => Promise.reject(new Error('shell busy'))
-    expect((await payOrder(paying(booking(), 2), shell)).kind).toBe('noChannel')
-    expect(backend.calls(SUBMIT)).toHaveLength(0)
+    const error = { code: 62_000, message: 'plugin missing' }
+    shell.paymentChannels = () => Promise.reject(error)
+    const result = await payOrder(paying(booking(), 2), shell)
+    expect(result).toEqual({ kind: 'noChannel', orderId: expect.stringMatching(/^P\d+$/), error })
+    expect(backend.calls(SUBMIT)).toHaveLength(1)
+    expect(shell.callsOf('pay')).toHaveLength(0)
   })
 
   it('nothing left to pay places the order without asking for a channel', async () => {
@@ -250,5 +264,18 @@ describe('paying through the shell', () => {
     await payOrder(paying(draft, 2), shell)
     const text = JSON.stringify(logged)
     for (const secret of ['prepay', 'Sign=WXPay', 'orderInfo', 'app_id', 'sign=']) expect(text).not.toContain(secret)
+  })
+})
+
+describe('what a screen shows without its channel', () => {
+  const PER_CHANNEL = { 1: '获取微信支付渠道失败', 2: '获取支付宝支付渠道失败' } as const
+  it.each([
+    { case: 'one text, the shell\'s error quoted as JSON', notice: { text: '获取支付渠道失败', quoteError: true }, payType: 1, error: { code: 62_000, message: '无支付插件' }, shown: '获取支付渠道失败{"code":62000,"message":"无支付插件"}' },
+    { case: 'an Error object quotes its message, not "{}"', notice: { text: '获取支付渠道失败', quoteError: true }, payType: 2, error: new Error('shell busy'), shown: '获取支付渠道失败{"message":"shell busy"}' },
+    { case: 'a listing without the channel has nothing to quote', notice: { text: '获取支付渠道失败', quoteError: true }, payType: 1, error: undefined, shown: '获取支付渠道失败' },
+    { case: 'a screen that does not quote shows its channel\'s text alone', notice: { text: PER_CHANNEL }, payType: 2, error: { code: 1 }, shown: '获取支付宝支付渠道失败' },
+    { case: 'messenger pay by its own text', notice: { text: PER_CHANNEL }, payType: 1, error: undefined, shown: '获取微信支付渠道失败' },
+  ] as const)('$case', ({ notice, payType, error, shown }) => {
+    expect(noChannelText(notice, payType, { error })).toBe(shown)
   })
 })

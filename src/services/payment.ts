@@ -1,10 +1,12 @@
-// Paying for an order through the shell's payment channels, for every order kind: the order is
-// created once (a retry, or a second attempt after the sheet was cancelled, pays the order
-// already created), the backend's pay statement goes to the chosen channel unchanged, and the
-// shell's answer becomes one result the screen acts on.
+// Paying for an order through the shell's payment channels, for every order kind: the backend is
+// asked first (it creates or names the order and writes the pay statement), then the shell is
+// asked for the chosen channel, and the statement goes to it unchanged. The order is created
+// once: a retry, or a second attempt after the sheet was cancelled or the channel was missing,
+// pays the order already created. The shell's answer becomes one result the screen acts on.
 //
 // The statement is a secret of the payment (it carries the provider's signature): it is never
-// logged, never stored and never shown, and neither is what the shell answers.
+// logged, never stored and never shown, and neither is what the shell answers to a payment. Only
+// the error of the channel query, which is handed no statement, may be shown where a screen says.
 //
 // Also here, for the tour product: the submit form built from the booking record, and the
 // re-pay hand-over that refills the booking record from an unpaid order.
@@ -61,8 +63,11 @@ export function payStatementOf(payType: 1 | 2, answer: PayAnswer | null | undefi
 export type PayResult =
   | { kind: 'success'; orderId: Id }
   | { kind: 'failed' | 'cancelled'; orderId?: Id }
-  /** the channel is missing or could not be listed; nothing was paid */
-  | { kind: 'noChannel'; orderId?: Id }
+  /**
+   * The channel is missing or could not be listed; nothing was paid, and the order the backend
+   * named stays unpaid. `error`: what the shell answered when it could not list its channels.
+   */
+  | { kind: 'noChannel'; orderId?: Id; error?: unknown }
 
 export interface PaymentRequest {
   payType: PayType
@@ -85,21 +90,22 @@ export interface PaymentRequest {
   beforeSheet?: () => boolean | void
 }
 
-async function offersChannel(shell: NativeBridge, channel: PayChannelId): Promise<boolean> {
+type ChannelCheck = { offered: true } | { offered: false; error?: unknown }
+
+async function channelCheck(shell: NativeBridge, channel: PayChannelId): Promise<ChannelCheck> {
   try {
-    return (await shell.paymentChannels()).includes(channel)
+    return (await shell.paymentChannels()).includes(channel) ? { offered: true } : { offered: false }
   }
-  catch {
-    // the shell's error is not quoted anywhere: for a channel question it carries nothing the
-    // customer can act on, and for some providers it echoes the order
-    return false
+  catch (error) {
+    return { offered: false, error }
   }
 }
 
 /**
- * One payment attempt. Without the chosen channel nothing is sent to the backend, so no order is
- * created that could not be paid; once the backend names the order, every later attempt for the
- * same booking passes that id back (`onOrder` is where the caller keeps it).
+ * One payment attempt: the backend's request first, then, with its reply, the shell's channel.
+ * Once the backend names the order, every later attempt for the same booking passes that id back
+ * (`onOrder` is where the caller keeps it), so a missing channel leaves one unpaid order that the
+ * next attempt pays, never a second one.
  */
 export async function payOrder(request: PaymentRequest, shell: NativeBridge = useShell()): Promise<PayResult> {
   let orderId = missing(request.orderId) ? undefined : (request.orderId as Id)
@@ -110,18 +116,14 @@ export async function payOrder(request: PaymentRequest, shell: NativeBridge = us
     }
   }
 
-  if (request.payType === 0) {
-    remember(await request.submit(orderId))
-    return orderId === undefined ? { kind: 'failed' } : { kind: 'success', orderId }
-  }
-
-  const channel = PAY_CHANNELS[request.payType]
-  if (!(await offersChannel(shell, channel))) return { kind: 'noChannel', orderId }
-
   const answer = await request.submit(orderId)
   remember(answer)
+  if (request.payType === 0) return orderId === undefined ? { kind: 'failed' } : { kind: 'success', orderId }
+
   const paying = payStatementOf(request.payType, answer)
   if (!paying) return { kind: 'failed', orderId }
+  const check = await channelCheck(shell, paying.channel)
+  if (!check.offered) return { kind: 'noChannel', orderId, ...('error' in check ? { error: check.error } : {}) }
 
   if (request.beforeSheet?.() === false) return { kind: 'cancelled', orderId }
   let outcome: PayOutcome
@@ -133,6 +135,34 @@ export async function payOrder(request: PaymentRequest, shell: NativeBridge = us
   }
   if (outcome === 'success') return orderId === undefined ? { kind: 'failed' } : { kind: 'success', orderId }
   return { kind: outcome, orderId }
+}
+
+/** What a screen shows when the channel could not be had. */
+export interface ChannelNotice {
+  /** one text, or one per channel (1 messenger pay, 2 Alipay) */
+  text: string | Readonly<Record<1 | 2, string>>
+  /** the shell's error, when it could not list its channels, follows the text as JSON text */
+  quoteError?: boolean
+}
+
+/**
+ * The shell's error as JSON text. The channel query is handed no statement, so its error cannot
+ * carry one; an Error of the app's own reads as its message (its JSON would be "{}").
+ */
+function errorJson(error: unknown): string {
+  try {
+    return JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? ''
+  }
+  catch {
+    return ''
+  }
+}
+
+export function noChannelText(notice: ChannelNotice, payType: PayType, result: { error?: unknown }): string {
+  const text = typeof notice.text === 'string' ? notice.text : notice.text[payType === 2 ? 2 : 1]
+  // a listing without the channel, or a sheet that found none, has no error to quote
+  if (!notice.quoteError || result.error === undefined) return text
+  return `${text}${errorJson(result.error)}`
 }
 
 // ---- the tour product order --------------------------------------------------------------------

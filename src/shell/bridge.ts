@@ -119,6 +119,7 @@ export interface NativeBridge {
   shareWeb(message: ShareWeb): Promise<boolean>
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>
 
+  /** the ids of the payment channels the shell offers; rejects with the shell's error when it cannot list them */
   paymentChannels(): Promise<PayChannelId[]>
   pay(channel: PayChannelId, statement: PayStatement): Promise<PayOutcome>
 

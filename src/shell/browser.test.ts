@@ -46,10 +46,10 @@ describe('payment and scanning outside the shell', () => {
     expect(document.body.children).toHaveLength(0)
   })
 
-  it.each([1, 2] as const)('a real bundle pays nothing and creates no order: pay type %d reports no channel', async (payType) => {
-    const submit = vi.fn()
-    expect(await payOrder({ payType, submit }, createBrowserShell())).toEqual({ kind: 'noChannel', orderId: undefined })
-    expect(submit).not.toHaveBeenCalled()
+  it.each([1, 2] as const)('a real bundle pays nothing: pay type %d reports no channel for the order the backend named, and opens no sheet', async (payType) => {
+    const submit = vi.fn(async () => ({ id: 'P-9', appId: 'a', mchId: 'm', prepay_id: 'p', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's', orderInfo: 'o' }))
+    expect(await payOrder({ payType, submit }, createBrowserShell())).toEqual({ kind: 'noChannel', orderId: 'P-9' })
+    expect(submit).toHaveBeenCalledOnce()
     expect(document.body.children).toHaveLength(0)
   })
 

@@ -139,6 +139,14 @@ describe('pay', () => {
     await expect(runtime().pay('wxpay', 'order')).resolves.toBe(outcome)
   })
 
+  it('lists the two channels it knows; a list the shell cannot give rejects with the shell\'s error', async () => {
+    payingShell(done => done())
+    await expect(runtime().paymentChannels()).resolves.toEqual(['wxpay', 'alipay'])
+    const error = { code: 62_000, message: 'Payment plugin missing' }
+    host.plus = { payment: { getChannels: (_done: unknown, fail: (cause: unknown) => void) => fail(error) } }
+    await expect(runtime().paymentChannels()).rejects.toBe(error)
+  })
+
   it('answers noChannel when the channel app is missing, without asking the shell to pay', async () => {
     const request = payingShell(done => done())
     await expect(runtime().pay('alipay', 'order')).resolves.toBe('noChannel')

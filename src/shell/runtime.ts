@@ -209,9 +209,18 @@ export function createRuntimeShell(): NativeBridge | null {
         service.openCustomerServiceChat!({ corpid: corpId, url }, () => answer(true), () => answer(false)))
     },
 
-    async paymentChannels() {
-      return (await payChannels()).map(channel => channel.id).filter(id => id === 'wxpay' || id === 'alipay')
-    },
+    // a shell that cannot list its channels says why, and the pay screens quote it; a shell too
+    // old to have the member simply has none
+    paymentChannels: () => new Promise<ShellPayChannel[]>((resolve, reject) => {
+      try {
+        const shell = shellGlobal()
+        if (shell) shell.payment.getChannels(list => resolve(list ?? []), error => reject(error ?? new Error('payment channels unavailable')))
+        else resolve([])
+      }
+      catch {
+        resolve([])
+      }
+    }).then(list => list.map(channel => channel.id).filter(id => id === 'wxpay' || id === 'alipay')),
     async pay(channel, statement) {
       const target = (await payChannels()).find(each => each.id === channel)
       if (!target || target.serviceReady === false) return 'noChannel'

@@ -3,7 +3,7 @@
 // The demo backend's payment provider confirms a payment when the sheet's "支付成功" is tapped.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, pageIdle, screen, test, type AppHarness } from './support'
+import { expect, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const SUBMIT = '/order/OrderController/submitOrder'
 const TOURS = '/order/app/getOrderList'
@@ -124,6 +124,28 @@ test.describe('tour payment', () => {
     await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
     await sheet(page).getByRole('button', { name: '支付成功' }).tap()
     await expect(page).toHaveURL(/#\/order\/paySuccess$/)
+    expect(await customerOrderCount(page)).toBe(before + 1)
+  })
+})
+
+test.describe('tour payment on a shell without the messenger channel', () => {
+  test('the order is placed first, then the channel text; the Alipay retry pays that order', async ({ page, app }) => {
+    await seedShell(page, { paymentChannels: ['alipay'], payOutcomes: ['success'] })
+    await openPayment(page, app)
+    const before = await customerOrderCount(page)
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
+    await expect(page.getByText('获取支付渠道失败')).toBeVisible()
+    await expect(page).toHaveURL(/#\/order\/orderPlay$/)
+    expect(await app.calls(SUBMIT)).toHaveLength(1)
+    expect(await shellCalls(page, 'pay')).toHaveLength(0)
+
+    await page.getByRole('radio', { name: '支付宝支付' }).tap()
+    await page.getByRole('button', { name: '立即支付 ¥2688.90' }).tap()
+    await expect(page).toHaveURL(/#\/order\/paySuccess$/)
+    expect((await shellCalls(page, 'pay')).map(([channel]) => channel)).toEqual(['alipay'])
+    const submits = (await app.calls(SUBMIT)).map(call => call.body as Record<string, string>)
+    expect(submits.map(body => body.orderId)).toEqual([undefined, expect.stringMatching(/^P\d+$/)])
+    expect(submits[1].payType).toBe('2')
     expect(await customerOrderCount(page)).toBe(before + 1)
   })
 })

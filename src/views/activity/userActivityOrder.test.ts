@@ -52,7 +52,7 @@ describe('the activity sign-up', () => {
   it.each([
     { case: 'paid', outcomes: ['success'], channels: undefined, kind: 'success', text: '报名成功', to: 'activity/activityPage', orders: 1 },
     { case: 'cancelled', outcomes: ['cancelled'], channels: undefined, kind: 'warning', text: '支付失败', to: 'activity/activityPage', orders: 1 },
-    { case: 'no messenger channel', outcomes: [], channels: ['alipay'], kind: 'warning', text: '获取微信支付渠道失败', to: 'activity/userActivityOrder', orders: 0 },
+    { case: 'no messenger channel', outcomes: [], channels: ['alipay'], kind: 'warning', text: '获取微信支付渠道失败', to: 'activity/userActivityOrder', orders: 1 },
   ] as const)('$case: one order under a double tap, busy until the outcome', async ({ outcomes, channels, kind, text, to, orders }) => {
     const toasts = spyToasts({ closing: ['success', 'warning'] })
     const screens = await openOrder(7001, { payOutcomes: [...outcomes] as PayOutcome[], ...(channels ? { paymentChannels: [...channels] } : {}) })

@@ -109,6 +109,19 @@ describe('repaying a contract', () => {
     expect(submitButton().disabled).toBe(false)
   })
 
+  it('a channel list the shell cannot give: the repayment went out, its error follows the text, the drawer stays', async () => {
+    const toasts = spyToasts()
+    const screens = await openContract('P202601050001', '立即还款', ['success'])
+    screens.shell.paymentChannels = () => Promise.reject({ code: 62_000, message: '无支付插件' })
+    submitButton().click()
+    await settled()
+    expect(sent()).toHaveLength(1)
+    expect(screens.shell.callsOf('pay')).toHaveLength(0)
+    expect(toasts.error).toHaveBeenCalledWith('获取支付渠道失败{"code":62000,"message":"无支付插件"}')
+    expect(screens.shown()).toBe('contract/contractDetails')
+    expect([drawerShown(), submitButton().disabled]).toEqual([true, false])
+  })
+
   it('a refused repayment shows the backend\'s text and keeps the drawer; one without an answer shows nothing', async () => {
     const toasts = spyToasts()
     const screens = await openContract('P202601050001', '立即还款', ['success'])

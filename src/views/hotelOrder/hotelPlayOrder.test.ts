@@ -206,13 +206,13 @@ describe('hotel pay screen', () => {
   it.each([
     { case: 'no messenger channel', channels: [] as Array<'wxpay' | 'alipay'>, alipay: false, text: '获取微信支付渠道失败' },
     { case: 'no Alipay channel', channels: ['wxpay'] as Array<'wxpay' | 'alipay'>, alipay: true, text: '获取支付宝支付渠道失败' },
-  ])('$case: the channel error, nothing handed to the shell or asked of the backend, still busy', async ({ channels, alipay, text }) => {
+  ])('$case: the statement is asked for, then the channel error; nothing handed to the shell, still busy', async ({ channels, alipay, text }) => {
     const { shell, shown } = await openPay({ paymentChannels: channels })
     if (alipay) await tap('支付宝支付')
     await tap('立即支付￥332.33')
     expect(toasts.error).toHaveBeenCalledWith(text)
     expect(shell.callsOf('pay')).toHaveLength(0)
-    expect(backend.calls(PAY)).toHaveLength(0)
+    expect(backend.calls(PAY).map(call => (call.body as Record<string, string>).payType)).toEqual([alipay ? '2' : '1'])
     expect(shown()).toBe('hotelOrder/hotelPlay')
     expect((byText('立即支付￥332.33') as HTMLButtonElement).disabled).toBe(true)
   })

@@ -113,12 +113,33 @@ describe('tour payment', () => {
     expect(backend.calls(SUBMIT).map(call => (call.body as Record<string, unknown>).orderId)).toEqual([undefined, orderId])
   })
 
-  it('without the chosen channel nothing is sent and the screen stays', async () => {
+  it('without the chosen channel the order is placed, the screen stays, and the next tap pays that order', async () => {
     const error = vi.spyOn(toast, 'error')
-    const { shown } = await openPay({ paymentChannels: ['alipay'] })
+    const before = customerOrders().length
+    const { shown, shell } = await openPay({ payOutcomes: ['success'] })
+    const listed = shell.paymentChannels
+    shell.paymentChannels = async () => ['alipay']
     await tap('立即支付')
     expect(error).toHaveBeenCalledWith('获取支付渠道失败')
-    expect(backend.calls(SUBMIT)).toHaveLength(0)
+    expect(backend.calls(SUBMIT)).toHaveLength(1)
+    expect(shell.callsOf('pay')).toHaveLength(0)
+    expect(shown()).toBe('order/orderPlay')
+    const orderId = useProductStore().groupPlayData.orderId
+    expect(orderId).toMatch(/^P\d+$/)
+
+    shell.paymentChannels = listed
+    await tap('立即支付')
+    expect(shown()).toBe('order/paySuccess')
+    expect(backend.calls(SUBMIT).map(call => (call.body as Record<string, unknown>).orderId)).toEqual([undefined, orderId])
+    expect(customerOrders()).toHaveLength(before + 1)
+  })
+
+  it('a channel list the shell cannot give shows the shell\'s error after the text', async () => {
+    const error = vi.spyOn(toast, 'error')
+    const { shown, shell } = await openPay()
+    shell.paymentChannels = () => Promise.reject({ code: 62_000, message: '支付插件未安装' })
+    await tap('立即支付')
+    expect(error).toHaveBeenCalledWith('获取支付渠道失败{"code":62000,"message":"支付插件未安装"}')
     expect(shown()).toBe('order/orderPlay')
   })
 

@@ -53,10 +53,12 @@ describe('the recharge centre pays through the shell', () => {
     { case: 'a failed sheet says so and keeps the drawer for another try', outcomes: ['failed'], channels: undefined, orders: 1, text: ['warning', '支付失败'], to: 'storedValue/cardRecharge' },
     { case: 'a cancelled sheet counts as a failed payment', outcomes: ['cancelled'], channels: undefined, orders: 1, text: ['warning', '支付失败'], to: 'storedValue/cardRecharge' },
     { case: 'a sheet without a channel names the channel', outcomes: ['noChannel'], channels: undefined, orders: 1, text: ['error', '获取支付渠道失败'], to: 'storedValue/cardRecharge' },
-    { case: 'a shell without the channel places no order', outcomes: [], channels: ['alipay'], orders: 0, text: ['error', '获取支付渠道失败'], to: 'storedValue/cardRecharge' },
+    { case: 'a shell without the channel: the order goes out, nothing reaches the shell', outcomes: [], channels: ['alipay'], orders: 1, text: ['error', '获取支付渠道失败'], to: 'storedValue/cardRecharge' },
+    { case: 'a channel list the shell cannot give: its error follows the text', outcomes: [], channels: 'refused', orders: 1, text: ['error', '获取支付渠道失败{"code":62000,"message":"无支付插件"}'], to: 'storedValue/cardRecharge' },
   ] as const)('$case; a double tap orders once', async ({ outcomes, channels, orders, text: [kind, text], to }) => {
     const toasts = spyToasts({ closing: ['success', 'warning'] })
-    const { shell, shown } = await openRecharge({ payOutcomes: [...outcomes] as PayOutcome[], ...(channels ? { paymentChannels: [...channels] } : {}) })
+    const { shell, shown } = await openRecharge({ payOutcomes: [...outcomes] as PayOutcome[], ...(Array.isArray(channels) ? { paymentChannels: [...channels] } : {}) })
+    if (channels === 'refused') shell.paymentChannels = () => Promise.reject({ code: 62_000, message: '无支付插件' })
     await toDrawer()
     submitButton().click()
     submitButton().click()
