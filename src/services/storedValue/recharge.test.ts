@@ -49,6 +49,9 @@ describe('立即充值', () => {
     { case: 'a negative amount', choice: { custom: '-200' }, step: { kind: 'warn', text: '充值金额最低100元!' } },
     { case: 'more than two decimals: shown whole, sent half up', choice: { custom: '123.455' }, step: { kind: 'confirm', due: { fen: 12346, text: '123.455', preset: false } } },
     { case: 'a minimum with fen', choice: { custom: '1', freeMinMoney: 12550 }, step: { kind: 'warn', text: '充值金额最低125.5元!' } },
+    { case: 'below the minimum though it rounds up to it: refused before rounding', choice: { custom: '9.995', freeMinMoney: 1000 }, step: { kind: 'warn', text: '充值金额最低10元!' } },
+    { case: 'the minimum of 10 itself passes', choice: { custom: '10', freeMinMoney: 1000 }, step: { kind: 'confirm', due: { fen: 1000, text: '10', preset: false } } },
+    { case: 'a hair below a minimum with fen', choice: { custom: '125.4999', freeMinMoney: 12550 }, step: { kind: 'warn', text: '充值金额最低125.5元!' } },
     { case: 'custom 0 with no minimum passes', choice: { custom: '0', freeMinMoney: 0 }, step: { kind: 'confirm', due: { fen: 0, text: '0', preset: false } } },
     { case: 'a missing minimum counts as 0', choice: { custom: '0.29', freeMinMoney: undefined }, step: { kind: 'confirm', due: { fen: 29, text: '0.29', preset: false } } },
   ])('$case', ({ choice, step }) => {

@@ -75,16 +75,17 @@ export type RechargeStep =
   | { kind: 'pay'; due: AmountDue; giftId: Id | null }
 
 /**
- * What "立即充值" does. A typed amount wins over a chosen tile. A text that is no amount at all
- * ("abc", "1e3") is refused with the minimum like one below it: as a number it would compare with
- * nothing and go out as a money of NaN.
+ * What "立即充值" does. A typed amount wins over a chosen tile. It is held against the minimum as
+ * typed, before it becomes fen: 9.995 yuan would round up to a minimum of 10 and pass. A text that
+ * is no amount at all ("abc", "1e3") is refused with the minimum like one below it: as a number it
+ * would compare with nothing and go out as a money of NaN.
  */
 export function rechargeStep(choice: RechargeChoice): RechargeStep {
   if (choice.custom === '' && !choice.tile) return { kind: 'warn', text: RECHARGE_TEXTS.noAmount }
   if (choice.custom !== '') {
     const minFen = Math.max(0, num(choice.freeMinMoney))
     const fen = yuanToFen(choice.custom)
-    if (!Number.isFinite(fen) || fen < minFen) return { kind: 'warn', text: RECHARGE_TEXTS.minimum(minFen) }
+    if (!Number.isFinite(fen) || Number(choice.custom.trim()) < minFen / 100) return { kind: 'warn', text: RECHARGE_TEXTS.minimum(minFen) }
     return { kind: 'confirm', due: { fen, text: String(Number(choice.custom.trim())), preset: false } }
   }
   const tile = choice.tile!
