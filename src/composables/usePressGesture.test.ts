@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { usePressGesture } from './usePressGesture'
+import { type PressListeners, usePressGesture } from './usePressGesture'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -74,62 +74,117 @@ describe('tap and long press', () => {
   })
 })
 
-describe('pointer listeners: a finger, a pen and a mouse alike', () => {
+describe('listeners: a finger through its touches, a pen and a mouse through their pointers', () => {
   const pointer = (pointerType: string, button = 0) => ({ pointerType, button }) as PointerEvent
-
+  const touchEnd = (cancelable = true) => ({ cancelable, preventDefault: vi.fn() }) as unknown as TouchEvent & { preventDefault: ReturnType<typeof vi.fn> }
+  const finger = {
+    down: (on: PressListeners) => on.touchstartPassive({} as TouchEvent),
+    up: (on: PressListeners) => on.touchend(touchEnd()),
+  }
+  const byPointer = (type: string) => ({
+    down: (on: PressListeners) => on.pointerdown(pointer(type)),
+    up: (on: PressListeners) => on.pointerup(pointer(type)),
+  })
   it.each([
-    { case: 'a finger', type: 'touch' },
-    { case: 'a pen', type: 'pen' },
-    { case: 'the main mouse button', type: 'mouse' },
-  ])('$case: a quick press opens the card, a held one raises the overlay', ({ type }) => {
+    { case: 'a finger', input: finger },
+    { case: 'a pen', input: byPointer('pen') },
+    { case: 'the main mouse button', input: byPointer('mouse') },
+  ])('$case: a quick press opens the card, a held one raises the overlay', ({ input }) => {
     const { onTap, press } = gesture()
     const on = press.listeners(3)
-    on.pointerdown(pointer(type))
+    input.down(on)
     vi.advanceTimersByTime(120)
-    on.pointerup(pointer(type))
+    input.up(on)
     expect(onTap).toHaveBeenCalledExactlyOnceWith(3)
-    on.pointerdown(pointer(type))
+    input.down(on)
     vi.advanceTimersByTime(1000)
-    on.pointerup(pointer(type))
-    on.pointerleave()
+    input.up(on)
+    on.pointerleave(pointer('mouse'))
     expect(onTap).toHaveBeenCalledTimes(1)
     expect(press.held.value).toBe(3)
   })
 
   it.each([
-    { case: 'the right mouse button presses nothing', down: pointer('mouse', 2), up: pointer('mouse', 2) },
-    { case: 'the middle mouse button presses nothing', down: pointer('mouse', 1), up: pointer('mouse', 1) },
-  ])('$case', ({ down, up }) => {
+    { case: 'the right mouse button presses nothing', type: 'mouse', button: 2 },
+    { case: 'the middle mouse button presses nothing', type: 'mouse', button: 1 },
+    // the finger's own touches decide; its pointer events would count it twice
+    { case: 'a finger\'s pointer events press nothing', type: 'touch', button: 0 },
+  ])('$case', ({ type, button }) => {
     const { onTap, press } = gesture()
     const on = press.listeners(3)
-    on.pointerdown(down)
+    on.pointerdown(pointer(type, button))
     vi.advanceTimersByTime(1000)
-    on.pointerup(up)
+    on.pointerup(pointer(type, button))
     expect(onTap).not.toHaveBeenCalled()
     expect(press.held.value).toBeNull()
   })
 
-  it.each([
-    { case: 'a scroll taking the finger over (pointercancel)', leave: 'pointercancel' as const },
-    { case: 'a mouse leaving the card with its button down', leave: 'pointerleave' as const },
-  ])('$case is no tap and no long press', ({ leave }) => {
+  // a browser scroll takes a moving finger's pointer over (pointercancel, pointerleave) and lets
+  // its touches run on to the touch end
+  it('a quick flick across the card opens it, though the browser scrolled meanwhile', () => {
     const { onTap, press } = gesture()
     const on = press.listeners(3)
-    on.pointerdown(pointer('touch'))
+    on.touchstartPassive({} as TouchEvent)
+    vi.advanceTimersByTime(30)
+    on.pointercancel(pointer('touch'))
+    on.pointerleave(pointer('touch'))
+    vi.advanceTimersByTime(150)
+    on.touchend(touchEnd(false))
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(3)
+  })
+
+  it('a finger that moved and rests 1000 ms raises the overlay', () => {
+    const { onTap, press } = gesture()
+    const on = press.listeners(3)
+    on.touchstartPassive({} as TouchEvent)
+    vi.advanceTimersByTime(200)
+    on.pointercancel(pointer('touch'))
+    vi.advanceTimersByTime(800)
+    expect(press.held.value).toBe(3)
+    on.touchend(touchEnd(false))
+    expect(onTap).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'a tap', ms: 100 },
+    { case: 'a long press', ms: 1100 },
+    { case: 'a press that does nothing', ms: 600 },
+  ])('the touch end of $case is spent on the gesture: the browser makes no click of it', ({ ms }) => {
+    const { press } = gesture()
+    const on = press.listeners(3)
+    on.touchstartPassive({} as TouchEvent)
+    vi.advanceTimersByTime(ms)
+    const end = touchEnd()
+    on.touchend(end)
+    expect(end.preventDefault).toHaveBeenCalledOnce()
+    // a touch end without its start is none of the gesture's
+    const stray = touchEnd()
+    on.touchend(stray)
+    expect(stray.preventDefault).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'a touch the system cancels', leave: (on: PressListeners) => on.touchcancel(), input: finger },
+    { case: 'a pen the browser takes over', leave: (on: PressListeners) => on.pointercancel(pointer('pen')), input: byPointer('pen') },
+    { case: 'a mouse leaving the card with its button down', leave: (on: PressListeners) => on.pointerleave(pointer('mouse')), input: byPointer('mouse') },
+  ])('$case is no tap and no long press', ({ leave, input }) => {
+    const { onTap, press } = gesture()
+    const on = press.listeners(3)
+    input.down(on)
     vi.advanceTimersByTime(100)
-    on[leave]()
-    on.pointerup(pointer('touch'))
+    leave(on)
+    input.up(on)
     vi.advanceTimersByTime(2000)
     expect(onTap).not.toHaveBeenCalled()
     expect(press.held.value).toBeNull()
   })
 
-  it('an overlay already raised stays when the pointer is taken over after it', () => {
+  it('an overlay already raised stays when the press is cancelled after it', () => {
     const { press } = gesture()
     const on = press.listeners(3)
-    on.pointerdown(pointer('touch'))
+    on.touchstartPassive({} as TouchEvent)
     vi.advanceTimersByTime(1000)
-    on.pointercancel()
+    on.touchcancel()
     expect(press.held.value).toBe(3)
   })
 })

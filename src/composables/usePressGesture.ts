@@ -1,12 +1,17 @@
 // Tap and long press on the cards of a list: a touch that ends quickly opens the card, a finger
-// that rests on it offers the card's own action (an overlay). Finger movement is not looked at
-// here; the lists that use this have no sideways swipe.
+// that rests on it offers the card's own action (an overlay). Finger movement is not looked at: a
+// quick flick across a card opens it too, and a finger that rests long enough raises the overlay
+// even if it moved meanwhile.
 //
-// `listeners(key)` binds a card through pointer events, so a finger, a pen and a mouse button
-// (the demo on a desktop browser) press alike, and a touch never counts twice: the browser's
-// mouse events that follow a touch are not listened to. A pointer the browser takes over for a
-// scroll (pointercancel) or a mouse that leaves the card before its button comes up is no tap;
-// an overlay already raised stays. Other mouse buttons press nothing.
+// `listeners(key)` binds a card. A finger is read through touch events: once the browser takes a
+// moving finger over for a scroll it cancels that finger's pointer input, while the touch still
+// ends with its touch end, which is what decides here. A pen and a mouse button (the demo on a
+// desktop browser) press through pointer events of their own kind, so a touch never counts twice;
+// the browser's mouse events that follow a touch are not listened to. The touch end of a press is
+// spent on the gesture: the click the browser would make of it would land on the overlay just
+// raised under the finger (and hide it again) or, after a tap, on the screen opened by it. A pen
+// taken over by the browser, or a mouse that leaves the card before its button comes up, is no
+// tap; an overlay already raised stays. Other mouse buttons press nothing.
 //
 // At most one card is held at a time: every touch start hides the overlay shown and drops a long
 // press still pending, so two fingers or a fast second touch never leave two overlays. The
@@ -24,17 +29,22 @@ export interface PressGestureOptions<K> {
 }
 
 export interface PressListeners {
+  // passive: a resting finger must never hold up the list's scrolling
+  touchstartPassive: (event: TouchEvent) => void
+  touchend: (event: TouchEvent) => void
+  touchcancel: () => void
   pointerdown: (event: PointerEvent) => void
   pointerup: (event: PointerEvent) => void
-  pointercancel: () => void
-  pointerleave: () => void
+  pointercancel: (event: PointerEvent) => void
+  pointerleave: (event: PointerEvent) => void
 }
 
 export interface PressGesture<K> {
   /** the card whose overlay is shown, null when none is */
   held: Readonly<Ref<K | null>>
   start(key: K): void
-  end(key: K): void
+  /** ends a press; whether there was one to end */
+  end(key: K): boolean
   /** drops a pending long press and tap; an overlay shown stays */
   cancel(): void
   /** hides the overlay and drops a pending long press */
@@ -43,8 +53,9 @@ export interface PressGesture<K> {
   listeners(key: K): PressListeners
 }
 
-/** A mouse presses with its main button only; a finger or a pen always. */
-const pressing = (event: PointerEvent) => event.pointerType !== 'mouse' || event.button === 0
+/** A finger presses through touch events; a mouse with its main button only; a pen always. */
+const pointerPress = (event: PointerEvent) => event.pointerType === 'pen' || (event.pointerType === 'mouse' && event.button === 0)
+const notTouch = (event: PointerEvent) => event.pointerType !== 'touch'
 
 export function usePressGesture<K>(options: PressGestureOptions<K>): PressGesture<K> {
   const tapMs = options.tapMs ?? 300
@@ -68,14 +79,16 @@ export function usePressGesture<K>(options: PressGestureOptions<K>): PressGestur
     }, holdMs)
   }
 
-  function end(key: K) {
+  /** ends a press; whether it was one (a start belonged to it) */
+  function end(key: K): boolean {
     stopTimer()
     // a touch end without its start (the start went to another card, or the list was rebuilt
     // under the finger) is no tap
-    if (startedAt === 0) return
+    if (startedAt === 0) return false
     const quick = Date.now() - startedAt < tapMs
     startedAt = 0
     if (quick) options.onTap(key)
+    return true
   }
 
   function cancel() {
@@ -90,14 +103,23 @@ export function usePressGesture<K>(options: PressGestureOptions<K>): PressGestur
 
   function listeners(key: K): PressListeners {
     return {
+      touchstartPassive: () => start(key),
+      touchend: (event) => {
+        if (end(key) && event.cancelable) event.preventDefault()
+      },
+      touchcancel: cancel,
       pointerdown: (event) => {
-        if (pressing(event)) start(key)
+        if (pointerPress(event)) start(key)
       },
       pointerup: (event) => {
-        if (pressing(event)) end(key)
+        if (pointerPress(event)) end(key)
       },
-      pointercancel: cancel,
-      pointerleave: cancel,
+      pointercancel: (event) => {
+        if (notTouch(event)) cancel()
+      },
+      pointerleave: (event) => {
+        if (notTouch(event)) cancel()
+      },
     }
   }
 

@@ -3,7 +3,7 @@
 // adviser binding by code.
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_PRODUCT_FOOTPRINT } from '../../mock/seed/myPages'
-import { expect, screen, test } from './support'
+import { expect, longPress, screen, test } from './support'
 
 const MY_COLLECT = '/product/ProductController/getMyCollect'
 const COLLECT = '/product/ProductController/collect'
@@ -14,12 +14,32 @@ const QUIET = { isRemind10001: 'false' }
 
 const cards = (page: Page) => screen(page).locator('article')
 
-/** A finger resting on a card for `ms`, without moving. */
+/** A list's loading toast takes the touches meant for the cards until it has faded out. */
+const untilUncovered = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+
+/** A finger resting on a card for `ms`, without moving: real touches of the phone's emulation. */
 async function press(card: Locator, ms: number) {
-  const finger = { pointerType: 'touch', pointerId: 2, isPrimary: true, button: 0, bubbles: true }
-  await card.dispatchEvent('pointerdown', finger)
-  await card.page().waitForTimeout(ms)
-  await card.dispatchEvent('pointerup', finger)
+  await untilUncovered(card.page())
+  await longPress(card.page(), card, ms)
+}
+
+/**
+ * A finger put on a card and swept up by `steps` of 30 px, so the list scrolls under it, then
+ * lifted after resting `restMs` more. The browser takes the finger's pointer over for the scroll.
+ */
+async function sweep(card: Locator, steps: number, restMs = 0) {
+  await untilUncovered(card.page())
+  const box = (await card.boundingBox())!
+  const page = card.page()
+  const cdp = await page.context().newCDPSession(page)
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y - 30 * step }] })
+  }
+  if (restMs) await page.waitForTimeout(restMs)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 /** The main mouse button held on a card for `ms`, as on a desktop browser. */
@@ -81,6 +101,34 @@ test.describe('collections', () => {
     await expect(page.getByText('泰国曼谷芭提雅6日游').first()).toBeVisible()
   })
 
+  test('a finger held 1.3 s raises "删除", which stays once the finger is lifted', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/myPage/myCollect')
+    await expect(cards(page)).toHaveCount(10)
+    await press(cards(page).nth(2), 1300)
+    await expect(cards(page).nth(2).getByRole('button', { name: '删除' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/myPage\/myCollect$/)
+  })
+
+  test('a finger that scrolls the list and then rests a second raises "删除" on the card it began on', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/myPage/myCollect')
+    await expect(cards(page)).toHaveCount(10)
+    const list = screen(page).locator('main')
+    await sweep(cards(page).nth(3), 3, 1100)
+    await expect(cards(page).nth(3).getByRole('button', { name: '删除' })).toBeVisible()
+    expect(await list.evaluate(element => element.scrollTop)).toBeGreaterThan(0)
+  })
+
+  test('a quick flick across a card opens it, though the list scrolled under the finger', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/myPage/myCollect')
+    await expect(cards(page)).toHaveCount(10)
+    await sweep(cards(page).first(), 2)
+    await expect(page).toHaveURL(/#\/product\/productInformation$/)
+    await expect(page.getByText('泰国曼谷芭提雅6日游').first()).toBeVisible()
+  })
+
   test('a finger\'s tap opens the product once; back shows the list again', async ({ page, app }) => {
     await app.signIn('customer', QUIET)
     await app.open('/myPage/myCollect')
@@ -115,6 +163,36 @@ test.describe('collections', () => {
     await expect(cards(page)).toHaveCount(12)
     await expect(screen(page).getByText('没有更多了')).toBeVisible()
     expect((await app.calls(MY_COLLECT)).map(call => call.query.pageNo)).toEqual(['1', '1', '2', '2'])
+  })
+})
+
+test.describe('note drafts', () => {
+  test('a finger held 1.3 s on a draft raises "删除", which asks before deleting', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    // the demo backend gets its drafts the moment it is handed to the page, before the app asks
+    await page.addInitScript(() => {
+      type Backend = { db: { noteDrafts: unknown[] } }
+      let backend: Backend | undefined
+      Object.defineProperty(window, '__demoBackend', {
+        configurable: true,
+        get: () => backend,
+        set(value: Backend) {
+          backend = value
+          value.db.noteDrafts.push({ id: 2, userId: 10001, title: '洱海骑行' }, { id: 1, userId: 10001, title: '古城夜色' })
+        },
+      })
+    })
+    await app.open('/travelNotes/travelNotesDraft')
+    const draft = screen(page).locator('article').filter({ hasText: '古城夜色' })
+    await expect(draft).toBeVisible()
+    await press(draft, 1300)
+    await draft.getByRole('button', { name: '删除' }).tap()
+    await expect(page.getByText('确认删除这篇游记草稿么？')).toBeVisible()
+    await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap()
+    await expect(page.getByText('操作成功')).toBeVisible()
+    await expect(screen(page).getByText('古城夜色')).toHaveCount(0)
+    await expect(screen(page).getByText('洱海骑行')).toBeVisible()
+    expect((await app.lastCall('/user/TravelNotesDraftController/del'))?.body).toMatchObject({ id: '1' })
   })
 })
 

@@ -3,6 +3,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { ok } from '../../../mock/envelope'
@@ -36,9 +37,19 @@ async function nextPage() {
   await settled()
 }
 const POINTER = { touchstart: 'pointerdown', touchend: 'pointerup' } as const
-/** A finger (or, given, a mouse's main button) going down on or up from a card. */
-const touch = (index: number, type: 'touchstart' | 'touchend', pointerType: 'touch' | 'mouse' = 'touch') =>
-  wrapper.findAll('.my-items__card')[index].trigger(POINTER[type], { pointerType, button: 0 })
+/**
+ * A finger (its touch events) or, given, a mouse's main button (its pointer events) going down on
+ * or up from a card; the event sent, once the screen has drawn what followed.
+ */
+async function touch(index: number, type: 'touchstart' | 'touchend', input: 'touch' | 'mouse' = 'touch', target?: Element) {
+  const element = target ?? wrapper.findAll('.my-items__card')[index].element
+  const event = input === 'touch'
+    ? new TouchEvent(type, { bubbles: true, cancelable: true })
+    : new PointerEvent(POINTER[type], { pointerType: 'mouse', button: 0, bubbles: true })
+  element.dispatchEvent(event)
+  await nextTick()
+  return event
+}
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -96,7 +107,14 @@ describe('collections', () => {
     await touch(0, 'touchstart')
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    await wrapper.find('.press-card__remove').trigger('click')
+    // the lifted finger makes no click of its own on the layer now under it
+    expect((await touch(0, 'touchend')).defaultPrevented).toBe(true)
+    // the finger's tap on the button is no new press of the card beneath
+    const remove = wrapper.find('.press-card__remove')
+    await touch(0, 'touchstart', 'touch', remove.element)
+    await touch(0, 'touchend', 'touch', remove.element)
+    expect(wrapper.find('.press-card__layer').exists()).toBe(true)
+    await remove.trigger('click')
     vi.useRealTimers()
     await until(() => toasts.success.mock.calls.length > 0)
     await settled()

@@ -45,9 +45,9 @@ const cards = () => [...document.querySelectorAll<HTMLElement>('.own-notes__card
 /** a finger on the card for `ms`, then lifted */
 async function press(card: HTMLElement, ms: number) {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-  card.dispatchEvent(new PointerEvent('pointerdown', { pointerType: 'touch', bubbles: true }))
+  card.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true }))
   vi.advanceTimersByTime(ms)
-  card.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'touch', bubbles: true }))
+  card.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }))
   vi.useRealTimers()
   await flushPromises()
 }
