@@ -77,6 +77,52 @@ describe('payment deadline', () => {
   })
 })
 
+describe('a deadline that cannot be read', () => {
+  it.each([
+    { case: 'no number', at: Number.NaN },
+    { case: 'an endless one', at: Number.POSITIVE_INFINITY },
+    { case: 'one long past every end', at: Number.NEGATIVE_INFINITY },
+  ])('$case is refused: nothing counts, nothing expires, the time is never up', ({ at }) => {
+    const deadline = useDeadline()
+    const onExpire = vi.fn()
+    expect(deadline.start({ at, onExpire })).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(60 * 60_000)
+    expect(onExpire).not.toHaveBeenCalled()
+    expect([deadline.known.value, deadline.timeUp.value, deadline.running.value]).toEqual([false, false, false])
+  })
+
+  it('refused after a readable one, it stops that countdown and is no longer known', () => {
+    const deadline = useDeadline()
+    const first = vi.fn()
+    expect(deadline.start({ at: NOW + 3000, onExpire: first })).toBe(true)
+    expect(deadline.known.value).toBe(true)
+    deadline.start({ at: Number.NaN, onExpire: () => {} })
+    vi.advanceTimersByTime(10_000)
+    expect(first).not.toHaveBeenCalled()
+    expect([deadline.known.value, deadline.timeUp.value]).toEqual([false, false])
+  })
+})
+
+describe('the time is up', () => {
+  it('from the second that shows 0 minutes 0 seconds, before the deadline acts, and after it', () => {
+    const deadline = useDeadline()
+    const onExpire = vi.fn()
+    deadline.start({ at: NOW + 1000, onExpire })
+    expect([shownText(deadline), deadline.timeUp.value]).toEqual(['剩余支付时间:0分1秒', false])
+    vi.advanceTimersByTime(1000)
+    expect([shownText(deadline), deadline.timeUp.value, deadline.running.value]).toEqual(['剩余支付时间:0分0秒', true, true])
+    expect(onExpire).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(onExpire).toHaveBeenCalledTimes(1)
+    expect(deadline.timeUp.value).toBe(true)
+  })
+
+  it('not before a deadline was given', () => {
+    expect(useDeadline().timeUp.value).toBe(false)
+  })
+})
+
 describe('payment deadline of a kept screen', () => {
   const onExpire = vi.fn()
   let shown: ReturnType<typeof useDeadline> | null = null

@@ -7,13 +7,17 @@
 // The seconds are counted, not read off the clock at every step: the badge goes down by one each
 // second and shows 0 minutes 0 seconds for one second before the deadline acts, so an order that
 // has r ms left acts floor(r / 1000) + 1 seconds after the start, and at once once it is overdue.
+//
+// A deadline that is no finite number (an order whose creation time cannot be read) is refused:
+// nothing counts, nothing expires, and `known` stays false, so a screen never reads it as the
+// time being up. Cancelling an order on a time nobody can read would cancel a fresh order at once.
 
 import { computed, getCurrentInstance, getCurrentScope, onDeactivated, onScopeDispose, readonly, ref } from 'vue'
 
 export interface DeadlineStart {
   /** the deadline, epoch milliseconds */
   at: number
-  /** runs once, when the time is up; never after `stop` */
+  /** runs once, when the time is up; never after `stop`, never for a refused deadline */
   onExpire: () => void
   /** the clock, for tests that give the time */
   now?: () => number
@@ -23,6 +27,8 @@ export function useDeadline() {
   // whole seconds still shown; -1 once the time is up
   const left = ref(0)
   const running = ref(false)
+  // the last start was given a readable deadline
+  const known = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   // every start and every stop makes the steps of an earlier countdown void
   let run = 0
@@ -50,12 +56,20 @@ export function useDeadline() {
     }, 1000)
   }
 
-  function start({ at, onExpire, now = Date.now }: DeadlineStart) {
+  /** Starts counting; false, with nothing counting, when the deadline is no finite number. */
+  function start({ at, onExpire, now = Date.now }: DeadlineStart): boolean {
     stop()
     const remaining = at - now()
-    left.value = Number.isFinite(remaining) ? Math.floor(remaining / 1000) : -1
+    if (!Number.isFinite(remaining)) {
+      known.value = false
+      left.value = 0
+      return false
+    }
+    known.value = true
+    left.value = Math.floor(remaining / 1000)
     running.value = true
     tick(run, onExpire)
+    return true
   }
 
   if (getCurrentInstance()) onDeactivated(stop)
@@ -66,6 +80,10 @@ export function useDeadline() {
     minutes: computed(() => Math.floor(shown.value / 60)),
     seconds: computed(() => shown.value % 60),
     running: readonly(running),
+    /** a readable deadline was given: the minutes and seconds mean something */
+    known: readonly(known),
+    /** the shown time is 0 minutes 0 seconds of a readable deadline, also in its last second */
+    timeUp: computed(() => known.value && shown.value === 0),
     start,
     stop,
   }

@@ -46,6 +46,13 @@ describe('train payment: dates and departure', () => {
 
   it('the deadline is 30 minutes after creation, read as local time', () => {
     expect(payDeadline('2027-03-08 10:00:00')).toBe(new Date(2027, 2, 8, 10, 30).getTime())
-    expect(payDeadline('')).toBeNaN()
   })
+
+  it.each([
+    ['an empty time', ''],
+    ['no time', undefined],
+    ['a malformed time', '昨天 10点'],
+    ['a date that does not exist', '2027-02-30 10:00:00'],
+    ['a number', 123],
+  ])('%s gives no deadline', (_case, createTime) => expect(payDeadline(createTime)).toBeNaN())
 })

@@ -1,6 +1,7 @@
 // What the train payment screen adds to the checkout: the fare and base price from the supplier's
 // price, the departure texts, and the check of how soon the train leaves.
 import { formatDate, toDate } from '@/utils/dates'
+import { text } from '@/utils/wire'
 import { showMicroShort, trainBaseMicro, yuanToMicro } from './ticketPrice'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
@@ -45,7 +46,10 @@ export function departureCheck(departDate: unknown, departTime: unknown, now: nu
   return 'ok'
 }
 
-/** The payment deadline: 30 minutes from the order's creation; NaN when the time is unreadable. */
+/**
+ * The payment deadline: 30 minutes from the order's creation; NaN when the time is no readable
+ * date-time text (missing, empty, malformed, or a date that does not exist).
+ */
 export function payDeadline(createTime: unknown): number {
-  return toDate(String(createTime ?? '')).getTime() + 30 * MINUTE
+  return toDate(text(createTime)).getTime() + 30 * MINUTE
 }
