@@ -3,7 +3,8 @@ import { airlineList } from '@/data/airlines'
 import { airportList } from '@/data/airports'
 import type { FlightBookingSnapshot } from '@/api/types/order'
 import type { FlightOrderViewWire } from '@/api/types/ticket'
-import { bookedAmountHolds, flightFareRules, flightOrderPrices, flightTexts, snapshotLines } from './flightPay'
+import { fundSettings } from './benefits'
+import { bookedAmountHolds, flightFareRules, flightOrderPrices, flightPayHandOver, flightTexts, snapshotLines } from './flightPay'
 
 const view = (priceData: Record<string, unknown>, passengers = 1, segment: Record<string, unknown> = {}): FlightOrderViewWire => ({
   orderNo: 'FL1',
@@ -87,5 +88,28 @@ describe('flight texts', () => {
     const rules = flightFareRules(data, flightOrderPrices(data)!, { cabinClass: 3 }, 404, airlines)
     expect(rules.fromData).toEqual({ fromId: 404, cabinClass: 3, price: 1003 })
     expect(rules.ruleData).toEqual({ airCode: 'CA', passengerType: 1, segments: [{ depDate: '2027-03-05', depCode: 'PEK', arrCode: 'SHA', cabin: 'Y', flightNo: 'CA1501' }] })
+  })
+})
+
+describe('the pay screen\'s hand-over', () => {
+  const handOver = (fund: Record<string, unknown>) => flightPayHandOver(view({ price: 1000 }, 2), { price: 2100, checked: false }, {
+    couponList: [], cardList: [], storeList: [], balanceFen: 12_345,
+    fund: fundSettings({ integralNum: 500, integralCashEnable: true, integralIsLimit: false, ...fund }),
+  })
+
+  it.each([
+    { case: 'a cap below the points held', fund: { integralIsLimit: true, integralLimitNum: 200, integralRatio: 150 }, limit: 200, ratio: 1.5 },
+    { case: 'a cap above them', fund: { integralIsLimit: true, integralLimitNum: 900, integralRatio: 100 }, limit: 500, ratio: 1 },
+    { case: 'no cap', fund: { integralLimitNum: 200, integralRatio: 1 }, limit: 500, ratio: 0.01 },
+    { case: 'half a fen a point', fund: { integralRatio: 0.5 }, limit: 500, ratio: 0.005 },
+    { case: 'no ratio: the fund cannot pay', fund: {}, limit: 500, ratio: null },
+  ])('carries the points usable here and the yuan a point is worth: $case', ({ fund, limit, ratio }) => {
+    expect(handOver(fund)).toMatchObject({ integralNum: 500, integralCashEnable: true, integralLimitNum: limit, integralRatio: ratio })
+  })
+
+  it('carries the choice, the order\'s passengers and the rest of the state', () => {
+    expect(handOver({ integralRatio: 100 })).toMatchObject({
+      price: 2100, checked: false, travelerList: [{ identityNo: 'ID0' }, { identityNo: 'ID1' }], couponList: [], cardList: [], storeList: [], balance: 123.45,
+    })
   })
 })

@@ -1,10 +1,11 @@
 // What the two flight pay screens read off the order view and the booking snapshot: the fare and
 // the base price through the integer fare module, the check against the amount booked, the
-// flight's texts, and the fare rules' hand-over.
+// flight's texts, the fare rules' hand-over and the pay screen's.
 //
 // The view sends the adult fare in yuan. The check must agree to the fen with what the order form
 // booked, so it is never done in floating yuan: 2 × (1015 + 0 + 50) as floats lands on
 // 212999.99999999997 fen for some fares, and a good order would be cancelled as "price changed".
+import type { CheckoutChoice } from '@/api/types/checkout'
 import type { FareRulesFrom, FareRulesRequest } from '@/api/types/flight'
 import type { FlightBookingSnapshot } from '@/api/types/order'
 import type { FlightOrderViewWire, FlightViewSegmentWire } from '@/api/types/ticket'
@@ -13,6 +14,7 @@ import { CABIN_CLASS_NAMES, className, flightHours } from '@/services/flight/fli
 import { checkedFen, exactYuan, readFare, type Fare } from '@/utils/fare'
 import { showFen, showFenShort } from '@/utils/money'
 import { records, text } from '@/utils/wire'
+import type { EquityCard, FundSettings, PointValue, StoreCard, UserCoupon } from './benefits'
 import { departTexts } from './trainPay'
 
 export interface FlightOrderPrices {
@@ -152,5 +154,39 @@ export function flightFareRules(view: FlightOrderViewWire, prices: FlightOrderPr
         flightNo,
       }],
     },
+  }
+}
+
+/** What the pay screen is handed of the checkout besides the choice itself. */
+export interface HandedCheckout {
+  couponList: readonly UserCoupon[]
+  cardList: readonly EquityCard[]
+  storeList: readonly StoreCard[]
+  balanceFen: number
+  fund: FundSettings
+}
+
+// the yuan one point is worth; no value at all when the fund cannot pay, never a made-up one
+const pointYuan = (value: PointValue | null) => (value ? value.num / (value.den * 100) : null)
+
+/**
+ * The flight pay screen's hand-over: the choice it pays with and the rest of the checkout state,
+ * the order's passengers and the fund as this order may use it (the points usable here, the yuan
+ * a point is worth) among them.
+ */
+export function flightPayHandOver(view: FlightOrderViewWire, choice: CheckoutChoice, checkout: HandedCheckout): CheckoutChoice {
+  const sub = records<NonNullable<FlightOrderViewWire['subOrders']>[number] & object>(view.subOrders)[0]
+  return {
+    ...choice,
+    travelerList: records(sub?.passengers),
+    couponList: checkout.couponList,
+    cardList: checkout.cardList,
+    storeList: checkout.storeList,
+    balance: checkout.balanceFen / 100,
+    integralNum: checkout.fund.integralNum,
+    integralCashEnable: checkout.fund.integralCashEnable,
+    integralIsLimit: checkout.fund.integralIsLimit,
+    integralLimitNum: checkout.fund.usablePoints,
+    integralRatio: pointYuan(checkout.fund.pointValue),
   }
 }

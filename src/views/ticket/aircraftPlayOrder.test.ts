@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+// The pending payment of a flight order under a fixed Beijing clock: an order whose creation time
+// cannot be read is never cancelled by its deadline, "去支付" stays usable at 0分0秒, and the pay
+// screen is handed the checkout with the fund as this order may use it.
+import { describe, expect, it } from 'vitest'
+import { backend } from '../../../mock/backend'
+import { ordersDemo } from '../../../mock/handlers/orders'
+import { bookedFlightOrder } from '../../../mock/seed/flights'
+import { ORDER_CANCEL_PATHS } from '@/api/order'
+import { TICKET_PATHS } from '@/api/ticket'
+import { useAircraftStore, useTrainStore } from '@/stores'
+import { formatDateTime } from '@/utils/dates'
+import { bookingSuite } from '~tests/unit/orderForm'
+import { CUSTOMER, mountScreens, settled, until } from '~tests/unit/screens'
+import AircraftPlayOrder from './aircraftPlayOrder.vue'
+
+const NOW = new Date('2027-03-08T10:00:00+08:00')
+const toasts = bookingSuite(NOW)
+const CANCEL = ORDER_CANCEL_PATHS[3]
+const PASSENGER = { id: 1, name: '林小游', idCard: '460100199203150028', tel: '13800000001' }
+// 1000 yuan and 50 of taxes for one adult
+const BOOKED_FEN = 105_000
+
+/** An unpaid order of one adult on tomorrow's CA1501, made at `createTime`; its id. */
+function seedOrder(createTime: string | undefined): string {
+  const order = bookedFlightOrder({
+    payMoney: BOOKED_FEN,
+    busData: JSON.stringify({ cabinClass: 3, travelerList: [PASSENGER] }),
+    segment: { flightNo: 'CA1501', depDate: '2027-03-09 08:00:00', arrDate: '2027-03-09 10:15:00', depCode: 'PEK', arrCode: 'SHA', cabin: 'Y' },
+    fare: { price: 100_000, airportTax: 5000, fuelTax: 0, commisionPoint: 2 },
+  }, [PASSENGER], 901, NOW.getTime())
+  ordersDemo.book(10001)!.flights.unshift({ ...order, createTime })
+  return order.id
+}
+
+async function open(createTime: string | undefined) {
+  const id = seedOrder(createTime)
+  const screens = await mountScreens({ 'ticket/aircraftPlayOrder': AircraftPlayOrder }, 'ticket/aircraftPlayOrder', {
+    account: CUSTOMER,
+    prepare: () => {
+      useTrainStore().updatePlayOrderId(id)
+      useAircraftStore().updateAirportOtherData({ payMoney: BOOKED_FEN, cabinClass: 3, travelerList: [PASSENGER] })
+    },
+  })
+  await settled()
+  return screens
+}
+
+const badge = () => document.querySelector('[role="timer"]')?.textContent ?? ''
+const goPay = () => [...document.querySelectorAll<HTMLButtonElement>('button')].find(node => node.textContent?.trim().startsWith('去支付'))
+
+describe('flight pending payment', () => {
+  it.each([
+    { case: 'an empty creation time', createTime: '' },
+    { case: 'a malformed one', createTime: '2027-02-30 09:50:00' },
+    { case: 'none at all', createTime: undefined },
+  ])('$case never cancels the order: no warning, the badge reads as a fresh order, "去支付" works', async ({ createTime }) => {
+    const { shown } = await open(createTime)
+    expect(badge()).toBe('剩余支付时间: 29分60秒')
+    expect(toasts.warning).not.toHaveBeenCalled()
+    expect(backend.calls(CANCEL)).toHaveLength(0)
+    goPay()!.click()
+    await until(() => shown() === 'ticket/aircraftPlay')
+    expect(backend.calls(CANCEL)).toHaveLength(0)
+  })
+
+  it('"去支付" stays usable at 0分0秒', async () => {
+    const { shown } = await open(formatDateTime(new Date(NOW.getTime() - 30 * 60_000 + 1000)))
+    await until(() => badge() === '剩余支付时间: 0分0秒')
+    expect(toasts.warning).not.toHaveBeenCalled()
+    expect(goPay()!.disabled).toBe(false)
+    goPay()!.click()
+    await until(() => shown() === 'ticket/aircraftPlay')
+    expect(backend.calls(CANCEL)).toHaveLength(0)
+  })
+
+  it('hands the pay screen the fund as this order may use it, and the order\'s passengers', async () => {
+    const { shown } = await open(formatDateTime(NOW))
+    expect(backend.calls(TICKET_PATHS.flySubmitOrderData)).toHaveLength(1)
+    goPay()!.click()
+    await until(() => shown() === 'ticket/aircraftPlay')
+    // the demo customer holds 32000 points, 20000 of them usable per order, at 1 fen a point
+    expect(useAircraftStore().otherPayData).toMatchObject({
+      price: 1050, isCard: false, isCoupon: false, checked: false, isStore: false,
+      integralNum: 32000, integralCashEnable: true, integralIsLimit: true, integralLimitNum: 20000, integralRatio: 0.01,
+      travelerList: [{ name: PASSENGER.name, identityNo: PASSENGER.idCard }],
+    })
+  })
+})
