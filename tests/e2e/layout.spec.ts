@@ -25,12 +25,15 @@ test.describe('start-up routing', () => {
     expect((await app.lastCall(VALID))?.versionCode).toBe('143')
   })
 
-  test('a customer whose reminder is off gets no sign-in offer', async ({ page, app }) => {
-    await app.signIn('customer', { isRemind10001: 'false' })
-    await app.open('/')
-    await expect.poll(async () => (await app.calls('/user/UserLivelyIntegralController/getData')).length).toBe(1)
-    await expect(page.getByRole('button', { name: '立即签到' })).toHaveCount(0)
-  })
+  // only a missing key or the text "true" is on: anything else the key holds is off
+  for (const stored of ['false', '0', '']) {
+    test(`a customer whose reminder key holds "${stored}" gets no sign-in offer`, async ({ page, app }) => {
+      await app.signIn('customer', { isRemind10001: stored })
+      await app.open('/')
+      await expect.poll(async () => (await app.calls('/user/UserLivelyIntegralController/getData')).length).toBe(1)
+      await expect(page.getByRole('button', { name: '立即签到' })).toHaveCount(0)
+    })
+  }
 
   for (const [account, home] of [['leader', 'leaderPage'], ['sales', 'staffPage']] as const) {
     test(`${account}: its own home without the tab bar and without the customer extras`, async ({ page, app }) => {
