@@ -159,7 +159,8 @@ test.describe('staff screens under faults', () => {
   for (const { name, path, code, toast, adviserAsked } of [
     { name: 'a refused month keeps the cards', path: DETAIL, code: '5000', toast: '获取员工业绩失败!', adviserAsked: true },
     { name: 'a month lost in transport asks no adviser relation', path: DETAIL, code: 'transport', toast: null, adviserAsked: false },
-    { name: 'an expired month sends nothing more without the session', path: DETAIL, code: '1002', toast: null, adviserAsked: false },
+    // the adviser relation is still asked, without the session's key, and its refusal is told
+    { name: 'an expired month still asks the adviser relation, whose refusal is told', path: DETAIL, code: '1002', toast: '获取顾问数据失败!', adviserAsked: true },
     { name: 'a refused adviser relation is told', path: ADVISER, code: '5000', toast: '获取顾问数据失败!', adviserAsked: true },
   ]) {
     test(name, async ({ page, app }) => {
@@ -172,6 +173,8 @@ test.describe('staff screens under faults', () => {
       await expect(page).toHaveURL(/#\/staff\/staffInfo$/)
       if (code === 'transport') await app.failTransportNext(path)
       else await app.failNext(path, code, '服务忙')
+      // the backend finds no employee behind a request without a key
+      if (code === '1002') await app.failNext(ADVISER, '1002', '未登录')
       const answered = page.waitForResponse(response => response.url().includes(path))
       await screen(page).getByRole('button', { name: '返回' }).tap()
       await expect(page).toHaveURL(/#\/main\/staffPage$/)
@@ -183,6 +186,7 @@ test.describe('staff screens under faults', () => {
       await expect(team).toBeVisible()
       await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
       expect((await app.calls(ADVISER)).length).toBe(adviserAsked ? 2 : 1)
+      if (code === '1002') expect((await app.lastCall(ADVISER))?.query).not.toHaveProperty('k')
     })
   }
 

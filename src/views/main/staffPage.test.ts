@@ -1,18 +1,19 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ok } from '../../../mock/envelope'
 import { server } from '../../../mock/node'
 import type { WorkerDetail } from '@/api/staff'
 import { SITE_CONFIG } from '@/config/site'
+import { endSession } from '@/services/session'
 import { claimGreeting, forgetGreeting } from '@/services/staff/greeting'
 import { handoverFor } from '@/navigation/handover'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import StaffPage from './staffPage.vue'
-import { agreeToDialogs, mountScreens, settled, spyToasts, tap, until } from '~tests/unit/screens'
+import { agreeToDialogs, configureClient, mountScreens, settled, spyToasts, tap, until } from '~tests/unit/screens'
 
 // the canvas of the page has no pixels to read here; the backdrop's steps are tested on arrays
 vi.mock('@/services/staff/headerBlur', () => ({
@@ -22,6 +23,7 @@ vi.mock('@/services/staff/headerBlur', () => ({
 
 const DETAIL = '/data/WorkerAchievementController/getDetail'
 const BIRTHDAYS = '/user/WorkerController/getMyNowMonthBirthdayUser'
+const ADVISER = '/user/AdviserController/getMyAdviser'
 const SALES = { tokenApp: 'demo-sales-token', isUser: '2', staffName: '王销售', staffType: '销售顾问', workerId: '20001', adviserImg: 'https://oss.test/a.png', isLeader: 'false' }
 
 /** answers the month with `detail`; the queries asked land in the list returned */
@@ -96,14 +98,25 @@ describe('staff home', () => {
   })
 
   it.each([
-    { code: '1002', toast: null },
-    { code: '5000', toast: '获取员工业绩失败!' },
-  ])('a refused month ($code) tells $toast and still asks the adviser relation', async ({ code, toast: text }) => {
+    // the session ends with the expired reply, so the adviser request goes without its key and is
+    // refused in turn
+    { code: '1002', toasts: ['获取顾问数据失败!'] },
+    { code: '5000', toasts: ['获取员工业绩失败!'] },
+  ])('a refused month ($code) still asks the adviser relation; the toasts are $toasts', async ({ code, toasts }) => {
+    // as at start-up: an expired reply ends the session before the screen sees it
+    configureClient({ onSessionExpired: () => endSession('expired') })
+    onTestFinished(() => configureClient({ onSessionExpired: () => {} }))
     backend.fail(DETAIL, code, 'x', 1)
+    // a request without the session's key finds no employee
+    if (code === '1002') backend.fail(ADVISER, '1002', 'x', 1)
     await openHome()
-    if (text) expect(toast.error).toHaveBeenCalledWith(text)
-    else expect(toast.error).not.toHaveBeenCalledWith('获取员工业绩失败!')
-    expect(backend.calls('/user/AdviserController/getMyAdviser')).toHaveLength(1)
+    const adviser = backend.calls(ADVISER)
+    expect(adviser).toHaveLength(1)
+    if (code === '1002') {
+      expect(local.get('tokenApp')).toBeNull()
+      expect(adviser[0]!.query).not.toHaveProperty('k')
+    }
+    expect(vi.mocked(toast.error).mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 
   it('a month lost in transport does not ask the adviser relation', async () => {
@@ -185,7 +198,6 @@ describe('birthday greeting after the session ended', () => {
 })
 
 describe('staff home: replies of a showing already left', () => {
-  const ADVISER = '/user/AdviserController/getMyAdviser'
   const FILE = '/user/FileController/get'
   const withProfile = () => server.use(http.get(`${SITE_CONFIG.baseUrl}${ADVISER}`, () =>
     HttpResponse.json(ok({ adviser: { name: '王销售', img: 'F20001', tel: '13900000002' } }))))
