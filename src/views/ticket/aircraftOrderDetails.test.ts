@@ -68,6 +68,34 @@ describe('flight order details', () => {
     expect(useAppStore().isTrain).toBe(3)
   })
 
+  it('while the order loads only the header and the foot are drawn', async () => {
+    const screens = await open(ISSUED)
+    const release = backend.hold(FLIGHT_ORDER_PATHS.byId)
+    await jumpTo(screens.router, 40)
+    await jumpTo(screens.router, 405)
+    await until(() => backend.calls(FLIGHT_ORDER_PATHS.byId).length === 2)
+    const body = document.querySelector('main')!.textContent ?? ''
+    for (const part of ['出票成功', '退票进度', '请根据出发时间', '订单号', '林小游']) expect(body).not.toContain(part)
+    expect(text()).toContain('订单详情')
+    expect(button('申请退票')).toBeDefined()
+    release()
+    await until(() => text().includes('林小游'))
+    expect(text()).toContain('出票成功')
+    expect(text()).toContain('点击查看退票进度')
+  })
+
+  it('a first visit shows nothing of an order until it has loaded', async () => {
+    const screens = await mountScreens(SCREENS, 'main/ticketOrderList', { account: CUSTOMER })
+    const release = backend.hold(FLIGHT_ORDER_PATHS.byId)
+    useAircraftStore().updateAircraftOrderId(ISSUED)
+    await jumpTo(screens.router, 405)
+    await until(() => backend.calls(FLIGHT_ORDER_PATHS.byId).length === 1)
+    expect(document.querySelector('main')!.textContent?.trim()).toBe('')
+    expect(button('申请退票')).toBeUndefined()
+    release()
+    await until(() => text().includes('出票成功'))
+  })
+
   it('a failed reload shows no message and keeps the order shown', async () => {
     const screens = await open(ISSUED)
     backend.fail(FLIGHT_ORDER_PATHS.byId, '5000', '系统繁忙')
