@@ -2,7 +2,7 @@
 // reader with a hostile body (cleaned in the browser itself), share, picture save and links
 // through the (fake) shell, and the topic list that opens both readers.
 import type { Page } from '@playwright/test'
-import { expect, longPress, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
+import { expect, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const LIST = '/user/StrategyController/getAppList'
 const LOOK = '/user/StrategyController/look'
@@ -104,7 +104,13 @@ test.describe('guide reader', () => {
     const block = screen(page).locator('.guide-body p.ql-align-center:has(img)').first()
     await block.scrollIntoViewIfNeeded()
     await expect(block.locator('img')).toHaveJSProperty('complete', true)
-    await longPress(page, block)
+    // the panel opens the moment the second is up, while the finger still rests
+    const cdp = await page.context().newCDPSession(page)
+    const box = (await block.boundingBox())!
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+    await expect(page.getByText('保存图片')).toBeVisible({ timeout: 1500 })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
     await page.getByText('保存图片').tap()
     await expect(page.getByText('图片已保存到相册!')).toBeVisible()
     expect(await shellCalls(page, 'saveToGallery')).toHaveLength(1)
@@ -141,23 +147,48 @@ test.describe('guide reader under faults', () => {
     { case: 'lost', fault: (app: AppFaults) => app.failTransportNext(BY_IDS) },
   ]
   for (const { case: name, fault } of faults) {
-    test(`guide B whose record is ${name} shows nothing of guide A, and its star toggles nothing`, async ({ page, app }) => {
+    test(`guide B whose record is ${name} keeps guide A's header, and its star and share act on nothing`, async ({ page, app }) => {
       await openList(page, app)
       await screen(page).locator('.guide-card__cover').first().tap()
       await expect(reader(page).locator('.guide-reader__title')).toHaveText('三亚五天四晚攻略')
+      const cover = await reader(page).locator('img.guide-reader__cover').getAttribute('src')
+      const foot = await reader(page).locator('.guide-reader__foot').textContent()
       await screen(page).getByRole('button', { name: '返回' }).tap()
       await expect(screen(page).locator('.guide-card').nth(1)).toBeVisible()
       await fault(app)
       await screen(page).locator('.guide-card__cover').nth(1).tap()
       await expect(page).toHaveURL(/introductionDetails/)
-      await expect(reader(page).locator('.guide-reader__title')).toHaveText('')
-      await expect(reader(page).locator('img.guide-reader__cover')).toHaveCount(0)
-      await expect(reader(page).locator('.guide-reader__foot')).toHaveText('0人阅读0人收藏')
-      await reader(page).locator('.guide-reader__collect').tap()
+      await expect(reader(page).locator('.guide-reader__title')).toHaveText('三亚五天四晚攻略')
+      await expect(reader(page).locator('img.guide-reader__cover')).toHaveAttribute('src', cover!)
+      await expect(reader(page).locator('.guide-reader__foot')).toHaveText(foot!)
+      await expect(reader(page).locator('.guide-reader__collect')).toBeDisabled()
+      await expect(reader(page).getByRole('button', { name: '分享' })).toBeDisabled()
+      await reader(page).locator('.guide-reader__collect').tap({ force: true })
       await pageIdle(page)
       expect(await app.calls(COLLECT)).toEqual([])
+      if (name === 'slow') {
+        await expect(reader(page).locator('.guide-reader__title')).toHaveText('成都美食地图')
+        await expect(reader(page).locator('.guide-reader__collect')).toBeEnabled()
+      }
     })
   }
+
+  test('five quick taps on the star, answered in 400 ms, send one toggle', async ({ page, app }) => {
+    await openList(page, app)
+    // the second guide is not among the demo customer's collected ones
+    await screen(page).locator('.guide-card__cover').nth(1).tap()
+    await expect(reader(page).locator('.guide-reader__title')).toHaveText('成都美食地图')
+    const star = reader(page).locator('.guide-reader__collect')
+    const count = Number((await star.textContent())!.replace('人收藏', ''))
+    await app.delayNext(COLLECT, 400)
+    // the taps land before the answer: the star is busy for all but the first
+    for (let tap = 0; tap < 5; tap++) await star.tap({ force: true })
+    await expect(star).toHaveAttribute('aria-busy', 'false')
+    await pageIdle(page)
+    expect(await app.calls(COLLECT)).toHaveLength(1)
+    await expect(star).toHaveAttribute('aria-pressed', 'true')
+    await expect(star).toHaveText(`${count + 1}人收藏`)
+  })
 
   test('a collect answered after the reader was left raises no notice over the next screen', async ({ page, app }) => {
     await openList(page, app)

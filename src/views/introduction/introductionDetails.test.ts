@@ -116,6 +116,39 @@ describe('guide reader loading', () => {
   })
 })
 
+describe('guide reader: a view record answered after the reader was shown again', () => {
+  it.each([
+    { case: 'in the same session the guide read is put into the footprint', meanwhile: {}, kept: { strategyHis10001: 'read' } },
+    { case: 'after a logout no footprint is written', meanwhile: { tokenApp: null, userId: null }, kept: { strategyHis10001: null } },
+    {
+      case: 'after a login of another customer neither customer gets the guide',
+      meanwhile: { tokenApp: 'demo-next-token', userId: '10077' },
+      kept: { strategyHis10001: null, strategyHis10077: null },
+    },
+  ])('$case', async ({ meanwhile, kept }) => {
+    const [first, second] = tame()
+    const release = backend.hold(GUIDE_PATHS.look)
+    ;({ wrapper, router } = await mountScreens(SCREENS, 'main/newHome', {
+      account: CUSTOMER,
+      stubs: { 'van-list': ListStub },
+      prepare: () => useIntroductionStore().updateIntroductionId(first.id),
+    }))
+    await jumpTo(router, 60702, { fromId: 607 })
+    await until(() => backend.calls(GUIDE_PATHS.look).length === 1)
+    for (const [key, value] of Object.entries(meanwhile)) {
+      if (value === null) localStorage.removeItem(key)
+      else localStorage.setItem(key, value)
+    }
+    // the reader shown again, for another guide, whose record gets no answer
+    backend.failTransport(GUIDE_PATHS.byIds, 1)
+    await readAgain(second.id)
+    await until(() => backend.calls(GUIDE_PATHS.byIds).length === 2)
+    release()
+    await settled()
+    for (const [key, value] of Object.entries(kept)) expect(localStorage.getItem(key)).toBe(value === 'read' ? JSON.stringify([first.id]) : value)
+  })
+})
+
 describe('guide reader: the guide shown before', () => {
   const title = () => wrapper.find('.guide-reader__title').text()
   const foot = () => wrapper.find('.guide-reader__foot').text()
@@ -126,28 +159,43 @@ describe('guide reader: the guide shown before', () => {
     { case: 'when the session has expired', fault: () => backend.fail(GUIDE_PATHS.byIds, '1002', '登录已过期', 1) },
     { case: 'when its record gets no answer', fault: () => backend.failTransport(GUIDE_PATHS.byIds, 1) },
     { case: 'when no record comes back', fault: () => useIntroductionStore().updateIntroductionId(99999) },
-  ])('another guide shows nothing of it $case, and its star and share act on no guide', async ({ fault }) => {
+  ])('another guide keeps its title, cover, readers and counts $case, and its star and share act on no guide', async ({ fault }) => {
     const [first, second] = tame()
     await read(first.id)
-    expect(title()).toBe(first.title)
+    const header = () => ({ title: title(), cover: wrapper.find('img.guide-reader__cover').attributes('src'), foot: foot(), readers: wrapper.findAll('.guide-reader__reader').length })
+    const before = header()
+    expect(before.title).toBe(first.title)
     await router.push('/main/newHome')
     useIntroductionStore().updateIntroductionId(second.id)
     fault()
     await jumpTo(router, 60702)
     await flushPromises()
-    expect(title()).toBe('')
-    expect(wrapper.find('img.guide-reader__cover').exists()).toBe(false)
-    expect(foot()).toBe('0人阅读0人收藏')
-    expect(wrapper.find('.guide-reader__collect').attributes('aria-pressed')).toBe('false')
+    expect(header()).toEqual(before)
     const toggles = backend.calls(GUIDE_PATHS.collect).length
     await wrapper.find('.guide-reader__collect').trigger('click')
     await flushPromises()
     expect(backend.calls(GUIDE_PATHS.collect)).toHaveLength(toggles)
     await wrapper.find('[aria-label="分享"]').trigger('click')
     await flushPromises()
-    ;[...document.body.querySelectorAll('button')].find(node => node.textContent?.includes('微信好友'))!.click()
+    ;[...document.body.querySelectorAll('button')].find(node => node.textContent?.includes('微信好友'))?.click()
     await flushPromises()
     expect(shell.callsOf('shareWeb')).toEqual([])
+  })
+
+  it('once the new record arrives its header replaces the one before, and the star toggles that guide', async () => {
+    const [first, second] = tame()
+    await read(first.id)
+    const release = backend.hold(GUIDE_PATHS.byIds)
+    await readAgain(second.id)
+    await flushPromises()
+    expect(title()).toBe(first.title)
+    release()
+    await settled()
+    expect(title()).toBe(second.title)
+    expect(foot()).toContain(`${second.collectNum}人收藏`)
+    await wrapper.find('.guide-reader__collect').trigger('click')
+    await settled()
+    expect(queries(GUIDE_PATHS.collect)).toEqual([{ id: String(second.id) }])
   })
 
   it('the same guide shown again keeps its header until its record comes again', async () => {
@@ -207,6 +255,43 @@ describe('guide reader: a collect answered after the reader was left', () => {
     await settled()
     expect(toasts.error).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.guide-reader__collect').attributes('aria-pressed')).toBe('false')
+  })
+})
+
+describe('guide reader: the star while a toggle is on its way', () => {
+  it('five quick taps send one toggle, and its answer flips the star once', async () => {
+    const guide = guideWith(held => held.id % 2 === 1)
+    const held = guide.collectNum
+    await read(guide.id)
+    const star = () => wrapper.find('.guide-reader__collect')
+    const release = backend.hold(GUIDE_PATHS.collect)
+    for (let tap = 0; tap < 5; tap++) {
+      await star().trigger('click')
+      await flushPromises()
+    }
+    expect(backend.calls(GUIDE_PATHS.collect)).toHaveLength(1)
+    expect(star().attributes('aria-busy')).toBe('true')
+    release()
+    await settled()
+    expect({ pressed: star().attributes('aria-pressed'), busy: star().attributes('aria-busy'), count: star().text() })
+      .toEqual({ pressed: 'true', busy: 'false', count: `${held + 1}人收藏` })
+    // the answer frees the star for the next tap
+    await star().trigger('click')
+    await settled()
+    expect(backend.calls(GUIDE_PATHS.collect)).toHaveLength(2)
+    expect(star().attributes('aria-pressed')).toBe('false')
+  })
+
+  it('a refused toggle frees the star too', async () => {
+    await read(guideWith(held => held.id % 2 === 1).id)
+    backend.fail(GUIDE_PATHS.collect, '5000', '服务繁忙', 1)
+    await wrapper.find('.guide-reader__collect').trigger('click')
+    await settled()
+    expect(toasts.error).toHaveBeenCalledWith('收藏接口出错了!')
+    await wrapper.find('.guide-reader__collect').trigger('click')
+    await settled()
+    expect(backend.calls(GUIDE_PATHS.collect)).toHaveLength(2)
+    expect(wrapper.find('.guide-reader__collect').attributes('aria-pressed')).toBe('true')
   })
 })
 
