@@ -203,17 +203,20 @@ describe('flight refund application', () => {
   })
 
   it.each([
-    { case: 'Android, storage refused for good', shell: { os: 'Android' as const, permissionAnswers: { STORAGE: -1 as const } }, warned: true, asks: 'requestPermission' as const },
-    { case: 'Android, camera refused for good', shell: { os: 'Android' as const, permissionAnswers: { CAMERA: -1 as const } }, warned: true, asks: 'requestPermission' as const },
-    { case: 'Android, refused this time', shell: { os: 'Android' as const, permissionAnswers: { STORAGE: 0 as const } }, warned: false, asks: 'requestPermission' as const },
-    { case: 'iOS, gallery never asked', shell: { os: 'iOS' as const }, warned: false, asks: 'saveToGallery' as const },
-  ])('permissions in the background: $case, and the picker stays', async ({ shell, warned, asks }) => {
+    { case: 'Android, all granted', shell: { os: 'Android' as const }, warned: false, asks: 'requestPermission' as const, asked: ['STORAGE', 'GALLERY', 'CAMERA'] },
+    { case: 'Android, storage refused for good', shell: { os: 'Android' as const, permissionAnswers: { STORAGE: -1 as const } }, warned: true, asks: 'requestPermission' as const, asked: ['STORAGE'] },
+    { case: 'Android, camera refused for good', shell: { os: 'Android' as const, permissionAnswers: { CAMERA: -1 as const } }, warned: true, asks: 'requestPermission' as const, asked: ['STORAGE', 'GALLERY', 'CAMERA'] },
+    { case: 'Android, refused this time', shell: { os: 'Android' as const, permissionAnswers: { STORAGE: 0 as const, CAMERA: -1 as const } }, warned: false, asks: 'requestPermission' as const, asked: ['STORAGE'] },
+    { case: 'iOS, gallery never asked', shell: { os: 'iOS' as const }, warned: false, asks: 'saveToGallery' as const, asked: [] },
+  ])('permissions in the background: $case, and the picker stays', async ({ shell, warned, asks, asked }) => {
     const toasts = spyToasts()
     const screens = await open(PLAIN, shell)
     await until(() => screens.shell.callsOf(asks).length > 0)
     await settled()
     const storageWarning = toasts.warning.mock.calls.some(([line]) => line === '您已拒绝储存权限无法选择文件,如需操作请在设置中打开存储权限!')
     expect(storageWarning).toBe(warned)
+    // the reading and camera permissions only follow a granted storage permission
+    expect(screens.shell.callsOf('requestPermission').map(([name]) => name)).toEqual(asked)
     await chooseReason('其他情况')
     expect(document.querySelector('input[type="file"][accept="image/*"][multiple]')).not.toBeNull()
   })
