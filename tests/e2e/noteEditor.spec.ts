@@ -202,6 +202,25 @@ test.describe('writing a travel note', () => {
     expect(await app.calls(SAVE)).toHaveLength(1)
   })
 
+  test('without a product the title takes typing; only the body below it says to choose a product first', async ({ page, app }) => {
+    await openNewNote(page, app)
+    const title = screen(page).getByRole('textbox', { name: '游记标题' })
+    // a tap on the title reaches the box itself, not the body's lock
+    await title.tap()
+    await expect(title).toBeFocused()
+    await page.keyboard.type('洱海三日')
+    await expect(title).toHaveValue('洱海三日')
+    await expect(page.getByText('请先选择对应的产品！')).toBeHidden()
+
+    const body = screen(page).getByRole('textbox', { name: '输入正文' })
+    await body.tap({ force: true })
+    await expect(page.getByText('请先选择对应的产品！')).toBeVisible()
+    await expect(body).not.toBeFocused()
+    await page.keyboard.type('正文')
+    await expect(body).toHaveValue('')
+    await expect(title).toHaveValue('洱海三日')
+  })
+
   test('picked files: wrong endings and undecodable pictures are refused, the rest of a pick goes in', async ({ page, app }) => {
     await openNewNote(page, app)
     await pickProduct(page)
