@@ -73,7 +73,7 @@ test.describe('flight refunds', () => {
     expect(await app.calls(REFUND)).toHaveLength(1)
   })
 
-  test('409: a claim of 12.5 sends 1250 fen; "abc" is refused with the message', async ({ page, app }) => {
+  test('409: a claim of 12.5 sends 1250 fen; "abc" is refused as no number', async ({ page, app }) => {
     await openDetails(page, app, REFUNDED)
     await screen(page).getByRole('button', { name: /退票进度/ }).tap()
     await expect(page).toHaveURL(/#\/ticket\/aircraftRefundDetails$/)
@@ -85,7 +85,7 @@ test.describe('flight refunds', () => {
     const amount = page.getByPlaceholder('请输入少退金额')
     await amount.fill('abc')
     await page.getByRole('button', { name: '确定' }).tap()
-    await expect(page.getByText('请输入差价金额!')).toBeVisible()
+    await expect(page.getByText('差价金额不是数字,请重新输入!')).toBeVisible()
     expect(await app.calls(MARGIN)).toHaveLength(0)
     await amount.fill('12.5')
     await page.getByRole('button', { name: '确定' }).tap()

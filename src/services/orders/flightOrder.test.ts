@@ -3,7 +3,7 @@ import type { FlightOrderRecordWire, FlightRefundTicketWire } from '@/api/types/
 import { checkPick, PICTURE_MAX_BYTES } from './evaluation'
 import { flightSnapshot } from './flight'
 import {
-  adultFareText, claimFen, flightDateTexts, flightPriceRows, offersRefund, opensRefundProgress, orderFare, orderFareRules, PROOF_LIMIT,
+  adultFareText, claimAmount, flightDateTexts, flightPriceRows, offersRefund, opensRefundProgress, orderFare, orderFareRules, PROOF_LIMIT,
   proofPicture, refundEntries, refundFareText, refundTicketNos, snapshotTexts, REFUND_TEXTS,
 } from './flightOrder'
 
@@ -157,8 +157,28 @@ describe('flight refund progress', () => {
   })
 
   it.each([
-    ['12.5', 1250], ['0.07', 7], ['100', 10000], ['', null], ['abc', null], ['1.234', null], ['-5', null], ['.5', null],
-  ])('a claim of "%s" sends %s fen', (typed, fen) => {
-    expect(claimFen(typed)).toBe(fen)
+    ['12.5', { kind: 'fen', fen: 1250 }],
+    ['12.345', { kind: 'fen', fen: 1235 }],
+    ['12.3449', { kind: 'fen', fen: 1234 }],
+    // 1.005 × 100 is 100.49999… as a float: the digits say 100.5, half up
+    ['1.005', { kind: 'fen', fen: 101 }],
+    ['0.07', { kind: 'fen', fen: 7 }],
+    ['100', { kind: 'fen', fen: 10000 }],
+    ['.5', { kind: 'fen', fen: 50 }],
+    ['12.', { kind: 'fen', fen: 1200 }],
+    [' 8 ', { kind: 'fen', fen: 800 }],
+    ['+3', { kind: 'fen', fen: 300 }],
+    ['-5', { kind: 'fen', fen: -500 }],
+    ['0', { kind: 'fen', fen: 0 }],
+    ['', { kind: 'empty' }],
+    ['   ', { kind: 'empty' }],
+    ['abc', { kind: 'notNumber' }],
+    ['12,5', { kind: 'notNumber' }],
+    ['1.2.3', { kind: 'notNumber' }],
+    ['.', { kind: 'notNumber' }],
+    ['1e3', { kind: 'notNumber' }],
+    ['9'.repeat(20), { kind: 'notNumber' }],
+  ])('a claim typed as "%s" is %o', (typed, amount) => {
+    expect(claimAmount(typed)).toEqual(amount)
   })
 })

@@ -13,7 +13,6 @@ import { refundPictureKey } from '@/services/objectStorage'
 import type { EvaluationPicture, PickLimit } from '@/services/orders/evaluation'
 import { exactYuan, readFare, type Fare } from '@/utils/fare'
 import { divideHalfUp, showFen, showFenShort, showMilliShort, yuanToFen } from '@/utils/money'
-import { isMoneyText } from '@/utils/validators'
 import { flag, records } from '@/utils/wire'
 import { text } from './rows'
 import { FLIGHT_PASSENGER_STATUS, FLIGHT_STATUS } from './flight'
@@ -225,6 +224,7 @@ export const REFUND_TEXTS = {
   tooMany: '上传图片有点多了',
   rulesFailed: '查询客规出错!',
   claimAmount: '请输入差价金额!',
+  claimNotNumber: '差价金额不是数字,请重新输入!',
   claimSent: '申请提交成功,请关注订单申请状态',
 } as const
 
@@ -340,9 +340,21 @@ export function refundEntries(record: FlightOrderRecordWire, rows: readonly Flig
   })
 }
 
-/** The claim's amount in whole fen, or null for a text that is no amount of money (empty included). */
-export function claimFen(typed: string): number | null {
-  if (typed === '' || !isMoneyText(typed)) return null
-  const fen = yuanToFen(typed)
-  return Number.isNaN(fen) ? null : fen
+export type ClaimAmount = { kind: 'fen'; fen: number } | { kind: 'empty' | 'notNumber' }
+
+// a number as it is typed: digits with at most one point, a sign in front
+const TYPED_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/
+
+/**
+ * The claim's amount in whole fen: any typed number, 100 × the amount to the nearest fen
+ * ("12.345" is 1235), worked out on the digits so no float rounding moves a fen. Only an empty
+ * field and a text that is no number at all are refused, each with its own message.
+ */
+export function claimAmount(typed: string): ClaimAmount {
+  const entry = typed.trim()
+  if (entry === '') return { kind: 'empty' }
+  if (!TYPED_NUMBER.test(entry)) return { kind: 'notNumber' }
+  const fen = yuanToFen(entry.replace(/^\+/, ''))
+  // so many digits that no fen amount is exact any more
+  return Number.isSafeInteger(fen) ? { kind: 'fen', fen } : { kind: 'notNumber' }
 }

@@ -68,17 +68,18 @@ describe('flight refund progress', () => {
   })
 
   it.each([
-    { typed: '', sent: null },
-    { typed: 'abc', sent: null },
-    { typed: '1.234', sent: null },
-    { typed: '12.5', sent: 1250 },
-  ])('a claim of "$typed" sends $sent fen', async ({ typed, sent }) => {
+    { typed: '', sent: null, refused: '请输入差价金额!' },
+    { typed: 'abc', sent: null, refused: '差价金额不是数字,请重新输入!' },
+    { typed: '1.234', sent: 123, refused: null },
+    { typed: '12.345', sent: 1235, refused: null },
+    { typed: '12.5', sent: 1250, refused: null },
+  ])('a claim of "$typed" sends $sent fen', async ({ typed, sent, refused }) => {
     const toasts = spyToasts({ closing: ['success'] })
     const screens = await open(REFUNDED)
     useAppStore().updateIsTrain(1)
     await typeClaim(typed)
     if (sent === null) {
-      expect(toasts.warning).toHaveBeenCalledWith('请输入差价金额!')
+      expect(toasts.warning).toHaveBeenCalledWith(refused)
       expect(backend.calls(FLIGHT_ORDER_PATHS.refundMargin)).toHaveLength(0)
       // the drawer stays open with what was typed
       expect(document.querySelector<HTMLElement>('.refund-progress__drawer')!.style.display).not.toBe('none')
