@@ -170,4 +170,26 @@ test.describe('the position of the run', () => {
       await expect.poll(async () => (await app.lastCall(HOTEL_SEARCH))?.query).toMatchObject({ cityName: '北京' })
     })
   }
+
+  test('an address whose city comes as a number keeps the default city and shows the street; nothing fails', async ({ page, app }) => {
+    await seedShell(page, { position: SHANGHAI })
+    // the backend answers the address with numbers where its texts are meant
+    await page.addInitScript(() => {
+      const original = window.fetch.bind(window)
+      window.fetch = async (input, init) => {
+        const url = input instanceof Request ? input.url : String(input)
+        if (!url.includes('/user/app/getAddress')) return original(input, init)
+        const data = { addressComponent: { city: 310100, street: '人民路', street_number: 88 } }
+        ;(window as { addressServed?: boolean }).addressServed = true
+        return new Response(JSON.stringify({ ret: true, code: 0, msg: '', data }), { headers: { 'Content-Type': 'application/json' } })
+      }
+    })
+    await app.open('/main/travelPageNew')
+    await openFromTravelTab(page, '全网酒店比价')
+    await expect.poll(() => page.evaluate(() => (window as { addressServed?: boolean }).addressServed === true)).toBe(true)
+    await expect.poll(async () => (await app.store<{ locationData: Record<string, unknown> }>('appData')).locationData)
+      .toMatchObject({ address: '人民路', city: '', pointLng: SHANGHAI.longitude, pointLat: SHANGHAI.latitude })
+    await expect(hotelCity(page)).toHaveText('北京')
+    await expect(booking(page).locator('.hotel-form__position')).toHaveText('人民路')
+  })
 })

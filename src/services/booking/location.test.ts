@@ -11,7 +11,7 @@ import { setShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/fake'
 import { useAppStore, useHotelStore } from '@/stores'
 import { UNUSABLE_COORDINATE } from '@/services/position'
-import { fixAndLocate, getLocation, locationFromAddress, locationToAddress } from './location'
+import { fixAndLocate, getLocation, locationFromAddress } from './location'
 
 const SHANGHAI = { longitude: 121.47, latitude: 31.23 }
 let shell: FakeShell
@@ -109,14 +109,22 @@ describe('the record of a reply', () => {
     ['no street: no position text', { street: '', street_number: '', city: '大理白族自治州' }, '', '大理'],
     ['members missing', {}, '', ''],
     ['a prefecture name shortened in order', { city: '红河哈尼族彝族自治州' }, '', '红河'],
+    // odd members read as empty ones
+    ['a city sent as a number', { street: '人民路', street_number: '1号', city: 310100 }, '人民路1号', ''],
+    ['a street number sent as a number, a street as a list', { street: ['人民路'], street_number: 88, city: '上海市' }, '', '上海'],
+    ['no record at all', '上海市人民路', '', ''],
   ])('%s', async (_case, address, street, city) => {
     expect(locationFromAddress(address, 100.1, 25.6)).toEqual({ address: street, title: street, city, pointLng: 100.1, pointLat: 25.6 })
   })
 
-  it('a reply without a city keeps the hotel city the form shows', async () => {
-    server.use(http.get(`${SITE_CONFIG.baseUrl}${HOME_PATHS.address}`, () => HttpResponse.json({ ret: true, code: 0, msg: '', data: { addressComponent: { street: '某路', street_number: '1号', city: '' } } })))
+  it.each([
+    ['without a city', ''],
+    ['with a number for the city', 310100],
+  ])('a reply %s keeps the hotel city the form shows, and the fix does not fail', async (_case, city) => {
+    server.use(http.get(`${SITE_CONFIG.baseUrl}${HOME_PATHS.address}`, () => HttpResponse.json({ ret: true, code: 0, msg: '', data: { addressComponent: { street: '某路', street_number: '1号', city } } })))
+    withShell({ longitude: 116.4, latitude: 39.9 })
     useHotelStore().updateHotelCityName('北京')
-    await locationToAddress(116.4, 39.9)
+    await expect(fixAndLocate()).resolves.toBeUndefined()
     expect(useAppStore().locationData).toMatchObject({ address: '某路1号', city: '', pointLng: 116.4 })
     expect(useHotelStore().hotelCityName).toBe('北京')
   })

@@ -1,17 +1,23 @@
 // The booking home's position: one fix per run of the app, turned into a street and a short city
 // by the backend, kept as `locationData` and offered as the hotel search's city.
-import { getAddress, type AddressComponent } from '@/api/home'
+import { getAddress } from '@/api/home'
 import { isApiError } from '@/api/errors'
 import { shortCityName } from '@/services/home/weather'
 import { whenPlusReady } from '@/services/platform'
 import { askPositionOnce } from '@/services/position'
 import { useAppStore, useHotelStore } from '@/stores'
 import type { LocationData } from '@/stores/defaults'
+import { isRecord, text } from '@/utils/wire'
 
-/** The position record of a successful fix; nothing of the record before is kept. */
-export function locationFromAddress(address: AddressComponent, lng: number, lat: number): LocationData {
-  const street = `${address.street ?? ''}${address.street_number ?? ''}`
-  return { address: street, title: street, city: shortCityName(address.city), pointLng: lng, pointLat: lat }
+/**
+ * The position record of a successful fix; nothing of the record before is kept. The reply is
+ * read as loosely as it may come: a member that is no text (a number, a list) is an empty one,
+ * so a city sent as a number leaves the hotel city as it is rather than failing the fix.
+ */
+export function locationFromAddress(address: unknown, lng: number, lat: number): LocationData {
+  const fields = isRecord(address) ? address : {}
+  const street = `${text(fields.street)}${text(fields.street_number)}`
+  return { address: street, title: street, city: shortCityName(text(fields.city)), pointLng: lng, pointLat: lat }
 }
 
 /**
@@ -20,7 +26,7 @@ export function locationFromAddress(address: AddressComponent, lng: number, lat:
  * but the city they chose stays. Failures are only logged: the position is a convenience.
  */
 export async function locationToAddress(lng: number, lat: number): Promise<void> {
-  let address: AddressComponent
+  let address: unknown
   try {
     address = await getAddress(lng, lat)
   }
