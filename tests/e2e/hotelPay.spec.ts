@@ -3,7 +3,7 @@
 // browser shell's sheet, and the pay-success screen leads to the order; a cancelled sheet, an order
 // left at nothing, and the discounted payment under slow, refused, expired and lost replies.
 import type { Page } from '@playwright/test'
-import { pageDay, type AppHarness, openScreen, screen, test, expect } from './support'
+import { pageDay, pageIdle, type AppHarness, openScreen, screen, test, expect } from './support'
 
 const BOOK = '/hotel/HotelController/book'
 const DETAIL = '/hotel/HotelController/getOrderDetail'
@@ -153,21 +153,27 @@ test.describe('hotel payment', () => {
 
     await app.delayNext(DETAIL, 1500)
     await openScreen(page, 417, { hotelData: { hotelOrderId: SEEDED } })
-    await expect(payButton(page)).toBeDisabled()
+    await expect(screen(page).locator('.screen-mask')).toBeVisible()
     await shot(page, 'loading')
+    await expect(screen(page).locator('.screen-mask')).toHaveCount(0)
     await expect(payButton(page)).toBeEnabled()
 
+    // without an order the bar reads 0 and the button stands as ever, but a tap sends nothing
     await app.failNext(DETAIL, '4004', '订单不存在')
     await openScreen(page, 40, { appData: { isTrain: 4 } })
     await openScreen(page, 417, { hotelData: { hotelOrderId: SEEDED } })
     await expect(page.getByText('订单不存在')).toBeVisible()
-    await expect(payButton(page)).toBeDisabled()
+    await expect(due(page)).toHaveText('¥0')
     await shot(page, 'refused')
+    await payButton(page).tap()
 
     await app.failTransportNext(DETAIL)
     await openScreen(page, 40, { appData: { isTrain: 4 } })
     await openScreen(page, 417, { hotelData: { hotelOrderId: SEEDED } })
-    await expect(payButton(page)).toBeDisabled()
+    await expect(screen(page).locator('.screen-mask')).toHaveCount(0)
+    await payButton(page).tap()
+    await pageIdle(page)
+    await expect(page).toHaveURL(/#\/hotelOrder\/hotelPlayOrder$/)
     expect((await app.calls(PAY))).toHaveLength(0)
 
     // no benefits: the order is still paid in full

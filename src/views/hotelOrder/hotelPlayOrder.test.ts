@@ -86,26 +86,35 @@ describe('discounted hotel payment', () => {
   it.each([
     { case: 'a refused order load', fault: () => backend.fail(HOTEL_ORDER_PATHS.detail, '4004', '订单不存在'), toast: '订单不存在' },
     { case: 'a lost order load', fault: () => backend.failTransport(HOTEL_ORDER_PATHS.detail), toast: null },
-  ])('$case leaves "去支付" off: the order is never settled at 0', async ({ fault, toast }) => {
-    seedOrder()
+    { case: 'an expired session on the order load', fault: () => backend.fail(HOTEL_ORDER_PATHS.detail, '1002', '登录失效,请重新登录!'), toast: '登录失效,请重新登录!' },
+    { case: 'an order whose amount cannot be read', order: { orderAmount: '约300元' }, fault: () => {}, toast: null },
+  ])('$case: "¥0" and "去支付" as ever, but a tap sends nothing: the order is never settled at 0', async ({ order, fault, toast }) => {
+    seedOrder(order)
     fault()
-    await open('hotelOrder/hotelPlayOrder')
+    const { shown } = await open('hotelOrder/hotelPlayOrder')
     if (toast) expect(toasts.error).toHaveBeenCalledWith(toast)
     else expect(toasts.error).not.toHaveBeenCalled()
-    expect(payButton().disabled).toBe(true)
+    expect(document.querySelector('.checkout-pay__price')?.textContent).toBe('¥0')
+    expect(payButton().disabled).toBe(false)
+    await tap('去支付')
+    await tap('去支付')
+    expect(backend.calls(PAY)).toHaveLength(0)
+    expect(toasts.success).not.toHaveBeenCalled()
+    expect(shown()).toBe('hotelOrder/hotelPlayOrder')
+  })
+
+  it('"去支付" sends nothing while the order loads, and pays once it has', async () => {
+    seedOrder({ orderAmount: '0', totalMoney: 0 })
+    const release = backend.hold(HOTEL_ORDER_PATHS.detail)
+    const { shown } = await open('hotelOrder/hotelPlayOrder')
     payButton().click()
     await flushPromises()
     expect(backend.calls(PAY)).toHaveLength(0)
-  })
-
-  it('"去支付" waits for the order to load', async () => {
-    seedOrder()
-    const release = backend.hold(HOTEL_ORDER_PATHS.detail)
-    await open('hotelOrder/hotelPlayOrder')
-    expect(payButton().disabled).toBe(true)
     release()
     await flushPromises()
-    expect(payButton().disabled).toBe(false)
+    await tap('去支付')
+    expect(backend.calls(PAY)).toHaveLength(1)
+    expect(shown()).toBe('hotelOrder/hotelPaySuccess')
   })
 
   it('a failed benefit load still lets the whole order be paid without deductions', async () => {
