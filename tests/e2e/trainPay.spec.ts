@@ -26,12 +26,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
-/** An unpaid order of 林小游 for 553.5 yuan (551 shown + 2.5), made `minutesAgo` before now. */
-async function placeOrder(page: Page, { minutesAgo = 1, departDate = TOMORROW, departTime = '12:00' } = {}): Promise<string> {
-  return page.evaluate(({ minutesAgo, departDate, departTime }) => {
+/**
+ * An unpaid order of 林小游 for 553.5 yuan (551 shown + 2.5), made `minutesAgo` before now, or
+ * with `createTime` as the backend sends it.
+ */
+async function placeOrder(page: Page, { minutesAgo = 1, departDate = TOMORROW, departTime = '12:00', createTime = null as string | null } = {}): Promise<string> {
+  return page.evaluate(({ minutesAgo, departDate, departTime, createTime }) => {
     const pad = (n: number) => String(n).padStart(2, '0')
     const made = new Date(Date.now() - minutesAgo * 60_000)
-    const stamp = `${made.getFullYear()}-${pad(made.getMonth() + 1)}-${pad(made.getDate())} ${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}`
+    const stamp = createTime ?? `${made.getFullYear()}-${pad(made.getMonth() + 1)}-${pad(made.getDate())} ${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}`
     const id = `T9${Date.now()}`
     window.__demoOrders!.book(10001)!.trains.unshift({
       id, orderNo: `TR${id}`, status: 1, totalPrice: 56600, createTime: stamp, contactMobile: '13800000001',
@@ -39,7 +42,7 @@ async function placeOrder(page: Page, { minutesAgo = 1, departDate = TOMORROW, d
       strokes: [{ departDate, departTime, arrivalTime: '16:28', departStationName: '北京南', arrivalStationName: '上海', trainNum: 'G1', seatName: '二等座', seatPrice: 553.5 }],
     })
     return id
-  }, { minutesAgo, departDate, departTime })
+  }, { minutesAgo, departDate, departTime, createTime })
 }
 
 async function openPayment(page: Page, app: AppHarness, order: Parameters<typeof placeOrder>[1] = {}) {
@@ -176,6 +179,17 @@ test.describe('train order payment', () => {
     const calls = await app.calls(CANCEL)
     expect(calls).toHaveLength(1)
     expect(calls[0]!.body).toMatchObject({ id })
+  })
+
+  test('an order whose creation time cannot be read is never cancelled and can be paid', async ({ page, app }) => {
+    await openPayment(page, app, { createTime: '' })
+    await expect(screen(page).getByRole('timer')).toHaveText('29分60秒未付款将取消订单')
+    await shot(page, 'unreadable-time')
+    await expect(payButton(page)).toBeEnabled()
+    await payButton(page).tap()
+    await expect(submitPay(page)).toBeVisible()
+    expect(await app.calls(CANCEL)).toHaveLength(0)
+    await expect(page.getByText('支付超时,订单将取消!')).toHaveCount(0)
   })
 
   test('a train of today: 45 minutes before a caution that goes on, 20 minutes before sales closed', async ({ page, app }) => {
