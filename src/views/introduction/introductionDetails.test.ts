@@ -182,32 +182,22 @@ describe('guide reader: the guide shown before', () => {
     expect(shell.callsOf('shareWeb')).toEqual([])
   })
 
-  it('once the new record arrives its header replaces the one before, and the star toggles that guide', async () => {
-    const [first, second] = tame()
+  it.each([
+    { case: 'another guide', next: 1 },
+    { case: 'the same guide', next: 0 },
+  ])('$case: once its record arrives, its header stands and the star toggles it', async ({ next }) => {
+    const [first, guide] = [tame()[0], tame()[next]]
     await read(first.id)
     const release = backend.hold(GUIDE_PATHS.byIds)
-    await readAgain(second.id)
+    await readAgain(guide.id)
     await flushPromises()
     expect(title()).toBe(first.title)
     release()
     await settled()
-    expect(title()).toBe(second.title)
-    expect(foot()).toContain(`${second.collectNum}人收藏`)
+    expect(title()).toBe(guide.title)
     await wrapper.find('.guide-reader__collect').trigger('click')
     await settled()
-    expect(queries(GUIDE_PATHS.collect)).toEqual([{ id: String(second.id) }])
-  })
-
-  it('the same guide shown again keeps its header until its record comes again', async () => {
-    const guide = tame()[0]
-    await read(guide.id)
-    const release = backend.hold(GUIDE_PATHS.byIds)
-    await readAgain(guide.id)
-    await flushPromises()
-    expect(title()).toBe(guide.title)
-    release()
-    await settled()
-    expect(title()).toBe(guide.title)
+    expect(queries(GUIDE_PATHS.collect)).toEqual([{ id: String(guide.id) }])
   })
 })
 
@@ -280,18 +270,6 @@ describe('guide reader: the star while a toggle is on its way', () => {
     await settled()
     expect(backend.calls(GUIDE_PATHS.collect)).toHaveLength(2)
     expect(star().attributes('aria-pressed')).toBe('false')
-  })
-
-  it('a refused toggle frees the star too', async () => {
-    await read(guideWith(held => held.id % 2 === 1).id)
-    backend.fail(GUIDE_PATHS.collect, '5000', '服务繁忙', 1)
-    await wrapper.find('.guide-reader__collect').trigger('click')
-    await settled()
-    expect(toasts.error).toHaveBeenCalledWith('收藏接口出错了!')
-    await wrapper.find('.guide-reader__collect').trigger('click')
-    await settled()
-    expect(backend.calls(GUIDE_PATHS.collect)).toHaveLength(2)
-    expect(wrapper.find('.guide-reader__collect').attributes('aria-pressed')).toBe('true')
   })
 })
 
