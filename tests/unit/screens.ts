@@ -46,13 +46,18 @@ afterEach(() => {
 
 // Some of the kit's components measure themselves again up to 300 ms after mounting, on timers
 // they never clear; one that fires once the file's page is gone fails the whole run. The file
-// ends only when the last component mounted is past that.
+// ends only when the last component mounted is past that. The measure runs on the machine's time,
+// so this wait reads the real clock and sleeps on a real timer, whatever a test faked: a date
+// faked ahead asks for a wait past any timer's range, one faked behind for none at all, and a
+// faked timer would never fire.
 const KIT_LATE_MEASURE_MS = 300
-let lastMount = 0
-const mountClock = { mounted: () => void (lastMount = Date.now()) }
+const realNow = performance.now.bind(performance)
+const realSetTimeout = globalThis.setTimeout
+let lastMount = -Infinity
+const mountClock = { mounted: () => void (lastMount = realNow()) }
 afterAll(async () => {
-  const left = lastMount + KIT_LATE_MEASURE_MS - Date.now()
-  if (left > 0) await new Promise(resolve => setTimeout(resolve, left))
+  const left = lastMount + KIT_LATE_MEASURE_MS - realNow()
+  if (left > 0) await new Promise(resolve => realSetTimeout(resolve, left))
 })
 
 /** Requests the backend has taken and not yet answered, a slowed one included. */
