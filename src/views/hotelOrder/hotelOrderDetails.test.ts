@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
 import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
@@ -48,14 +48,39 @@ beforeEach(() => {
 })
 afterEach(unmountScreens)
 
+/**
+ * The countdown's seconds and the date it reads come from a clock the test moves on itself, so a
+ * busy machine can neither make a second pass early nor late. It starts on a whole second, as the
+ * order's creation time is written, so the time left is the one the test set. The waits for
+ * replies move it on by their interval at every look, as long as they take: a test reads the
+ * seconds shown after them, then moves the clock itself.
+ */
+function clockInHand() {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: Math.floor(Date.now() / 1000) * 1000 })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+}
+const timer = () => document.querySelector('[role="timer"]')?.textContent?.trim()
+const secondsShown = () => Number(/(\d+)秒/.exec(timer() ?? '')![1])
+
 describe('hotel order details: payment countdown', () => {
+  clockInHand()
+
   it('counts down, warns at the end, cancels the order once with its own id and opens the orders tab', async () => {
     unpaidWith(2500)
     const { shown } = await openOrder(UNPAID)
     expect(title()).toBe('订单详情-待支付')
     // the load itself takes a moment of the time left
-    expect(document.querySelector('[role="timer"]')?.textContent?.trim()).toMatch(/^剩余支付时间:0分[12]秒$/)
-    await until(() => shown() === 'main/ticketOrderList', 5000)
+    expect(timer()).toMatch(/^剩余支付时间:0分[12]秒$/)
+    // every second shown lasts a second, 0 seconds included: the time is up one second after 0 shows
+    await vi.advanceTimersByTimeAsync(secondsShown() * 1000)
+    expect(timer()).toBe('剩余支付时间:0分0秒')
+    expect(toasts.warning).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(() => shown() === 'main/ticketOrderList')
     expect(toasts.warning).toHaveBeenCalledWith('支付超时,订单将取消!', 1000, expect.any(Function))
     expect(toasts.success).toHaveBeenCalledWith('订单已取消', 1000, expect.any(Function))
     expect(backend.calls(HOTEL_ORDER_PATHS.cancel).map(call => (call.body as Record<string, unknown>).id)).toEqual([UNPAID])
@@ -67,7 +92,7 @@ describe('hotel order details: payment countdown', () => {
     // a push or a deep link moves on without this screen's own jump
     await router.push('/main/newHome')
     await flushPromises()
-    await new Promise(resolve => setTimeout(resolve, 3000))
+    await vi.advanceTimersByTimeAsync(3000)
     await settled()
     expect(toasts.warning).not.toHaveBeenCalled()
     expect(backend.calls(HOTEL_ORDER_PATHS.cancel)).toEqual([])
@@ -78,18 +103,14 @@ describe('hotel order details: payment countdown', () => {
     const { router } = await openOrder(UNPAID)
     await router.push('/main/newHome')
     await flushPromises()
-    await new Promise(resolve => setTimeout(resolve, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     await router.push('/hotelOrder/hotelOrderDetails')
     await settled()
-    const timer = () => document.querySelector('[role="timer"]')?.textContent?.trim()
     expect(timer()).toMatch(/^剩余支付时间:10分2\d秒$/)
-    const before = Number(/(\d+)秒/.exec(timer() ?? '')![1])
-    await new Promise(resolve => setTimeout(resolve, 2100))
-    await flushPromises()
-    // one chain lowers it by 2 or 3 in 2.1 s, depending on where in its second it started; two by 4 or more
-    const dropped = before - Number(/(\d+)秒/.exec(timer() ?? '')![1])
-    expect(dropped).toBeGreaterThanOrEqual(2)
-    expect(dropped).toBeLessThanOrEqual(3)
+    const before = secondsShown()
+    await vi.advanceTimersByTimeAsync(2000)
+    // one chain lowers it by 2 in 2 s; a second one left by the first showing would make it 4
+    expect(before - secondsShown()).toBe(2)
   })
 
   it('a refused cancel at the end keeps the screen, at 0 minutes 0 seconds', async () => {
@@ -99,7 +120,7 @@ describe('hotel order details: payment countdown', () => {
     await until(() => toasts.error.mock.calls.length > 0)
     expect(toasts.error).toHaveBeenCalledWith('订单状态已变更,无法取消')
     expect(shown()).toBe('hotelOrder/hotelOrderDetails')
-    expect(document.querySelector('[role="timer"]')?.textContent?.trim()).toBe('剩余支付时间:0分0秒')
+    expect(timer()).toBe('剩余支付时间:0分0秒')
   })
 
   it('an unpaid order shows no breakdown and hands its payment part\'s id to the cancellation', async () => {
@@ -183,6 +204,8 @@ describe('hotel order details: a cancelled order', () => {
 })
 
 describe('hotel order details under failures', () => {
+  clockInHand()
+
   it.each([
     { case: 'a refusal names the reason', fail: () => backend.fail(HOTEL_ORDER_PATHS.detail, '4004', '订单不存在'), error: '订单不存在' },
     { case: 'a lost request says nothing', fail: () => backend.failTransport(HOTEL_ORDER_PATHS.detail), error: null },
@@ -193,7 +216,7 @@ describe('hotel order details under failures', () => {
     if (error) expect(toasts.error).toHaveBeenCalledWith(error)
     else expect(toasts.error).not.toHaveBeenCalled()
     expect(text()).not.toContain('剩余支付时间')
-    await new Promise(resolve => setTimeout(resolve, 1500))
+    await vi.advanceTimersByTimeAsync(1500)
     expect(toasts.warning).not.toHaveBeenCalled()
   })
 
@@ -207,7 +230,7 @@ describe('hotel order details under failures', () => {
     await screens.router.push('/main/newHome')
     release()
     await settled()
-    await new Promise(resolve => setTimeout(resolve, 1500))
+    await vi.advanceTimersByTimeAsync(1500)
     expect(useHotelStore().hotelOrderData).toBe('')
     expect(toasts.warning).not.toHaveBeenCalled()
     expect(backend.calls(HOTEL_ORDER_PATHS.cancel)).toEqual([])
