@@ -11,6 +11,7 @@
 // Also here, for the tour product: the submit form built from the booking record, and the
 // re-pay hand-over that refills the booking record from an unpaid order.
 import { childByAgeRule } from '@/services/traveler/age'
+import type { GroupPlayDraft } from '@/api/types/checkout'
 import type { OrderTraveler, PayAnswer, ProductOrder, ProductOrderGroup, SubmitOrderBody } from '@/api/types/order'
 import { useShell, type NativeBridge, type PayChannelId, type PayOutcome, type PayStatement } from '@/shell'
 import { MENU } from '@/router/menuIds'
@@ -167,28 +168,7 @@ export function noChannelText(notice: ChannelNotice, payType: PayType, result: {
 
 // ---- the tour product order --------------------------------------------------------------------
 
-/** The members of the booking record (`productData.groupPlayData`) that the submit reads; money in yuan. */
-export interface GroupPlayDraft {
-  orderId?: Id | null
-  urgentName?: string | null
-  urgentTel?: string | null
-  cohabitType?: number | string | null
-  cohabitName?: string | null
-  travelerSingleList?: Array<{ id: Id }> | null
-  textarea?: string | null
-  isCoupon?: boolean | string | null
-  userCouponId?: Id | null
-  isCard?: boolean | string | null
-  userCardId?: Id | null
-  isIntegral?: boolean | string | null
-  xfIntegral?: number | null
-  isStore?: boolean | string | null
-  userStoreCardId?: Id | null
-  xfStoreMoney?: number | string | null
-  xfMoney?: number | string | null
-  isSign?: boolean | string | null
-  [field: string]: unknown
-}
+export type { GroupPlayDraft } from '@/api/types/checkout'
 
 /** The chosen departure group as the booking holds it (yuan on a new booking, fen on a re-pay). */
 export interface PayGroup {

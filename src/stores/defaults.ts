@@ -4,18 +4,17 @@
 
 import type { TravelNote } from '@/api/home'
 import type { CustomerActivity, StaffActivity } from '@/api/types/activity'
-import type { CheckoutChoice, EquityCardEntry, StoreCardProduct } from '@/api/types/checkout'
+import type { BookingRecord, CheckoutChoice, EquityCardEntry, StoreCardProduct } from '@/api/types/checkout'
 import type { CabinRecord, FareRulesFrom, FareRulesRequest, FlightRecord } from '@/api/types/flight'
 import type { FlightOrderRecordWire } from '@/api/types/flightOrder'
 import type { HotelOrderRecord, NamedEntry, RoomTypeWire } from '@/api/types/hotel'
 import type { NoteProduct, NoteTopic } from '@/api/types/notes'
+import type { TourGroup } from '@/api/types/product'
 import type { FlightBookingSnapshot, ProductOrderGroup } from '@/api/types/order'
 import type { MarkedLeaderGroup } from '@/api/types/leader'
 import type { TrainRecord, TrainRefundTicket, TrainSeatRecord } from '@/api/types/train'
 import type { Traveler } from '@/api/types/traveler'
 import type { AirportRecord } from '@/data/records'
-import type { BookingRecord } from '@/services/checkout/booking'
-import type { TourGroup } from '@/services/product/groups'
 
 /**
  * The departure group being booked: as the product details prepared it, or an unpaid order's own

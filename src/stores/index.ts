@@ -6,7 +6,7 @@
 import { defineStore, type Pinia, type StoreDefinition } from 'pinia'
 import { toRaw } from 'vue'
 import { SITE_CONFIG } from '@/config/site'
-import type { TourGroup } from '@/services/product'
+import type { TourGroup } from '@/api/types/product'
 import { MODULE_DEFAULTS, MUTATION_EXCEPTIONS, type ModuleName, type ModuleState } from './defaults'
 
 type MutationName<M extends ModuleName, K extends string> =

@@ -1,6 +1,9 @@
 // Wire shapes of the checkout's benefits: coupons, equity cards, travel fund and stored value.
 
+import type { Traveler } from './traveler'
+
 type OrderId = number | string
+type Id = number | string
 
 /** A coupon's definition as the checkouts read it; money in fen, `scale` in per cent still paid. */
 export interface CouponWire {
@@ -143,4 +146,59 @@ export interface MyShareInfo {
   bindShow?: boolean | null
   shareInfoList?: ShareFriend[] | null
   [field: string]: unknown
+}
+
+// ---- the tour booking record ----------------------------------------------------------------------
+// What the tour screens fill in step by step and the product store holds (`groupPlayData`); the
+// booking rules (services/checkout/booking.ts) and the submit (services/payment.ts) read it.
+
+/** The members of the booking record (`productData.groupPlayData`) that the submit reads; money in yuan. */
+export interface GroupPlayDraft {
+  orderId?: Id | null
+  urgentName?: string | null
+  urgentTel?: string | null
+  cohabitType?: number | string | null
+  cohabitName?: string | null
+  travelerSingleList?: Array<{ id: Id }> | null
+  textarea?: string | null
+  isCoupon?: boolean | string | null
+  userCouponId?: Id | null
+  isCard?: boolean | string | null
+  userCardId?: Id | null
+  isIntegral?: boolean | string | null
+  xfIntegral?: number | null
+  isStore?: boolean | string | null
+  userStoreCardId?: Id | null
+  xfStoreMoney?: number | string | null
+  xfMoney?: number | string | null
+  isSign?: boolean | string | null
+  [field: string]: unknown
+}
+
+/** A chosen traveller with the flags the booking screens add. */
+export interface BookingTraveler extends Traveler {
+  isCheck?: boolean
+  isChildren?: boolean
+  /** an adult chosen for a single room */
+  isSigle?: boolean
+}
+
+/**
+ * The booking record the tour screens carry from product details to payment, filled in place
+ * step by step: the product's booking fields, then the sign-up form's lodging wish, contact and
+ * insured travellers, then the confirmation's benefits and online amount (yuan). A re-paid order
+ * refills it from the order. Members the app does not know travel on.
+ */
+export interface BookingRecord extends GroupPlayDraft {
+  collectionPlace?: string
+  maxTitle?: string
+  countryType?: number
+  isSos?: boolean
+  /** per insured traveller, fen */
+  sosPrice?: number
+  /** "min-max" in years; absent when the product sets no range */
+  ageLimit?: string
+  travelerSingleList?: BookingTraveler[] | null
+  /** the adults of 65 and over, insured when the product sells the SOS insurance */
+  travelerAdultSosList?: BookingTraveler[]
 }

@@ -1,6 +1,8 @@
 // Wire shapes of the product family: tour products with their departure groups, evaluations and
 // the search. Read by the product rules as well as by the calls.
 
+import type { Fen } from '@/utils/money'
+
 type Id = number | string
 
 /** An agreement or notice: its title and the PDF's storage key or full address. */
@@ -157,4 +159,56 @@ export interface LeaderGroup {
   product?: { maxTitle?: string | null; countryType?: number | null; collectionPlace?: string | null; dismissPlace?: string | null; [field: string]: unknown } | null
   group?: { name?: string | null; [field: string]: unknown } | null
   [field: string]: unknown
+}
+
+// ---- prepared records --------------------------------------------------------------------------
+// The tour screens and the product store hold these, made from the wire records above by
+// services/product/groups.ts.
+
+export type GroupHighlight = Omit<GroupHighlightWire, 'id' | 'content' | 'type' | 'url'> & { id: Id; content: string; type: number; url: string; isHide: boolean }
+export type TripDay = Omit<TripDayWire, 'id' | 'title' | 'eat' | 'live' | 'tips' | 'spotsList'> & {
+  id: Id
+  title: string
+  eat: string
+  live: string
+  tips: string
+  spotsList: Array<{ url: string }>
+  isHide: boolean
+}
+export type SimilarProduct = Omit<SimilarProductWire, 'id' | 'mainImgUrl' | 'maxTitle' | 'lables' | 'guidePrice' | 'regionName'> & {
+  id: Id
+  mainImgUrl: string
+  maxTitle: string
+  lables: string
+  guidePrice: number | string
+  regionName: string
+}
+
+/** The fields of a group that the screens print; the rest travel on as the backend sent them. */
+type GroupTexts = 'name' | 'goDate' | 'detailRemark' | 'bookTips' | 'safeTips' | 'breakTips'
+
+/**
+ * A departure group as the screens hold it, prepared from `TourGroupWire`. `price`, `childPrice` and `singleRoomPrice` are the
+ * yuan values the booking drawer shows; every sum must use the `…Fen` members, which keep the
+ * backend's integer fen.
+ */
+export type TourGroup = Omit<TourGroupWire, GroupTexts | 'id' | 'productId' | 'maxNum' | 'detailFileUrls' | 'price' | 'childPrice' | 'singleRoomPrice' | 'costInclude' | 'costNoclude' | 'productGroupLightList' | 'productGroupTripList' | 'tjProductList'> & Record<GroupTexts, string> & {
+  id: Id
+  productId: Id
+  /** shown only when set and not 0 */
+  maxNum?: number
+  /** carried (an empty list too) or absent: the "产品详情" section depends on which */
+  detailFileUrls?: string[]
+  price: number
+  priceFen: Fen
+  childPrice?: number
+  childPriceFen?: Fen
+  singleRoomPrice?: number
+  singleRoomPriceFen?: Fen
+  costInclude?: string[]
+  costNoclude?: string[]
+  detailFileUrlArr: string[]
+  productGroupLightList?: GroupHighlight[]
+  productGroupTripList?: TripDay[]
+  tjProductList?: SimilarProduct[]
 }

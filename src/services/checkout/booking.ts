@@ -2,8 +2,7 @@
 // places left and to the product's age range, split into adults and children, the 65-and-over
 // adults of the SOS insurance, the single rooms, the running total and the checks of "下一步".
 // Pure: the screen hands in the store's values and writes back what comes out.
-import type { Traveler } from '@/api/types/traveler'
-import type { GroupPlayDraft } from '@/services/payment'
+import type { BookingRecord, BookingTraveler } from '@/api/types/checkout'
 import { parseJson } from '@/utils/storage'
 import { isMobile } from '@/utils/validators'
 import { yuanToFen } from '@/utils/money'
@@ -11,13 +10,8 @@ import { ageRange, childByAgeRule, inAgeRange, sosAgeRule } from './travelers'
 
 type Id = number | string
 
-/** A chosen traveller with the flags the booking screens add. */
-export interface BookingTraveler extends Traveler {
-  isCheck?: boolean
-  isChildren?: boolean
-  /** an adult chosen for a single room */
-  isSigle?: boolean
-}
+// the booking record is a record type of its own, so the product store can hold it
+export type { BookingRecord, BookingTraveler } from '@/api/types/checkout'
 
 /** The chosen group as the store holds it: yuan for showing, fen (`…Fen`) for sums. */
 export interface BookingGroup {
@@ -34,26 +28,6 @@ export interface BookingGroup {
   singleRoomPrice?: number | string | null
   singleRoomPriceFen?: number
   [field: string]: unknown
-}
-
-/**
- * The booking record the tour screens carry from product details to payment, filled in place
- * step by step: the product's booking fields, then the sign-up form's lodging wish, contact and
- * insured travellers, then the confirmation's benefits and online amount (yuan). A re-paid order
- * refills it from the order. Members the app does not know travel on.
- */
-export interface BookingRecord extends GroupPlayDraft {
-  collectionPlace?: string
-  maxTitle?: string
-  countryType?: number
-  isSos?: boolean
-  /** per insured traveller, fen */
-  sosPrice?: number
-  /** "min-max" in years; absent when the product sets no range */
-  ageLimit?: string
-  travelerSingleList?: BookingTraveler[] | null
-  /** the adults of 65 and over, insured when the product sells the SOS insurance */
-  travelerAdultSosList?: BookingTraveler[]
 }
 
 /** What the sign-up form and the confirmation show of the tour, its departure group and the party. */

@@ -3,7 +3,7 @@
 // scrolled to. Pure: values in, values out. Every backend field is read through the wire readers,
 // so a value of an odd type shows as the empty case.
 import type { ProductOrderGroup } from '@/api/types/order'
-import type { GroupHighlightWire, SimilarProductWire, TourGroupWire, TourProductWire, TripDayWire } from '@/api/types/product'
+import type { GroupHighlight, SimilarProduct, TourGroup, TourGroupWire, TourProductWire, TripDay } from '@/api/types/product'
 import { isFuture } from '@/utils/dates'
 import { fen, showFen, showFenShort, type Fen } from '@/utils/money'
 import { pictureUrl } from '@/utils/picture'
@@ -11,53 +11,8 @@ import { flag, idOf, num, optNum, printable, records, text, texts, type WireReco
 
 type Id = number | string
 
-export type GroupHighlight = Omit<GroupHighlightWire, 'id' | 'content' | 'type' | 'url'> & { id: Id; content: string; type: number; url: string; isHide: boolean }
-export type TripDay = Omit<TripDayWire, 'id' | 'title' | 'eat' | 'live' | 'tips' | 'spotsList'> & {
-  id: Id
-  title: string
-  eat: string
-  live: string
-  tips: string
-  spotsList: Array<{ url: string }>
-  isHide: boolean
-}
-export type SimilarProduct = Omit<SimilarProductWire, 'id' | 'mainImgUrl' | 'maxTitle' | 'lables' | 'guidePrice' | 'regionName'> & {
-  id: Id
-  mainImgUrl: string
-  maxTitle: string
-  lables: string
-  guidePrice: number | string
-  regionName: string
-}
-
-/** The fields of a group that the screens print; the rest travel on as the backend sent them. */
-type GroupTexts = 'name' | 'goDate' | 'detailRemark' | 'bookTips' | 'safeTips' | 'breakTips'
-
-/**
- * A departure group as the screens hold it. `price`, `childPrice` and `singleRoomPrice` are the
- * yuan values the booking drawer shows; every sum must use the `…Fen` members, which keep the
- * backend's integer fen.
- */
-export type TourGroup = Omit<TourGroupWire, GroupTexts | 'id' | 'productId' | 'maxNum' | 'detailFileUrls' | 'price' | 'childPrice' | 'singleRoomPrice' | 'costInclude' | 'costNoclude' | 'productGroupLightList' | 'productGroupTripList' | 'tjProductList'> & Record<GroupTexts, string> & {
-  id: Id
-  productId: Id
-  /** shown only when set and not 0 */
-  maxNum?: number
-  /** carried (an empty list too) or absent: the "产品详情" section depends on which */
-  detailFileUrls?: string[]
-  price: number
-  priceFen: Fen
-  childPrice?: number
-  childPriceFen?: Fen
-  singleRoomPrice?: number
-  singleRoomPriceFen?: Fen
-  costInclude?: string[]
-  costNoclude?: string[]
-  detailFileUrlArr: string[]
-  productGroupLightList?: GroupHighlight[]
-  productGroupTripList?: TripDay[]
-  tjProductList?: SimilarProduct[]
-}
+// the prepared group is a record type of its own, so the product store can hold it
+export type { GroupHighlight, SimilarProduct, TourGroup, TripDay } from '@/api/types/product'
 
 /** The product as the details screen shows it and hands it to its sections and the sign-up drawer. */
 export type ShownProduct = {
