@@ -6,9 +6,10 @@ import { ApiError } from '@/api/errors'
 import { setShell, type PayOutcome } from '@/shell'
 import { createFakeShell } from '@/shell/fake'
 import { toast } from '@/ui/feedback'
-import { useOrderPayment, type PaymentLanding } from './useOrderPayment'
+import { useOrderPayment, type PaymentLanding, type PaymentTexts } from './useOrderPayment'
 
-const TEXTS = { placed: '下单成功', paid: '支付成功', failed: '支付失败', channel: { 1: '获取微信支付渠道失败', 2: '获取支付宝支付渠道失败' } } as const
+const TEXTS: PaymentTexts = { channel: 'each' }
+const PER_CHANNEL = { 1: '获取微信支付渠道失败', 2: '获取支付宝支付渠道失败' } as const
 const STATEMENT = { appId: 'wxapp', mchId: 'mch-1', prepay_id: 'prepay-1', package: 'Sign=WXPay', nonceStr: 'n-1', timeStamp: '1767225600', sign: 'SIG', orderInfo: 'ali-order' }
 
 let payment: ReturnType<typeof useOrderPayment>
@@ -64,7 +65,7 @@ describe('one payment of an order', () => {
     await payment.pay({ payType, orderId: 'T-1', submit }, where)
     expect(submit).toHaveBeenCalledWith('T-1')
     expect(shell.callsOf('pay')).toHaveLength(0)
-    expect(shown).toEqual([['error', TEXTS.channel[payType]]])
+    expect(shown).toEqual([['error', PER_CHANNEL[payType]]])
     expect(where.noChannel).toHaveBeenCalledOnce()
     expect(where.unpaid).not.toHaveBeenCalled()
   })
@@ -76,7 +77,7 @@ describe('one payment of an order', () => {
     const shell = createFakeShell()
     shell.paymentChannels = () => Promise.reject({ code: -1, message: 'no plugin' })
     setShell(shell)
-    await payment.pay({ payType: 1, orderId: 'T-1', submit: async () => STATEMENT }, landing({ texts: { ...TEXTS, channel: '获取支付渠道失败', quoteChannelError: quote } }))
+    await payment.pay({ payType: 1, orderId: 'T-1', submit: async () => STATEMENT }, landing({ texts: { channel: 'one', quoteChannelError: quote } }))
     expect(shown).toEqual([['error', text]])
   })
 
@@ -147,5 +148,34 @@ describe('a payment request that fails', () => {
     await payment.settle({ orderId: 'T-1', submit: () => Promise.reject(new ApiError('transport', 'x')) }, { texts: TEXTS, paid: lost.paid, unpaid: lost.unpaid, lost: 'message' })
     expect(lost.unpaid).toHaveBeenCalledOnce()
     expect(shown).toEqual([['success', '下单成功'], ['error', '支付失败']])
+  })
+})
+
+describe('a screen whose own texts or ways differ from the shared ones', () => {
+  it.each([
+    { case: 'its own success text', payType: 1, outcomes: ['success'], noChannel: false, texts: { paid: '报名成功', channel: 'each' }, extra: {}, toast: [['success', '报名成功']], ends: 'paid' },
+    { case: 'an empty placed text settles in silence', payType: 0, outcomes: [], noChannel: false, texts: { placed: '', channel: 'one' }, extra: {}, toast: [], ends: 'paid' },
+    { case: 'a missing channel as a warning', payType: 2, outcomes: [], noChannel: true, texts: { channel: 'each', channelTone: 'warning' }, extra: {}, toast: [['warning', '获取支付宝支付渠道失败']], ends: 'noChannel' },
+    { case: 'a success shown its own way: no message, no way on', payType: 1, outcomes: ['success'], noChannel: false, texts: TEXTS, extra: { paidOwnWay: () => true }, toast: [], ends: 'none' },
+    { case: 'a success the screen leaves to the message', payType: 1, outcomes: ['success'], noChannel: false, texts: TEXTS, extra: { paidOwnWay: () => false }, toast: [['success', '支付成功']], ends: 'paid' },
+  ] as const)('$case', async ({ payType, outcomes, noChannel, texts, extra, toast: messages, ends }) => {
+    setShell(createFakeShell({ payOutcomes: [...outcomes], ...(noChannel ? { paymentChannels: [] } : {}) }))
+    const where = landing({ texts, ...extra })
+    await payment.pay({ payType, orderId: 'T-1', submit: async () => (payType === 0 ? {} : STATEMENT) }, where)
+    expect(shown).toEqual(messages)
+    expect(where.paid).toHaveBeenCalledTimes(ends === 'paid' ? 1 : 0)
+    expect(where.noChannel).toHaveBeenCalledTimes(ends === 'noChannel' ? 1 : 0)
+    expect(where.unpaid).not.toHaveBeenCalled()
+  })
+
+  it('a lost request quoted: its text and the client\'s message, and the screen stays', async () => {
+    setShell(createFakeShell())
+    const onFailed = vi.fn()
+    const where = landing({ lost: { quote: '创建订单接口出错:' } })
+    await payment.pay({ payType: 1, submit: () => Promise.reject(new ApiError('transport', 'Failed to fetch')), onFailed }, where)
+    expect(shown).toEqual([['error', '创建订单接口出错:Failed to fetch']])
+    expect(where.unpaid).not.toHaveBeenCalled()
+    expect(onFailed).not.toHaveBeenCalled()
+    expect(payment.busy.value).toBe(false)
   })
 })

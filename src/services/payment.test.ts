@@ -268,13 +268,12 @@ describe('paying through the shell', () => {
 })
 
 describe('what a screen shows without its channel', () => {
-  const PER_CHANNEL = { 1: '获取微信支付渠道失败', 2: '获取支付宝支付渠道失败' } as const
   it.each([
-    { case: 'one text, the shell\'s error quoted as JSON', notice: { text: '获取支付渠道失败', quoteError: true }, payType: 1, error: { code: 62_000, message: '无支付插件' }, shown: '获取支付渠道失败{"code":62000,"message":"无支付插件"}' },
-    { case: 'an Error object quotes its message, not "{}"', notice: { text: '获取支付渠道失败', quoteError: true }, payType: 2, error: new Error('shell busy'), shown: '获取支付渠道失败{"message":"shell busy"}' },
-    { case: 'a listing without the channel has nothing to quote', notice: { text: '获取支付渠道失败', quoteError: true }, payType: 1, error: undefined, shown: '获取支付渠道失败' },
-    { case: 'a screen that does not quote shows its channel\'s text alone', notice: { text: PER_CHANNEL }, payType: 2, error: { code: 1 }, shown: '获取支付宝支付渠道失败' },
-    { case: 'messenger pay by its own text', notice: { text: PER_CHANNEL }, payType: 1, error: undefined, shown: '获取微信支付渠道失败' },
+    { case: 'one text, the shell\'s error quoted as JSON', notice: { text: 'one', quoteError: true }, payType: 1, error: { code: 62_000, message: '无支付插件' }, shown: '获取支付渠道失败{"code":62000,"message":"无支付插件"}' },
+    { case: 'an Error object quotes its message, not "{}"', notice: { text: 'one', quoteError: true }, payType: 2, error: new Error('shell busy'), shown: '获取支付渠道失败{"message":"shell busy"}' },
+    { case: 'a listing without the channel has nothing to quote', notice: { text: 'one', quoteError: true }, payType: 1, error: undefined, shown: '获取支付渠道失败' },
+    { case: 'a screen that does not quote shows its channel\'s text alone', notice: { text: 'each' }, payType: 2, error: { code: 1 }, shown: '获取支付宝支付渠道失败' },
+    { case: 'messenger pay by its own text', notice: { text: 'each' }, payType: 1, error: undefined, shown: '获取微信支付渠道失败' },
   ] as const)('$case', ({ notice, payType, error, shown }) => {
     expect(noChannelText(notice, payType, { error })).toBe(shown)
   })

@@ -138,10 +138,20 @@ export async function payOrder(request: PaymentRequest, shell: NativeBridge = us
   return { kind: outcome, orderId }
 }
 
+/**
+ * The texts for a channel that could not be had, for every pay screen: 'each' names the channel
+ * (1 messenger pay, 2 Alipay), 'one' names none.
+ */
+export const CHANNEL_TEXTS = {
+  each: { 1: '获取微信支付渠道失败', 2: '获取支付宝支付渠道失败' },
+  one: '获取支付渠道失败',
+} as const
+
+export type ChannelTexts = keyof typeof CHANNEL_TEXTS
+
 /** What a screen shows when the channel could not be had. */
 export interface ChannelNotice {
-  /** one text, or one per channel (1 messenger pay, 2 Alipay) */
-  text: string | Readonly<Record<1 | 2, string>>
+  text: ChannelTexts
   /** the shell's error, when it could not list its channels, follows the text as JSON text */
   quoteError?: boolean
 }
@@ -160,7 +170,7 @@ function errorJson(error: unknown): string {
 }
 
 export function noChannelText(notice: ChannelNotice, payType: PayType, result: { error?: unknown }): string {
-  const text = typeof notice.text === 'string' ? notice.text : notice.text[payType === 2 ? 2 : 1]
+  const text = notice.text === 'one' ? CHANNEL_TEXTS.one : CHANNEL_TEXTS.each[payType === 2 ? 2 : 1]
   // a listing without the channel, or a sheet that found none, has no error to quote
   if (!notice.quoteError || result.error === undefined) return text
   return `${text}${errorJson(result.error)}`

@@ -27,6 +27,7 @@ async function openOrder(pushId: number, shell: Partial<FakeScript> = {}) {
 }
 
 const button = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find(node => node.textContent?.trim() === label)!
+const payDialogShown = () => Boolean(document.querySelector('[role="dialog"][aria-label="请您支付"]'))
 const footer = () => document.querySelector('.activity-order__price')!.textContent
 
 async function sign() {
@@ -42,7 +43,7 @@ describe('the activity sign-up', () => {
     expect(button('去报名').disabled).toBe(true)
     await sign()
     button('去报名').click()
-    await until(() => Boolean(document.querySelector('.activity-pay')))
+    await until(payDialogShown)
     button('提交付款').click()
     await settled()
     expect(backend.lastCall(ORDER)!.body).toMatchObject({ pushId: '7001', xfMoney: '19900', payType: '1', isCard: 'false', isOwnJoin: 'true', isShare: 'false', isSign: 'true' })
@@ -58,7 +59,7 @@ describe('the activity sign-up', () => {
     const screens = await openOrder(7001, { payOutcomes: [...outcomes] as PayOutcome[], ...(channels ? { paymentChannels: [...channels] } : {}) })
     await sign()
     button('去报名').click()
-    await until(() => Boolean(document.querySelector('.activity-pay')))
+    await until(payDialogShown)
     button('提交付款').click()
     button('提交付款').click()
     await settled()
@@ -74,7 +75,7 @@ describe('the activity sign-up', () => {
     await openOrder(7001)
     await sign()
     button('去报名').click()
-    await until(() => Boolean(document.querySelector('.activity-pay')))
+    await until(payDialogShown)
     backend.fail(ORDER, '9102', '您已报名该活动')
     button('提交付款').click()
     await settled()
@@ -99,7 +100,7 @@ describe('the sign-up with the share friend and cards', () => {
     expect(footer()).toBe('权益卡价: ¥ 99.50')
     await sign()
     button('去报名').click()
-    await until(() => Boolean(document.querySelector('.activity-pay')))
+    await until(payDialogShown)
     button('提交付款').click()
     await settled()
     expect(backend.lastCall(ORDER)!.body).toMatchObject({ isCard: 'true', userCardId: '5001', xfMoney: '9950' })
