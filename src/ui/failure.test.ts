@@ -30,6 +30,9 @@ describe('the text a failure shows', () => {
     { case: 'no backend failure at all shows nothing by default', failure: new TypeError('x is undefined'), options: { transport: 'show', text: '加载失败' }, shown: '', kind: 'unexpected' },
     { case: 'no backend failure shows the text kept for it', failure: new Error('canvas'), options: { transport: 'show', unexpected: '上传失败' }, shown: '上传失败', kind: 'unexpected' },
     { case: 'a showing left shows nothing, whatever failed', failure: refused('余额不足'), options: { transport: 'show', shown: false }, shown: '', kind: 'reply' },
+    { case: 'a lost request named the screen\'s own way', failure: lost(), options: { transport: 'show', transportText: '签到失败' }, shown: '签到失败', kind: 'transport' },
+    { case: 'a quiet code shows nothing', failure: refused('登录失效', '1002'), options: { transport: 'silent', refusal: 'own', text: '获取失败!', quietCodes: ['1002'] }, shown: '', kind: 'reply' },
+    { case: 'any other code of a screen with quiet codes shows as ever', failure: refused('服务异常', '500'), options: { transport: 'silent', refusal: 'own', text: '获取失败!', quietCodes: ['1002'] }, shown: '获取失败!', kind: 'reply' },
   ])('$case', ({ failure, options, shown, kind }) => {
     const outcome = reportFailure(failure, 'test', options)
     expect(outcome).toMatchObject({ kind, text: shown })
@@ -59,5 +62,11 @@ describe('the log of a failure', () => {
     reportFailure(new Error('https://api.example.com/?k=secret-token'), 'login', { transport: 'show' })
     const text = logged.flat().join('\n')
     expect(text).toBe('[login] refused 409\n[login] no answer\n[login] failed (Error)')
+  })
+
+  it('writes a lost request under the screen\'s own log text with the client\'s message only', () => {
+    reportFailure(lost(), 'booking', { transport: 'silent', transportLog: '下单接口出错:' })
+    reportFailure(refused('房量不足', '500'), 'booking', { transport: 'silent', transportLog: '下单接口出错:' })
+    expect(logged).toEqual([['下单接口出错:', 'transport', TRANSPORT_ERROR_TEXT], ['[booking] refused 500']])
   })
 })

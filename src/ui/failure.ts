@@ -13,6 +13,13 @@ import { toast } from './feedback'
 export interface FailureOptions {
   /** whether a request that got no usable answer shows the network text */
   transport: 'silent' | 'show'
+  /** shown in place of the network text, for a screen that names a lost request its own way */
+  transportText?: string
+  /**
+   * A request that got no answer is logged under this text with the client's own message (which
+   * names no address), for a screen whose log line is read as such.
+   */
+  transportLog?: string
   /** the screen's own text, for a refusal that carries no message of its own */
   text?: string
   /**
@@ -20,6 +27,8 @@ export interface FailureOptions {
    * the failure themselves whatever the backend says; or nothing.
    */
   refusal?: 'message' | 'own' | 'silent'
+  /** result codes a refusal shows nothing for (the client has acted on them already) */
+  quietCodes?: readonly string[]
   /** shown when the failure is no backend answer at all (the app's or the shell's own); nothing by default */
   unexpected?: string
   tone?: 'error' | 'warning'
@@ -46,10 +55,10 @@ function kindOf(error: unknown): Failure['kind'] {
 }
 
 function textFor(error: unknown, kind: Failure['kind'], options: FailureOptions): string {
-  if (kind === 'transport') return options.transport === 'show' ? TRANSPORT_ERROR_TEXT : ''
+  if (kind === 'transport') return options.transport === 'show' ? options.transportText ?? TRANSPORT_ERROR_TEXT : ''
   if (kind === 'unexpected') return options.unexpected ?? ''
   const refusal = options.refusal ?? 'message'
-  if (refusal === 'silent') return ''
+  if (refusal === 'silent' || options.quietCodes?.includes((error as ApiError).code)) return ''
   if (refusal === 'own') return options.text ?? ''
   return (error as ApiError).message || (options.text ?? '')
 }
@@ -66,6 +75,7 @@ export function reportFailure(error: unknown, where: string, options: FailureOpt
   const text = options.shown === false ? '' : textFor(error, kind, options)
   const line = `[${where}] ${reasonOf(error, kind)}`
   if (kind === 'reply') console.info(line)
+  else if (kind === 'transport' && options.transportLog) console.warn(options.transportLog, kind, (error as ApiError).message)
   else console.warn(line)
   if (text) toast[options.tone ?? 'error'](text)
   return { kind, code, text }
