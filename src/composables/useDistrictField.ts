@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { useGeneration } from '@/composables/useGeneration'
 import { townName } from '@/data/towns'
-import { DIVISIONS_FAILED_TEXT } from '@/components/parts/regions'
+import { DIVISIONS_FAILED_TEXT } from '@/composables/useDivisionLoad'
 import { toast } from '@/ui/feedback'
 import type { PlaceKind } from '@/utils/place'
 

@@ -12,41 +12,15 @@
 // screen is shown. A page already under way when the screen is hidden is kept when it lands: it is
 // the page of the same list, and the screen decides on its next showing whether to start again.
 
-import {
-  computed, getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, ref, shallowRef, toValue, watch,
-  type MaybeRefOrGetter, type WatchSource,
-} from 'vue'
+import { computed, getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, ref, shallowRef, toValue, watch } from 'vue'
 import { errorText, isApiError } from '@/api/errors'
+import type { PagedListOptions, RowId } from '@/services/paging'
 import { useGeneration } from './useGeneration'
+
+export { lastUnlessFull, type PagedListOptions, type RowId } from '@/services/paging'
 
 /** idle: the next page may be asked; done: paging has ended until a restart; error: the last page failed */
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
-export type RowId = string | number
-
-export interface PagedListOptions<T> {
-  length?: number
-  /** also show the end text after an empty first page (some lists do, some do not) */
-  endTextWhenEmpty?: boolean
-  /** how a failure is shown; what the list does with its rows is `onRefusal`'s */
-  onError?: (text: string, error: unknown) => void
-  /** whether a page that arrived is the last one; by default a page shorter than `length` (see `lastUnlessFull`) */
-  isLast?: (page: readonly T[], length: number) => boolean
-  /**
-   * A page the backend refused: 'keep' (the default) leaves the rows shown; 'empty' clears them and
-   * goes back to page 1, since asking the kept page number again would show that page alone.
-   */
-  onRefusal?: 'keep' | 'empty'
-  /** a page that got no answer ends the paging (the end text shows under the rows held) */
-  stopOnTransport?: boolean
-  /** a refused page ends the paging until the list is restarted */
-  stopOnRefusal?: boolean
-  /** pages by the last row's id: each page after the first is asked with it as `startId` */
-  startId?: (row: T) => RowId
-  /** the list starts again from its first page whenever this source changes (a filter, a tab) */
-  resetKey?: WatchSource
-  /** no page is asked while this holds (a request of the screen that reloads the list when done) */
-  busy?: MaybeRefOrGetter<boolean>
-}
 
 export interface RestartOptions {
   /** the rows shown stay until the first page replaces them, and after that page fails */
@@ -62,13 +36,6 @@ export const PAGE_RETRY_TEXT = '加载失败，点击重试'
 const SCROLL_RETRY_PAUSE_MS = 1000
 
 const shortPage = (page: readonly unknown[], length: number) => page.length < length
-
-/**
- * The paging rule of the lists that go on only after a page of exactly the page length (`isLast`).
- * A page longer than asked for is a backend that did not page as asked: page numbers no longer say
- * which rows come next, so the rows held are all the list shows.
- */
-export const lastUnlessFull = (page: readonly unknown[], length: number): boolean => page.length !== length
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T> = {}) {
   const length = options.length ?? 10

@@ -7,7 +7,7 @@ const env = vi.hoisted(() => ({
   noShell: false,
   backListeners: new Set<() => void>(),
 }))
-vi.mock('@/services/platform', () => ({ isIOSFlag: () => env.ios }))
+vi.mock('@/shell/os', () => ({ isIOSFlag: () => env.ios }))
 vi.mock('@/shell', () => ({
   useShell: () => env.noShell ? (() => { throw new Error('no shell chosen') })() : ({
     onBackButton: (listener: () => void) => {

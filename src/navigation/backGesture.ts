@@ -1,7 +1,7 @@
 // The shell's web view has no back gesture of its own: on iOS a rightward swipe from the left
 // edge of the screen asks to go back, on Android the hardware back button does. One screen at
 // a time listens; arming again (a new screen was shown) silences the previous one for good.
-import { isIOSFlag } from '@/services/platform'
+import { isIOSFlag } from '@/shell/os'
 import { useShell } from '@/shell'
 
 export interface BackGestureOptions {

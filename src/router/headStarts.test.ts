@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // The tabs and product details with their first requests sent by the navigation: each request
 // leaves before the screen's code has arrived, once per showing, and the screen shows its reply.
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { backend } from '../../mock/backend'
@@ -84,12 +83,8 @@ describe('first requests of a showing', () => {
     expect(counts(first)).toEqual(first.map(() => 2))
   })
 
-  // the screen holds its first requests back, and so must the navigation
-  const awhile = async () => {
-    for (let turn = 0; turn < 5; turn++) await flushPromises()
-    await new Promise(resolve => setTimeout(resolve, 30))
-  }
-
+  // the screen holds its first requests back, and so must the navigation: what either sent is
+  // counted once every reply is in
   it('the my tab shown again while the last showing\'s chain is under way asks for no counters', async () => {
     let release = () => {}
     const { reshow } = await mountScreens({ 'main/myPage': MyPage }, 'main/myPage', {
@@ -98,7 +93,6 @@ describe('first requests of a showing', () => {
     })
     await until(() => backend.calls(USER_INFO).length === 1)
     await reshow('myPage/aboutUs')
-    await awhile()
     release()
     await settled()
     expect(backend.calls(TOTALS)).toHaveLength(1)
@@ -117,9 +111,9 @@ describe('first requests of a showing', () => {
     await tap('取消')
     await until(() => backend.calls(ORDER_CANCEL_PATHS[1]).length === 1)
     await reshow('myPage/aboutUs')
-    await awhile()
-    expect(firstPages(ORDER_LIST_PATHS[1])).toHaveLength(pages)
     release()
     await settled()
+    // the one page the answered cancel asks for, none for the showing
+    expect(firstPages(ORDER_LIST_PATHS[1])).toHaveLength(pages + 1)
   })
 })

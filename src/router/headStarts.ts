@@ -17,10 +17,10 @@ import { getProductById, getProductEvaluateList, getProductEvaluateStatistics, r
 import type { OrderKindCode } from '@/api/types/order'
 import { getUserTotalData } from '@/api/user'
 import { earlyRequest, takeOrSend, type EarlyRequest, type HeadStarter } from '@/navigation/headStart'
-import { orderFilterOf, orderKindOf } from '@/services/orders/choice'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { storedToken } from '@/utils/storage'
 import { MENU } from './menuIds'
+import { orderFilterOf, orderKindOf } from './orderChoice'
 
 type Id = number | string
 

@@ -2,20 +2,15 @@
 // waits on the shell must still open when the shell misbehaves.
 import { SETTINGS } from '@/config/site'
 import { useShell } from '@/shell'
+import { setIOSFlag } from '@/shell/os'
 
-// Assume iOS until the shell answers: its swipe-back handling is harmless on Android, while
-// missing it on iOS leaves the user without a way back.
-let iosFlag = true
-
-export function isIOSFlag(): boolean {
-  return iosFlag
-}
+export { isIOSFlag } from '@/shell/os'
 
 export async function whenPlusReady(): Promise<{ res: true }> {
   try {
     const shell = useShell()
     await shell.ready()
-    iosFlag = shell.os() === 'iOS'
+    setIOSFlag(shell.os() === 'iOS')
     // the app's screens have light headers
     shell.setStatusBarStyle('dark')
   }

@@ -24,6 +24,13 @@ export function optNum(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined
 }
 
+/** A status code as a whole number; "3" and 3 are the same code, anything else is none. */
+export function statusCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim())
+  return null
+}
+
 /** Only `true` is set: a flag the backend left out, or sent in some other form, is not. */
 export function flag(value: unknown): boolean {
   return value === true

@@ -1,7 +1,7 @@
 // What the guide list and the guide search share of their paging: the page asked, its rows, and
 // how a failed page is told.
 import { getGuideList, type GuideListQuery } from '@/api/guides'
-import { lastUnlessFull, type PagedListOptions } from '@/composables/usePagedList'
+import { lastUnlessFull, type PagedListOptions } from '@/services/paging'
 import { reportFailure } from '@/ui/failure'
 import { guideCard, type GuideCard } from './guides'
 

@@ -1,7 +1,7 @@
 // A system notice as the centre lists it and hands it on, and the picture both screens show.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { NoticeItem } from '@/api/news'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
 import { SITE_CONFIG } from '@/config/site'
 import { senderPicture, systemNotice } from './centre'
 

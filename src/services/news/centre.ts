@@ -1,7 +1,7 @@
 // The message centre's own rules: the four categories with the unread counts the system notice
 // list brings along, and a system notice as the centre shows it and hands it to its own screen.
 import type { NoticeCounts, NoticeItem } from '@/api/news'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
 import { MENU, type MenuId } from '@/router/menuIds'
 import { badgeText } from '@/services/home/home'
 import { text } from '@/utils/wire'

@@ -2,7 +2,7 @@
 // which comments lead to a note, and the replies added under a comment.
 import { describe, expect, it } from 'vitest'
 import type { NoticeInteractWire, NoticeItem } from '@/api/news'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
 import { SITE_CONFIG } from '@/config/site'
 import { addReply, commentedNote, commentRow } from './comments'
 

@@ -2,7 +2,7 @@
 // and how a row reads when the backend left fields out.
 import { describe, expect, it } from 'vitest'
 import type { NoticeItem, NoticeZanWire } from '@/api/news'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
 import { SITE_CONFIG } from '@/config/site'
 import { likedEvaluationId, likeRow, receivedLike } from './likes'
 

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { NEWS_PATHS, type NoticeItem } from '@/api/news'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
 import { usePagedList } from '@/composables/usePagedList'
 import { SITE_CONFIG } from '@/config/site'
 import { configureClient, settled, spyToasts, until } from '~tests/unit/screens'

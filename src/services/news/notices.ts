@@ -3,8 +3,8 @@
 // a like or comment leads to.
 import { markNoticeRead, type NoticeItem } from '@/api/news'
 import { getNotesByIds } from '@/api/notes'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
-import type { PagedListOptions } from '@/composables/usePagedList'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
+import type { PagedListOptions } from '@/services/paging'
 import { noteCard, type NoteCard } from '@/services/home/home'
 import { reportFailure } from '@/ui/failure'
 import { pictureUrl, resized, type PictureWidth } from '@/utils/picture'

@@ -1,13 +1,13 @@
 // The order kinds with every kind's status table; the kind switches and status groups of the
-// orders tab are in ./choice, which stays free of the status tables.
-import { ORDER_KIND, type OrderKind } from './choice'
+// orders tab are in router/orderChoice.ts, which stays free of the status tables.
+import { ORDER_KIND, type OrderKind } from '@/router/orderChoice'
 import { FLIGHT_ORDER_STATUS } from './flight'
 import { HOTEL_ORDER_STATUS } from './hotel'
 import { PRODUCT_ORDER_STATUS } from './product'
 import { statusCode, type StatusEntry, type StatusTable } from './status'
 import { TRAIN_ORDER_STATUS } from './train'
 
-export * from './choice'
+export * from '@/router/orderChoice'
 
 export const ORDER_STATUS: Readonly<Record<OrderKind, StatusTable>> = {
   [ORDER_KIND.tour]: PRODUCT_ORDER_STATUS,

@@ -27,12 +27,8 @@ export type StatusTable = Readonly<Record<number, StatusEntry>>
 
 export const statusEntry = (text: string, tone: StatusTone): StatusEntry => ({ text, tone })
 
-/** A status code as a whole number; "3" and 3 are the same code, anything else is none. */
-export function statusCode(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim())
-  return null
-}
+// read where the router reads the orders tab's stored kind and group too
+export { statusCode } from '@/utils/wire'
 
 /** A whole number of fen from the wire; anything unreadable is 0. */
 export function fenOf(value: unknown): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
 import { backdropAddress, getColorCount, getMianColor, isBrightBand, STAFF_BACKDROP } from './headerBlur'
 
 type Rgba = [number, number, number, number]

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ACTIVITY_PATHS } from '@/api/activity'
 import { CUSTOMER, ListStub, mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
@@ -88,15 +88,23 @@ describe('the customer activity list', () => {
     tabButton('已报名').click()
     await settled()
     const icon = document.querySelector<HTMLElement>('[aria-label="签到二维码"]')!
-    icon.click()
-    await until(() => document.body.textContent!.includes('二维码有效期10分钟'))
-    const first = JSON.parse(codeText())
-    expect(Object.keys(first)).toEqual(['id', 'type', 'time'])
-    expect(first).toMatchObject({ id: 7004, type: 1 })
-    await new Promise(resolve => setTimeout(resolve, 5))
-    icon.click()
-    await flushPromises()
-    expect(JSON.parse(codeText()).time).toBeGreaterThan(first.time)
+    // only the date is the test's: the code is read at the moment of each tap
+    const tapped = new Date('2027-01-01T09:00:00+08:00').getTime()
+    vi.useFakeTimers({ toFake: ['Date'], now: tapped })
+    try {
+      icon.click()
+      await until(() => document.body.textContent!.includes('二维码有效期10分钟'))
+      const first = JSON.parse(codeText())
+      expect(Object.keys(first)).toEqual(['id', 'type', 'time'])
+      expect(first).toMatchObject({ id: 7004, type: 1, time: tapped })
+      vi.setSystemTime(tapped + 60_000)
+      icon.click()
+      await flushPromises()
+      expect(JSON.parse(codeText()).time).toBe(tapped + 60_000)
+    }
+    finally {
+      vi.useRealTimers()
+    }
   })
 })
 

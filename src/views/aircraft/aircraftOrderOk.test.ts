@@ -106,7 +106,6 @@ describe('placing the order', () => {
     expect(useTrainStore().playOrderId).toBe('F-earlier')
     // the mask of the request has gone before the next test empties the page
     await until(() => !document.querySelector<HTMLElement>('.van-toast--loading')?.offsetParent)
-    await new Promise(resolve => setTimeout(resolve, 400))
   })
 
   it.each(bookingFaults(BOOK, '舱位已售完'))('$case, keeps the form and lets the user book again', async ({ fault, error }) => {

@@ -167,7 +167,12 @@ describe('placing the order', () => {
   })
 
   it('drops the success of a booking whose form was left: no payment screen opens behind the user', async () => {
-    toasts.success.mockImplementation((_text, _ms, onClose) => setTimeout(() => onClose?.(), 0) as unknown as void)
+    // a success message would close a moment later, once the form is gone
+    let closed = false
+    toasts.success.mockImplementation((_text, _ms, onClose) => void setTimeout(() => {
+      onClose?.()
+      closed = true
+    }, 0))
     await start()
     await openForm()
     await fill()
@@ -176,8 +181,9 @@ describe('placing the order', () => {
     await router.push('/hotel/hotelZelvoClause')
     release()
     await settled()
-    await new Promise(resolve => setTimeout(resolve, 5))
-    await flushPromises()
+    // a success message shown for the left form has closed, and what its close started is done
+    await until(() => toasts.success.mock.calls.length === 0 || closed)
+    await settled()
     expect(shownPath(router)).toBe('hotel/hotelZelvoClause')
   })
 })

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { SESSION_EXPIRED_TEXT } from '@/api/errors'
-import { DEFAULT_AVATAR } from '@/components/my/myAssets'
+import { DEFAULT_AVATAR } from '@/services/my/myAssets'
 import { toast } from '@/ui/feedback'
 import { pictureUrl } from '@/utils/picture'
 import { local } from '@/utils/storage'

@@ -10,6 +10,7 @@ import { CUSTOMER, mountScreens, settled, spyToasts, until } from '~tests/unit/s
 import CardRecharge from './cardRecharge.vue'
 
 const ORDER = STORED_VALUE_PATHS.submitOrder
+const SHARE_SETTING = '/data/OrgIndependentAccountController/validMyAccountShareIsOpen'
 // the customer's card with the gift packages; its 19.99 tile has none
 const GIFT_CARD = 21
 
@@ -23,10 +24,10 @@ async function openRecharge(shell: Partial<FakeScript>) {
     },
   })
   const enter = async () => {
+    const asked = backend.calls(SHARE_SETTING).length
     await screens.router.push('/storedValue/cardRecharge')
-    await settled()
-    // the screen takes no tap in its first moment
-    await new Promise(resolve => setTimeout(resolve, 120))
+    // the screen takes no tap in its first moment, which ends with the question for the sharing setting
+    await until(() => backend.calls(SHARE_SETTING).length > asked)
     await settled()
   }
   await enter()

@@ -1,4 +1,4 @@
-// What the place and document-type drawers share.
+// What the place drawers share: the lookup of a division level and its failure text.
 import { useGeneration } from '@/composables/useGeneration'
 import { toast } from '@/ui/feedback'
 
@@ -23,5 +23,3 @@ export function useDivisionLoad() {
     }
   }
 }
-
-export { REGION_OPTIONS, regionName, type RegionOption } from '@/services/traveler/documents'

@@ -1,7 +1,8 @@
 // The order kinds and the orders tab's kind switches and status groups. Apart from the status
-// tables: the navigation reads the kind and group of the tab's first page before the tab's code
-// has arrived, and the tables would bring the row preparation (and its date helpers) along.
-import { statusCode } from './status'
+// tables and beside the router: the navigation reads the kind and group of the tab's first page
+// before the tab's code has arrived (headStarts.ts), and the tables would bring the row
+// preparation (and its date helpers) along.
+import { statusCode } from '@/utils/wire'
 
 /** 1 tour product, 2 train ticket, 3 flight ticket, 4 hotel; also the `isTrain` hand-over. */
 export const ORDER_KIND = { tour: 1, train: 2, flight: 3, hotel: 4 } as const
