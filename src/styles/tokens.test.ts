@@ -49,7 +49,7 @@ const ONE_OFFS: Record<string, string[]> = {
   'views/main/parts/TravelGroups.vue': ['#ffb38a', '#ff4d1a'],
   'views/main/parts/TravelHotProducts.vue': ['#ffd36b'],
   'views/order/orderPlay.vue': ['#09bb07', '#1677ff'],
-  'views/common/uploadApp.vue': ['#ffb366'],
+  'components/UploadApp.vue': ['#ffb366'],
   'views/myPage/imgCropper.vue': ['#4fc08d'],
   'views/product/productInformation.vue': ['rgba(7, 193, 96, 0.4)'],
   'views/product/parts/ProductFold.vue': ['rgba(255, 255, 255, 0)'],

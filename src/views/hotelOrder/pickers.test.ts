@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { everyCard, prepareStoreCards } from '@/services/checkout'
 import { mountSheet } from '~tests/unit/sheets'
-import CardList from './cardList.vue'
-import StoreList from './storeList.vue'
+import CardList from '@/components/checkout/WholeOrderCardList.vue'
+import StoreList from '@/components/checkout/WholeOrderStoreList.vue'
 
 beforeEach(() => {
   document.body.innerHTML = ''

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { prepareCoupons, prepareStoreCards, tourCards } from '@/services/checkout'
 import { mountSheet } from '~tests/unit/sheets'
 import CardList from './cardList.vue'
-import CouponList from './couponList.vue'
+import CouponList from '@/components/checkout/CouponList.vue'
 import StoreList from './storeList.vue'
 
 beforeEach(() => {

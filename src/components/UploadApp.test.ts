@@ -7,7 +7,7 @@ import { setShell } from '@/shell'
 import { createFakeShell, type FakeScript, type FakeShell } from '@/shell/fake'
 import { useAppStore } from '@/stores'
 import { feedback } from '@/ui/feedback'
-import UploadApp from './uploadApp.vue'
+import UploadApp from './UploadApp.vue'
 
 const release = (extra: Partial<VersionData> = {}): VersionData => ({
   version: '2.1.0',
