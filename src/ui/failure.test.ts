@@ -31,8 +31,8 @@ describe('the text a failure shows', () => {
     { case: 'no backend failure shows the text kept for it', failure: new Error('canvas'), options: { transport: 'show', unexpected: '上传失败' }, shown: '上传失败', kind: 'unexpected' },
     { case: 'a showing left shows nothing, whatever failed', failure: refused('余额不足'), options: { transport: 'show', shown: false }, shown: '', kind: 'reply' },
     { case: 'a lost request named the screen\'s own way', failure: lost(), options: { transport: 'show', transportText: '签到失败' }, shown: '签到失败', kind: 'transport' },
-    { case: 'a quiet code shows nothing', failure: refused('登录失效', '1002'), options: { transport: 'silent', refusal: 'own', text: '获取失败!', quietCodes: ['1002'] }, shown: '', kind: 'reply' },
-    { case: 'any other code of a screen with quiet codes shows as ever', failure: refused('服务异常', '500'), options: { transport: 'silent', refusal: 'own', text: '获取失败!', quietCodes: ['1002'] }, shown: '获取失败!', kind: 'reply' },
+    { case: 'a code named with no text shows nothing', failure: refused('登录失效', '1002'), options: { transport: 'silent', refusal: 'own', text: '获取失败!', codes: { 1002: { text: '' } } }, shown: '', kind: 'reply' },
+    { case: 'any other code of a screen that names codes shows as ever', failure: refused('服务异常', '500'), options: { transport: 'silent', refusal: 'own', text: '获取失败!', codes: { 1002: { text: '' } } }, shown: '获取失败!', kind: 'reply' },
   ])('$case', ({ failure, options, shown, kind }) => {
     const outcome = reportFailure(failure, 'test', options)
     expect(outcome).toMatchObject({ kind, text: shown })
@@ -44,6 +44,14 @@ describe('the text a failure shows', () => {
     reportFailure(refused(''), 'traveller check', { transport: 'silent', refusal: 'own', text: '已报名', tone: 'warning' })
     expect(warning).toHaveBeenCalledExactlyOnceWith('已报名')
     expect(error).not.toHaveBeenCalled()
+  })
+
+  it('names a known code its own way and in its own tone, other refusals as ever', () => {
+    const options: FailureOptions = { transport: 'silent', codes: { 4004: { text: '未查询到车次', tone: 'warning' } } }
+    reportFailure(refused('无车次', '4004'), 'train refresh', options)
+    reportFailure(refused('服务异常', '500'), 'train refresh', options)
+    expect(warning).toHaveBeenCalledExactlyOnceWith('未查询到车次')
+    expect(error).toHaveBeenCalledExactlyOnceWith('服务异常')
   })
 
   it('hands the refusal\'s code back, so a screen can branch on it', () => {

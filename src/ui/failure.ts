@@ -27,8 +27,12 @@ export interface FailureOptions {
    * the failure themselves whatever the backend says; or nothing.
    */
   refusal?: 'message' | 'own' | 'silent'
-  /** result codes a refusal shows nothing for (the client has acted on them already) */
-  quietCodes?: readonly string[]
+  /**
+   * Result codes the screen names its own way, whatever the reply says: the text ("" shows
+   * nothing, for a code the client has acted on already) and, for a known answer that is no
+   * fault, a tone of its own.
+   */
+  codes?: Readonly<Record<string, { text: string; tone?: 'error' | 'warning' }>>
   /** shown when the failure is no backend answer at all (the app's or the shell's own); nothing by default */
   unexpected?: string
   tone?: 'error' | 'warning'
@@ -54,11 +58,17 @@ function kindOf(error: unknown): Failure['kind'] {
   return isApiError(error) ? error.kind : 'unexpected'
 }
 
+function ownCode(error: unknown, kind: Failure['kind'], options: FailureOptions) {
+  return kind === 'reply' ? options.codes?.[(error as ApiError).code] : undefined
+}
+
 function textFor(error: unknown, kind: Failure['kind'], options: FailureOptions): string {
   if (kind === 'transport') return options.transport === 'show' ? options.transportText ?? TRANSPORT_ERROR_TEXT : ''
   if (kind === 'unexpected') return options.unexpected ?? ''
+  const own = ownCode(error, kind, options)
+  if (own) return own.text
   const refusal = options.refusal ?? 'message'
-  if (refusal === 'silent' || options.quietCodes?.includes((error as ApiError).code)) return ''
+  if (refusal === 'silent') return ''
   if (refusal === 'own') return options.text ?? ''
   return (error as ApiError).message || (options.text ?? '')
 }
@@ -77,6 +87,6 @@ export function reportFailure(error: unknown, where: string, options: FailureOpt
   if (kind === 'reply') console.info(line)
   else if (kind === 'transport' && options.transportLog) console.warn(options.transportLog, kind, (error as ApiError).message)
   else console.warn(line)
-  if (text) toast[options.tone ?? 'error'](text)
+  if (text) toast[ownCode(error, kind, options)?.tone ?? options.tone ?? 'error'](text)
   return { kind, code, text }
 }
