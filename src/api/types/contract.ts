@@ -66,3 +66,17 @@ export interface BenefitCutRecord {
   benefit?: { name?: string | null; remark?: string | null } | null
   [field: string]: unknown
 }
+
+/** The display fields the contract list adds to each record (services/contract/contracts.ts). */
+export interface ContractDisplay {
+  flyMyDepDate?: string
+  flyMyArrDate?: string
+  flyDepName?: string
+  flyArrName?: string
+  checkInDate?: string
+  checkOutDate?: string
+  trainDepDate?: string
+  trainArrDate?: string
+}
+
+export type ShownContract = InstalmentContract & ContractDisplay

@@ -3,7 +3,7 @@
 //
 // Money stays in the instalments' own whole fen: the amount sent is their sum, never converted.
 import type { AirportRecord } from '@/data/records'
-import type { ContractInstalment, InstalmentContract, RepaymentForm } from '@/api/types/contract'
+import type { ContractInstalment, InstalmentContract, RepaymentForm, ShownContract } from '@/api/types/contract'
 import { showFenShort } from '@/utils/money'
 import { num, optNum, printable, text } from '@/utils/wire'
 
@@ -35,18 +35,8 @@ export function trainArrivalDay(departDate: unknown, departTime: unknown, takeTi
   return `${String(arrival.getMonth() + 1).padStart(2, '0')}-${String(arrival.getDate()).padStart(2, '0')}`
 }
 
-export interface ContractDisplay {
-  flyMyDepDate?: string
-  flyMyArrDate?: string
-  flyDepName?: string
-  flyArrName?: string
-  checkInDate?: string
-  checkOutDate?: string
-  trainDepDate?: string
-  trainArrDate?: string
-}
-
-export type ShownContract = InstalmentContract & ContractDisplay
+// the contract as the list shows it is a record type of its own, so the hand-over can name it
+export type { ContractDisplay, ShownContract } from '@/api/types/contract'
 
 /** The record with the display fields of its kind, as the list hands it to the details. */
 export function withDisplayFields(contract: InstalmentContract, airports: readonly AirportRecord[]): ShownContract {
