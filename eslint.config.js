@@ -1,10 +1,12 @@
 // Lint for faults, not for layout: the recommended rule sets of JavaScript, TypeScript and Vue,
 // without the Vue rules that only settle formatting.
+import { relative, sep } from 'node:path'
 import js from '@eslint/js'
 import { defineConfig, globalIgnores } from 'eslint/config'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import { breach } from './scripts/layers.mjs'
 
 // The kit's feedback calls go through src/ui/, which settles their look and the cases where
 // a message and the loading mask meet; a direct call elsewhere would bypass both.
@@ -32,21 +34,40 @@ const DEMO_ONLY = '^(~mock|~tests|(\\.\\./)+(mock|tests))(/|$)'
 const DEMO_ONLY_MESSAGE = 'Only the demo start-up (src/main.ts) and tests load mock/ or tests/.'
 const NO_DEMO = { patterns: [{ regex: DEMO_ONLY, message: DEMO_ONLY_MESSAGE }] }
 
-// Imports run one way: views -> components, composables, services, stores, ui, router -> api
-// -> http -> utils, data, config (services may use shell). Each lower folder is kept from what
-// sits above it.
-const SCREEN_TIER = ['views', 'components', 'composables', 'services', 'stores', 'ui', 'router', 'navigation', 'shell', 'pdfViewer']
-const BOTTOM = banFolders([...SCREEN_TIER, 'api', 'http'],
-  'utils, data and config are the bottom layer: take values as arguments instead of importing the app.')
-const BELOW_API = banFolders([...SCREEN_TIER, 'api'],
-  'The HTTP client sits below api, stores and ui: it gets what it needs from them through setters called at start-up.')
-const BELOW_SCREENS = banFolders(SCREEN_TIER,
-  'api calls return data or throw; they read no store and show no text: the caller decides.')
 const NO_HTTP = banFolders(['http'],
   'Screens and components take API errors from @/api and report them through @/ui/failure, not from the HTTP client.')
-// only the router's view table loads screens; anything else would pull a screen into its chunk
-const NO_SCREENS = banFolders(['views'],
-  'Only the router\'s view table (src/router/views.ts) loads screens; move a shared part to src/components/.')
+
+// One payment path: a screen pays through useOrderPayment, which holds the busy state, the outcome
+// texts and the channel sheet; a second caller of payOrder would grow its own copies of them.
+const PAY_PATH = {
+  patterns: [{
+    regex: '(^|/)payment$',
+    importNames: ['payOrder'],
+    message: 'Pay through useOrderPayment (src/composables/useOrderPayment.ts): it alone calls payOrder.',
+  }],
+}
+
+// Imports run one way, down the layers of scripts/layers.mjs (views, components, composables,
+// services, router and navigation, ui, stores, shell, api, http, then utils, data and config), and
+// a screen folder imports no other one: only the router's view table loads screens. The same check
+// counts the breaches of a whole tree (`node scripts/layers.mjs`).
+const layers = {
+  rules: {
+    'import-direction': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = relative(`${context.cwd}${sep}src`, context.filename).split(sep).join('/')
+        if (file.startsWith('..')) return {}
+        const check = (node) => {
+          const source = node.source?.value
+          const found = typeof source === 'string' ? breach(file, source) : null
+          if (found) context.report({ node: node.source, message: found.message })
+        }
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+      },
+    },
+  },
+}
 
 const TESTS = ['**/*.test.ts', '**/*.bench.ts']
 const restrict = (...sets) => ['error', {
@@ -97,19 +118,22 @@ export default defineConfig(
     rules: { 'no-restricted-imports': restrict(FEEDBACK) },
   },
   ...[
-    { files: ['src/**'], sets: [FEEDBACK, NO_DEMO, NO_SCREENS] },
-    { files: ['src/ui/**'], sets: [NO_DEMO, NO_SCREENS] },
-    { files: ['src/views/**'], sets: [FEEDBACK, NO_DEMO, NO_HTTP] },
-    { files: ['src/components/**'], sets: [FEEDBACK, NO_DEMO, NO_SCREENS, NO_HTTP] },
-    { files: ['src/api/**'], sets: [FEEDBACK, NO_DEMO, BELOW_SCREENS] },
-    { files: ['src/http/**'], sets: [FEEDBACK, NO_DEMO, BELOW_API] },
-    { files: ['src/utils/**', 'src/data/**', 'src/config/**'], sets: [FEEDBACK, NO_DEMO, BOTTOM] },
+    { files: ['src/**'], sets: [FEEDBACK, NO_DEMO, PAY_PATH] },
+    { files: ['src/ui/**'], sets: [NO_DEMO, PAY_PATH] },
+    { files: ['src/views/**', 'src/components/**'], sets: [FEEDBACK, NO_DEMO, NO_HTTP, PAY_PATH] },
+    { files: ['src/composables/useOrderPayment.ts'], sets: [FEEDBACK, NO_DEMO] },
   ].map(({ files, sets }) => ({
     files,
     // tests wire up any layer and load the demo backend and the harness; the start-up loads the demo
     ignores: [...TESTS, 'src/main.ts'],
     rules: { 'no-restricted-imports': restrict(...sets) },
   })),
+  {
+    files: ['src/**'],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: { 'layers/import-direction': 'error' },
+  },
   {
     // a dynamic import escapes the rule above; the demo start-up's own one is the only one allowed
     files: ['src/**'],
