@@ -1,15 +1,18 @@
 // The contract every screen follows: it opens others by menuId, says once where back leads, and
 // re-initialises itself in its show step every time the cached screen is shown again.
 
-import { onActivated, onBeforeUnmount, shallowRef } from 'vue'
+import { onActivated, onBeforeUnmount } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { onBackGesture } from '@/navigation/backGesture'
 import { holdHeadStart } from '@/navigation/headStart'
-import { handoverFor, type HandoverParams } from '@/navigation/handover'
+import { handoverFor } from '@/navigation/handover'
+import { readHandover, type Handed, type ParamsOf } from '@/navigation/handoverParams'
 import { guardedJumpTo, jumpTo, type JumpOptions } from '@/navigation/jump'
 import type { MenuId } from '@/router/menuIds'
 import { useShell } from '@/shell'
 import { useAppStore } from '@/stores'
+
+export type { Handed } from '@/navigation/handoverParams'
 
 const DOUBLE_BACK_MS = 2000
 
@@ -19,10 +22,15 @@ const DOUBLE_BACK_MS = 2000
  */
 export type BackTarget = MenuId | null | undefined | void
 
-export interface ScreenOptions {
+export interface ScreenOptions<M extends MenuId = never> {
+  /**
+   * The menu id the screen is opened with, for a screen that reads what it is handed: the show
+   * step then gets the members its entry of the hand-over table declares.
+   */
+  menuId?: M
   back?: () => BackTarget | Promise<BackTarget>
   /** the screen's show step, given the parameters it was opened with ({} when none came) */
-  onShow?: (params: HandoverParams) => void
+  onShow?: (params: Handed<M>) => void
   /**
    * Tab pages and role homes have no parent: on Android a second back press within 2000 ms
    * closes the window. `resetFirstPress` starts every showing with a first press.
@@ -37,21 +45,20 @@ export interface ScreenOptions {
   holdHeadStart?: () => boolean
 }
 
-export function useScreen(options: ScreenOptions = {}) {
+export function useScreen<M extends MenuId = never>(options: ScreenOptions<M> = {}) {
   const router = useRouter()
   const route = useRoute()
   const app = useAppStore()
-  const params = shallowRef<HandoverParams>({})
   let firstPress = 0
   const menuId = route.meta.menuId
   if (options.holdHeadStart && typeof menuId === 'number') onBeforeUnmount(holdHeadStart(menuId, options.holdHeadStart))
 
-  function jumpHandle(menuId: MenuId | null, handover: HandoverParams = {}, jump: JumpOptions = {}) {
+  function jumpHandle<T extends MenuId>(menuId: T | null, handover?: ParamsOf<T>, jump: JumpOptions = {}) {
     return jumpTo(router, menuId, handover, { replace: options.replace, ...jump })
   }
 
   /** For customer-only targets: without a session the login screen opens instead. */
-  function validToken(menuId: MenuId | null, handover: HandoverParams = {}, text?: string) {
+  function validToken<T extends MenuId>(menuId: T | null, handover?: ParamsOf<T>, text?: string) {
     return guardedJumpTo(router, menuId, handover, text)
   }
 
@@ -88,9 +95,8 @@ export function useScreen(options: ScreenOptions = {}) {
   onActivated(() => {
     if (options.root?.resetFirstPress) firstPress = 0
     isBack()
-    params.value = handoverFor(route.name)
-    options.onShow?.(params.value)
+    options.onShow?.(readHandover(options.menuId, handoverFor(route.name)))
   })
 
-  return { jumpHandle, validToken, backPage, isBack, params }
+  return { jumpHandle, validToken, backPage, isBack }
 }

@@ -5,7 +5,8 @@ import { routeByMenuId } from '@/router/lookup'
 import { MENU, type MenuId } from '@/router/menuIds'
 import { toast } from '@/ui/feedback'
 import { storedToken } from '@/utils/storage'
-import { handOver, type HandoverParams } from './handover'
+import { handOver } from './handover'
+import type { ParamsOf } from './handoverParams'
 
 export const NO_SCREEN_TEXT = '未能找到可访问页面!'
 export const LOGIN_FIRST_TEXT = '请先登录您的账号!'
@@ -21,7 +22,7 @@ export interface JumpOptions {
  * Opens the screen of `menuId`; false when there is none or the router refused. Null is an id
  * that came in at run time and names no screen (`asMenuId`): told like any missing screen.
  */
-export async function jumpTo(router: Router, menuId: MenuId | null, params: HandoverParams = {}, options: JumpOptions = {}): Promise<boolean> {
+export async function jumpTo<M extends MenuId>(router: Router, menuId: M | null, params?: ParamsOf<M>, options: JumpOptions = {}): Promise<boolean> {
   // the session's routes may still lack a known screen: the menu the backend gave leaves it out
   const route = menuId === null ? 0 : routeByMenuId(menuId)
   if (!route) {
@@ -29,7 +30,7 @@ export async function jumpTo(router: Router, menuId: MenuId | null, params: Hand
     else toast.warning(NO_SCREEN_TEXT)
     return false
   }
-  handOver(route.name, params)
+  handOver(route.name, params ?? {})
   try {
     const failure = options.replace ? await router.replace({ name: route.name }) : await router.push({ name: route.name })
     // already shown, or overtaken by a newer navigation: dropped without a word
@@ -45,7 +46,7 @@ export async function jumpTo(router: Router, menuId: MenuId | null, params: Hand
  * For customer-only screens opened from public lists: without a session the user is told to log
  * in, and the login screen opens when the message closes.
  */
-export async function guardedJumpTo(router: Router, menuId: MenuId | null, params: HandoverParams = {}, text = LOGIN_FIRST_TEXT): Promise<boolean> {
+export async function guardedJumpTo<M extends MenuId>(router: Router, menuId: M | null, params?: ParamsOf<M>, text = LOGIN_FIRST_TEXT): Promise<boolean> {
   if (storedToken()) return jumpTo(router, menuId, params)
   await new Promise<void>(resolve => toast.warning(text, 1000, resolve))
   return jumpTo(router, MENU.login)

@@ -70,8 +70,8 @@ describe('jump by menuId', () => {
 
 describe('hand-over lifetime', () => {
   it('reaches only the screen opened with it, and is gone after the next move and on back', async () => {
-    await jumpTo(router, 410, { fromId: 60, orderData: { id: 'P1' } })
-    expect(handoverFor('order/orderDetails')).toEqual({ fromId: 60, orderData: { id: 'P1' } })
+    await jumpTo(router, 410, { fromId: 60, orderId: 'P1' })
+    expect(handoverFor('order/orderDetails')).toEqual({ fromId: 60, orderId: 'P1' })
     expect(handoverFor('main/newHome')).toEqual({})
 
     await jumpTo(router, 412)

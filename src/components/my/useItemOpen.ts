@@ -1,11 +1,11 @@
 // Opening a card of the collection or footprint screen: the details screen of its kind, told
 // which item through its store field and where back leads through `fromId`.
-import type { HandoverParams } from '@/navigation/handover'
+import type { ParamsOf } from '@/navigation/handoverParams'
 import { MENU, type MenuId } from '@/router/menuIds'
 import type { AnyItem, ItemKind, NoteItem } from '@/services/my/items'
 import { useIntroductionStore, useProductStore, useTravelNotesStore } from '@/stores'
 
-type Jump = (menuId: MenuId, handover: HandoverParams) => unknown
+type Jump = <M extends MenuId>(menuId: M, handover: ParamsOf<M>) => unknown
 
 export function useItemOpen(fromId: MenuId, jump: Jump) {
   const products = useProductStore()

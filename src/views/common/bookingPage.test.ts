@@ -19,14 +19,14 @@ import BookingPage from './bookingPage.vue'
 const SCREENS = { 'common/bookingPage': BookingPage, 'hotel/hotelCitySearch': HotelCitySearch, 'hotel/hotelQuerySearch': HotelQuerySearch }
 let router: Router
 
-async function open(isFlay: number, local: Record<string, unknown> = {}) {
+async function open(isFlay: 1 | 2 | 3, local: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(local)) localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value))
   ;({ router } = await mountScreens(SCREENS, 'main/travelPageNew'))
   await show(isFlay)
 }
 
 /** Opens the booking home as another screen does, leaving it first when it is shown. */
-async function show(isFlay: number) {
+async function show(isFlay: 1 | 2 | 3) {
   if (shown() === 'common/bookingPage') await jumpTo(router, 10)
   await jumpTo(router, 20, { isFlay })
   await flushPromises()

@@ -5,6 +5,7 @@ import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
 import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
 import { jumpTo } from '@/navigation/jump'
+import type { MenuId } from '@/router/menuIds'
 import { useHotelStore } from '@/stores'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { CUSTOMER, mountScreens, settled, spyToasts, tap, unmountScreens, until } from '~tests/unit/screens'
@@ -34,7 +35,7 @@ function unpaidWith(leftMs: number) {
   row.createTime = formatDateTime(new Date(Date.now() - 30 * 60_000 + leftMs))
 }
 
-async function openOrder(id: string, fromId: number | undefined = 40) {
+async function openOrder(id: string, fromId: MenuId | undefined = 40) {
   const screens = await mountScreens(SCREENS, 'main/ticketOrderList', { account: CUSTOMER })
   useHotelStore().updateHotelOrderId(id)
   await jumpTo(screens.router, 416, fromId === undefined ? {} : { fromId })

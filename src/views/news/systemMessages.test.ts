@@ -7,6 +7,7 @@ import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import type { NoticeItem } from '@/api/news'
 import { DEFAULT_AVATAR } from '@/services/my/myAssets'
+import { handOver } from '@/navigation/handover'
 import { jumpTo } from '@/navigation/jump'
 import { MENU } from '@/router/menuIds'
 import SystemMessages from './systemMessages.vue'
@@ -20,8 +21,15 @@ const HEAD = 'https://oss.example.com/demo/home/avatar-1.svg'
 const LONG = '春节出境游线路现已开放预售，早订早优惠，名额有限，先到先得，\n欢迎咨询您的专属顾问了解更多行程详情与签证办理须知。'
 const aNotice = (sys: NoticeItem['noticeSys']): NoticeItem => ({ id: 1008, type: 0, noticeBusId: 5104, isRead: false, noticeSys: sys })
 
-async function open(messageDetail?: unknown) {
+async function open(messageDetail?: NoticeItem) {
   await jumpTo(router, MENU.systemMessages, messageDetail === undefined ? {} : { messageDetail })
+  await settled()
+}
+
+/** A hand-over no checked jump can send, put in the store the jump writes to. */
+async function openUnchecked(messageDetail: unknown) {
+  handOver(VIEW, { messageDetail })
+  await router.push({ name: VIEW })
   await settled()
 }
 const header = () => wrapper.find('.page-header__title').text()
@@ -60,10 +68,10 @@ describe('the notice shown', () => {
   })
 
   it.each([
-    { case: 'no notice handed over', detail: undefined },
-    { case: 'something that is no notice', detail: 'x' },
-  ])('$case: only the back arrow', async ({ detail }) => {
-    await open(detail)
+    { case: 'no notice handed over', show: () => open() },
+    { case: 'something that is no notice', show: () => openUnchecked('x') },
+  ])('$case: only the back arrow', async ({ show }) => {
+    await show()
     expect(header()).toBe('')
     expect(wrapper.find('[aria-label="返回"]').exists()).toBe(true)
     expect(bubble().exists()).toBe(false)

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { PRODUCT_ORDER_PATHS } from '@/api/order'
 import { handoverFor } from '@/navigation/handover'
+import type { MenuId } from '@/router/menuIds'
 import { useAppStore, useProductStore } from '@/stores'
 import { feedback, loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
@@ -15,7 +16,7 @@ const SCREENS = { 'order/orderDetails': OrderDetails, 'order/orderRoundDetails':
 const UNPAID = 'P202701010002'
 const PARTLY_REFUNDED = 'P202701010001'
 
-async function openDetails(orderId: string, fromId?: number) {
+async function openDetails(orderId: string, fromId?: MenuId) {
   const screens = await mountScreens(SCREENS, 'main/newHome')
   useProductStore().updateProductOrderId(orderId)
   await screens.router.push('/main/ticketOrderList')

@@ -17,7 +17,9 @@ const AWAITING = 'P202701010004'
 async function openEvaluation() {
   const screens = await mountScreens({ 'order/orderEvaluate': OrderEvaluate }, 'main/newHome')
   const order = structuredClone(ordersDemo.book(10001)!.products.find(row => row.id === AWAITING)!)
-  await jumpTo(screens.router, 412, { fromId: 40, orderData: { ...order, productMaxTitle: order.product!.maxTitle, groupName: order.productGroup!.name } })
+  // the orders tab hands over its row: the order with the display fields it added
+  const orderData = { ...order, productMaxTitle: order.product!.maxTitle, groupName: order.productGroup!.name }
+  await jumpTo(screens.router, 412, { fromId: 40, orderData })
   await flushPromises()
   return screens
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
+import type { MenuId } from '@/router/menuIds'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import StaffInfo from './staffInfo.vue'
@@ -20,7 +21,7 @@ async function type(placeholder: string, value: string) {
   await settled()
 }
 
-async function openChange(fromId?: number) {
+async function openChange(fromId?: MenuId) {
   const screens = await mountScreens({ 'staff/staffInfo': StaffInfo }, 'main/leaderPage', { account: STAFF })
   await screens.router.push('/main/leaderPage')
   const { jumpTo } = await import('@/navigation/jump')
