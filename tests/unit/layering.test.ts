@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest'
 
 const eslint = new ESLint()
 
-const LAYERING = ['no-restricted-imports', 'no-restricted-syntax', '@typescript-eslint/no-explicit-any']
+const LAYERING = ['no-restricted-imports', 'no-restricted-syntax', '@typescript-eslint/no-explicit-any', 'layers/import-direction']
+// the folder bans of no-restricted-imports and the layer order of scripts/layers.mjs
+const IMPORT_RULES = ['no-restricted-imports', 'layers/import-direction']
 
 // the layering rules a file at `filePath` breaks with `code`; other complaints are not the point here
 async function complaints(filePath: string, code: string) {
@@ -38,13 +40,53 @@ describe('imports run one way', () => {
     { file: 'src/views/a/x.ts', source: '../../http/client', refused: true },
     { file: 'src/components/x.vue', source: '@/http/client', refused: true },
     { file: 'src/views/a/x.vue', source: '@/api/errors', refused: false },
-    { file: 'src/views/a/x.vue', source: '../b/parts/y.vue', refused: false },
     { file: 'src/components/x.vue', source: '@/views/main/myPage.vue', refused: true },
     { file: 'src/services/x.ts', source: '@/views/main/myPage.vue', refused: true },
     { file: 'src/services/x.ts', source: '@/shell', refused: false },
+    { file: 'src/services/x.ts', source: '@/http/client', refused: false },
+    // the middle layers: stores hold records typed in api/types, services state what composables run
+    { file: 'src/stores/x.ts', source: '@/services/checkout/booking', refused: true },
+    { file: 'src/stores/x.ts', source: '@/api/types/checkout', refused: false },
+    { file: 'src/services/x.ts', source: '@/composables/usePagedList', refused: true },
+    { file: 'src/services/x.ts', source: '../components/my/x', refused: true },
+    { file: 'src/composables/x.ts', source: '@/components/parts/y', refused: true },
+    { file: 'src/navigation/x.ts', source: '@/services/platform', refused: true },
+    { file: 'src/router/x.ts', source: '../services/orders', refused: true },
+    { file: 'src/router/x.ts', source: '@/navigation/headStart', refused: false },
+    { file: 'src/ui/x.ts', source: '@/stores', refused: false },
+    // a screen folder keeps to itself; the layout goes with the tabs under views/main/
+    { file: 'src/views/a/x.vue', source: './parts/y.vue', refused: false },
+    { file: 'src/views/a/b/x.vue', source: '../parts/y.vue', refused: false },
+    { file: 'src/views/a/x.vue', source: '../b/parts/y.vue', refused: true },
+    { file: 'src/views/a/b/x.vue', source: '@/views/c/y.vue', refused: true },
+    { file: 'src/views/main.vue', source: './main/parts/y.vue', refused: false },
+    { file: 'src/views/main.vue', source: './common/y.vue', refused: true },
   ])('$file importing $source: refused $refused', async ({ file, source, refused }) => {
     const rules = await complaints(file, staticImport(source))
+    expect(rules.some(rule => IMPORT_RULES.includes(rule ?? ''))).toBe(refused)
+  })
+
+  it.each([
+    { file: 'src/router/views.ts', refused: false },
+    { file: 'src/router/routes.ts', refused: true },
+    { file: 'src/services/x.ts', refused: true },
+  ])('only the view table loads a screen lazily: $file refused $refused', async ({ file, refused }) => {
+    expect((await complaints(file, dynamicImport('@/views/404.vue'))).includes('layers/import-direction')).toBe(refused)
+  })
+
+  it.each([
+    { file: 'src/composables/useOrderPayment.ts', refused: false },
+    { file: 'src/composables/useOther.ts', refused: true },
+    { file: 'src/views/a/x.vue', refused: true },
+    { file: 'src/services/x.ts', refused: true },
+    { file: 'src/views/a/x.test.ts', refused: false },
+  ])('only the order payment pays: payOrder in $file refused $refused', async ({ file, refused }) => {
+    const rules = await complaints(file, `import { payOrder } from '@/services/payment'\nexport { payOrder }\n`)
     expect(rules.includes('no-restricted-imports')).toBe(refused)
+  })
+
+  it('the rest of the payment service stays open to screens', async () => {
+    expect(await complaints('src/views/a/x.vue', `import { handOverRepay } from '@/services/payment'\nexport { handOverRepay }\n`)).toEqual([])
   })
 
   it('a test beside its code may wire up any layer and load the backend and the harness', async () => {
