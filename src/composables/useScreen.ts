@@ -12,7 +12,7 @@ import type { MenuId } from '@/router/menuIds'
 import { useShell } from '@/shell'
 import { useAppStore } from '@/stores'
 
-export type { Handed } from '@/navigation/handoverParams'
+export { withBack, type Handed, type ParamsOf } from '@/navigation/handoverParams'
 
 const DOUBLE_BACK_MS = 2000
 

@@ -96,8 +96,16 @@ type Nothing = Readonly<Record<string, never>>
  */
 export type ParamsOf<M extends MenuId> = M extends keyof MenuParams ? Take<Back> & MenuParams[M] : Take<Back>
 
-/** A screen to open with what it takes, for tables of targets (banners, coupons, messages). */
-export type JumpTarget<M extends MenuId = MenuId> = M extends MenuId ? { menuId: M; params: ParamsOf<M> } : never
+/**
+ * What `params` hands over, told that back leads to `fromId`. Any screen may be told so, which
+ * the type checker cannot see through a menu id that is a type parameter.
+ */
+export function withBack<M extends MenuId>(params: ParamsOf<M> | undefined, fromId: MenuId): ParamsOf<M> {
+  return { ...params, fromId } as ParamsOf<M>
+}
+
+/** A screen to open with what it takes, for tables of targets (banners, coupons). */
+export type JumpTarget<M extends MenuId = MenuId> = M extends MenuId ? { menuId: M; params?: ParamsOf<M> } : never
 
 // A customer screen opened without its customer (a reload, a back move) shows an empty record
 // rather than none, and edits or records against no id; each showing gets its own, since the

@@ -3,7 +3,8 @@
 // clock, and where a coupon leads once drawn or put to use. Pure functions; the clock is passed in.
 import dayjs from 'dayjs'
 import type { CouponDefinition, HeldCoupon } from '@/api/types/coupon'
-import { MENU, type MenuId } from '@/router/menuIds'
+import type { JumpTarget } from '@/navigation/handoverParams'
+import { MENU } from '@/router/menuIds'
 import { couponEndDate, isMoneyOff } from '@/services/checkout/benefits'
 import { toDate } from '@/utils/dates'
 import { showFenShort } from '@/utils/money'
@@ -141,9 +142,7 @@ export function heldButton(row: HeldRow): { usable: boolean; text: string } {
 
 // ---- where a coupon leads ----------------------------------------------------------------------
 
-export interface CouponTarget {
-  menuId: MenuId
-  params: Record<string, unknown>
+export type CouponTarget = JumpTarget & {
   /** the product the details show, as text */
   searchProductId?: string
 }

@@ -1,17 +1,15 @@
 // The rules of the landing tabs that are worth a table of cases: what a banner opens, how the
 // unread count reads, and how configuration and notes are prepared for the screen.
 import type { Banner, HomeStrategyEntry, TravelNote } from '@/api/home'
-import { MENU, type MenuId } from '@/router/menuIds'
+import type { JumpTarget } from '@/navigation/handoverParams'
+import { MENU } from '@/router/menuIds'
 import { pictureUrl, resized } from '@/utils/picture'
 import { defaultAvatarIndex, defaultAvatarUrl, defaultNickname } from '@/utils/user'
 
 
-export interface BannerJump {
-  menuId: MenuId
+export type BannerJump = JumpTarget & {
   /** the target needs a session: the login gate runs first */
   login: boolean
-  /** route parameters beside `fromId` */
-  params?: Record<string, unknown>
   /** set as the product to show before product details open */
   productId?: number | string
 }
