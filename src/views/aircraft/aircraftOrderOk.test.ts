@@ -104,8 +104,8 @@ describe('placing the order', () => {
     expect(alert).toHaveBeenCalledWith('您购买的机票价有变动请重新购票!')
     expect(toasts.error).not.toHaveBeenCalled()
     expect(useTrainStore().playOrderId).toBe('F-earlier')
-    // the mask of the request has gone before the next test empties the page
-    await until(() => !document.querySelector<HTMLElement>('.van-toast--loading')?.offsetParent)
+    // the mask of the request has faded out and left the page before the next test empties it
+    await until(() => !document.querySelector('.van-toast--loading'))
   })
 
   it.each(bookingFaults(BOOK, '舱位已售完'))('$case, keeps the form and lets the user book again', async ({ fault, error }) => {

@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
-// The payment deadline of an unpaid train order under a fixed Beijing clock: an order whose
-// creation time cannot be read is never cancelled by it, and "支付" is out of reach from the
-// second the badge shows 0分0秒.
-import { describe, expect, it } from 'vitest'
+// The payment of an unpaid train order under a fixed Beijing clock: an order whose creation time
+// cannot be read is never cancelled by its deadline, "支付" is out of reach from the second the
+// badge shows 0分0秒, and one payment per tap ends on the train orders or keeps the screen for
+// another try, whatever the shell and the backend answer.
+import { afterEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
 import { ORDER_CANCEL_PATHS } from '@/api/order'
+import { TICKET_PATHS } from '@/api/ticket'
+import type { PayOutcome } from '@/shell'
+import type { FakeScript } from '@/shell/fake'
 import { useTrainStore } from '@/stores'
 import { formatDateTime } from '@/utils/dates'
 import { bookingSuite } from '~tests/unit/orderForm'
@@ -13,7 +17,8 @@ import { CUSTOMER, mountScreens, settled, until } from '~tests/unit/screens'
 import TrainPlayOrder from './trainPlayOrder.vue'
 
 const NOW = new Date('2027-03-08T10:00:00+08:00')
-const toasts = bookingSuite(NOW)
+// a message closes at once, so what waits for it (a cancel, a payment) ends within its test
+const toasts = bookingSuite(NOW, { closing: ['warning', 'success'] })
 const ORDER_ID = 'T-PAY-1'
 const CANCEL = ORDER_CANCEL_PATHS[2]
 const EXPIRED = '支付超时,订单将取消!'
@@ -27,18 +32,26 @@ function seedOrder(createTime: string | undefined) {
   })
 }
 
-async function open(createTime: string | undefined) {
+async function open(createTime: string | undefined, shell: Partial<FakeScript> = {}) {
   seedOrder(createTime)
-  await mountScreens({ 'ticket/trainPlayOrder': TrainPlayOrder }, 'ticket/trainPlayOrder', {
+  const screens = await mountScreens({ 'ticket/trainPlayOrder': TrainPlayOrder }, 'ticket/trainPlayOrder', {
     account: CUSTOMER,
+    shell,
     prepare: () => useTrainStore().updatePlayOrderId(ORDER_ID),
   })
   await settled()
+  return screens
 }
 
 const badge = () => document.querySelector('[role="timer"]')?.textContent ?? ''
 const payButton = () => [...document.querySelectorAll<HTMLButtonElement>('button')].find(node => node.textContent?.trim() === '支付')!
 const drawerOpen = () => document.querySelector('[aria-label="请您支付"]') !== null
+const submitPay = () => [...document.querySelectorAll<HTMLButtonElement>('[aria-label="请您支付"] button')].find(node => node.textContent?.trim() === '提交支付')!
+const PAY = TICKET_PATHS.trainPayOrder
+
+// the kit takes a closed mask out of the page at the end of its fade; the next test must not
+// start before that, as it empties the page the mask would be taken out of
+afterEach(() => until(() => !document.querySelector('.van-toast--loading')))
 
 describe('train payment deadline', () => {
   it.each([
@@ -71,5 +84,43 @@ describe('train payment deadline', () => {
     await until(() => backend.calls(CANCEL).length === 1)
     expect(toasts.warning).toHaveBeenCalledWith(EXPIRED, 1000, expect.any(Function))
     expect(backend.lastCall(CANCEL)?.body).toMatchObject({ id: ORDER_ID })
+  })
+})
+
+describe('paying a train order', () => {
+  it.each([
+    { case: 'a paid sheet says so and opens the train orders', outcomes: ['success'], fault: null, toast: ['success', '支付成功'], to: 'main/ticketOrderList' },
+    { case: 'a failed sheet says so and opens the train orders', outcomes: ['failed'], fault: null, toast: ['warning', '支付失败'], to: 'main/ticketOrderList' },
+    { case: 'a payment without an answer cannot be told paid or not: the train orders', outcomes: [], fault: 'lost', toast: ['warning', '支付失败'], to: 'main/ticketOrderList' },
+    { case: 'a refused payment names the reason and keeps the screen', outcomes: [], fault: 'refused', toast: ['error', '订单已失效'], to: 'ticket/trainPlayOrder' },
+  ] as const)('$case; a double tap pays once', async ({ outcomes, fault, toast: [kind, text], to }) => {
+    const { shell, shown } = await open(formatDateTime(NOW), { payOutcomes: [...outcomes] as PayOutcome[] })
+    if (fault === 'lost') backend.failTransport(PAY, 1)
+    if (fault === 'refused') backend.fail(PAY, '5001', '订单已失效', 1)
+    payButton().click()
+    await until(drawerOpen)
+    submitPay().click()
+    submitPay().click()
+    await settled()
+    expect(backend.calls(PAY)).toHaveLength(1)
+    expect(backend.lastCall(PAY)?.body).toMatchObject({ id: ORDER_ID, payType: '1', xfMoney: '56600' })
+    expect(shell.callsOf('pay')).toHaveLength(outcomes.length)
+    expect(toasts[kind].mock.calls.map(call => call[0])).toEqual([text])
+    await until(() => shown() === to)
+    expect(backend.calls(CANCEL)).toHaveLength(0)
+  })
+
+  it('a shell without the channel keeps the screen, the order unpaid and its countdown running', async () => {
+    const { shell, shown } = await open(formatDateTime(NOW), { paymentChannels: ['alipay'] })
+    payButton().click()
+    await until(drawerOpen)
+    submitPay().click()
+    await settled()
+    expect(shell.callsOf('pay')).toHaveLength(0)
+    expect(toasts.error).toHaveBeenCalledTimes(1)
+    expect(shown()).toBe('ticket/trainPlayOrder')
+    const shownBefore = badge()
+    await until(() => badge() !== shownBefore)
+    expect(payButton().disabled).toBe(false)
   })
 })
