@@ -1,21 +1,26 @@
 // @vitest-environment happy-dom
 // The pending payment of a flight order under a fixed Beijing clock: an order whose creation time
-// cannot be read is never cancelled by its deadline, "去支付" stays usable at 0分0秒, and the pay
-// screen is handed the checkout with the fund as this order may use it.
-import { describe, expect, it } from 'vitest'
+// cannot be read is never cancelled by its deadline, "去支付" stays usable at 0分0秒, the pay
+// screen is handed the checkout with the fund as this order may use it, and pays it once per tap,
+// ending on the orders tab or staying for another try, whatever the shell and the backend answer.
+import { afterEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
 import { bookedFlightOrder } from '../../../mock/seed/flights'
 import { ORDER_CANCEL_PATHS } from '@/api/order'
+import type { PayOutcome } from '@/shell'
+import type { FakeScript } from '@/shell/fake'
 import { TICKET_PATHS } from '@/api/ticket'
 import { useAircraftStore, useTrainStore } from '@/stores'
 import { formatDateTime } from '@/utils/dates'
 import { bookingSuite } from '~tests/unit/orderForm'
 import { CUSTOMER, mountScreens, settled, until } from '~tests/unit/screens'
+import AircraftPlay from './aircraftPlay.vue'
 import AircraftPlayOrder from './aircraftPlayOrder.vue'
 
 const NOW = new Date('2027-03-08T10:00:00+08:00')
-const toasts = bookingSuite(NOW)
+// a message closes at once, so what waits for it (a cancel, a payment) ends within its test
+const toasts = bookingSuite(NOW, { closing: ['warning', 'success', 'error'] })
 const CANCEL = ORDER_CANCEL_PATHS[3]
 const PASSENGER = { id: 1, name: '林小游', idCard: '460100199203150028', tel: '13800000001' }
 // 1000 yuan and 50 of taxes for one adult
@@ -33,10 +38,11 @@ function seedOrder(createTime: string | undefined): string {
   return order.id
 }
 
-async function open(createTime: string | undefined) {
+async function open(createTime: string | undefined, shell: Partial<FakeScript> = {}) {
   const id = seedOrder(createTime)
-  const screens = await mountScreens({ 'ticket/aircraftPlayOrder': AircraftPlayOrder }, 'ticket/aircraftPlayOrder', {
+  const screens = await mountScreens({ 'ticket/aircraftPlayOrder': AircraftPlayOrder, 'ticket/aircraftPlay': AircraftPlay }, 'ticket/aircraftPlayOrder', {
     account: CUSTOMER,
+    shell,
     prepare: () => {
       useTrainStore().updatePlayOrderId(id)
       useAircraftStore().updateAirportOtherData({ payMoney: BOOKED_FEN, cabinClass: 3, travelerList: [PASSENGER] })
@@ -85,5 +91,54 @@ describe('flight pending payment', () => {
       integralNum: 32000, integralCashEnable: true, integralIsLimit: true, integralLimitNum: 20000, integralRatio: 0.01,
       travelerList: [{ name: PASSENGER.name, identityNo: PASSENGER.idCard }],
     })
+  })
+})
+
+describe('paying a flight order', () => {
+  const PAY = TICKET_PATHS.flyPayOrder
+  const payNow = () => [...document.querySelectorAll<HTMLButtonElement>('button')].find(node => node.textContent?.trim().startsWith('立即支付'))!
+
+  // the kit takes a closed mask out of the page at the end of its fade; the next test must not
+  // start before that, as it empties the page the mask would be taken out of
+  afterEach(() => until(() => !document.querySelector('.van-toast--loading')))
+
+  async function toPayScreen(shell: Partial<FakeScript>) {
+    const screens = await open(formatDateTime(NOW), shell)
+    goPay()!.click()
+    await until(() => screens.shown() === 'ticket/aircraftPlay')
+    await settled()
+    return screens
+  }
+
+  it.each([
+    { case: 'a paid sheet says so and opens the orders tab', outcomes: ['success'], fault: null, toast: ['success', '支付成功'], to: 'main/ticketOrderList' },
+    { case: 'a failed sheet says so and opens the orders tab', outcomes: ['failed'], fault: null, toast: ['warning', '支付失败'], to: 'main/ticketOrderList' },
+    { case: 'a payment without an answer says it failed and opens the orders tab', outcomes: [], fault: 'lost', toast: ['error', '支付失败'], to: 'main/ticketOrderList' },
+    { case: 'a refused payment names the reason and keeps the screen', outcomes: [], fault: 'refused', toast: ['error', '订单已失效'], to: 'ticket/aircraftPlay' },
+  ] as const)('$case; a double tap pays once', async ({ outcomes, fault, toast: [kind, text], to }) => {
+    const { shell, shown } = await toPayScreen({ payOutcomes: [...outcomes] as PayOutcome[] })
+    expect(payNow().textContent).toContain('1050')
+    if (fault === 'lost') backend.failTransport(PAY, 1)
+    if (fault === 'refused') backend.fail(PAY, '5001', '订单已失效', 1)
+    payNow().click()
+    payNow().click()
+    await settled()
+    expect(backend.calls(PAY)).toHaveLength(1)
+    expect(backend.lastCall(PAY)?.body).toMatchObject({ id: useTrainStore().playOrderId, payType: '1' })
+    expect(shell.callsOf('pay')).toHaveLength(outcomes.length)
+    expect(toasts[kind].mock.calls.map(call => call[0])).toEqual([text])
+    await until(() => shown() === to)
+    if (to === 'ticket/aircraftPlay') expect(payNow().disabled).toBe(false)
+    expect(backend.calls(CANCEL)).toHaveLength(0)
+  })
+
+  it('a shell without the channel keeps the screen and lets the customer pay again', async () => {
+    const { shell, shown } = await toPayScreen({ paymentChannels: ['alipay'] })
+    payNow().click()
+    await settled()
+    expect(shell.callsOf('pay')).toHaveLength(0)
+    expect(toasts.error).toHaveBeenCalledTimes(1)
+    expect(shown()).toBe('ticket/aircraftPlay')
+    expect(payNow().disabled).toBe(false)
   })
 })
