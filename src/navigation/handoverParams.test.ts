@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomerRecord } from '@/api/types/staffCustomer'
-import { MENU, type MenuId } from '@/router/menuIds'
+import { MENU, type MenuId, type MenuName } from '@/router/menuIds'
+import { menuTree, type MenuEntry } from '@/router/menus'
 import { readHandover, withBack, type JumpTarget, type ParamsOf } from './handoverParams'
 
 const CUSTOMER_SCREENS = [MENU.customerDetails, MENU.customerEdit, MENU.customerService] as const
@@ -67,5 +68,26 @@ describe('what a jump may hand over', () => {
       { menuId: MENU.couponDraw, params: { isFlay: 1 } },
     ]
     expect(targets).toHaveLength(3)
+  })
+})
+
+describe('screens that read a hand-over', () => {
+  const sources = import.meta.glob<string>(['../views/**/*.vue', '!../views/**/parts/**'], { query: '?raw', import: 'default', eager: true })
+  const flat = (list: readonly MenuEntry[]): MenuEntry[] => list.flatMap(entry => [entry, ...flat(entry.children ?? [])])
+  const pathOf = new Map(flat(menuTree).map(entry => [entry.menuId, entry.path]))
+  const screens = Object.entries(sources).map(([file, source]) => ({
+    view: file.replace(/^\.\.\/views\/|\.vue$/g, ''),
+    declared: /useScreen\(\{\s*menuId: MENU\.(\w+)/.exec(source)?.[1] as MenuName | undefined,
+    reads: /useScreen\(/.test(source) && /\bparams\.\w+/.test(source.replace(/route\.params/g, '')),
+  }))
+
+  it('name the menu id of their own view, so they read the entry that jumps to them are checked against', () => {
+    const declaring = screens.filter(screen => screen.declared)
+    expect(declaring.length).toBeGreaterThan(40)
+    for (const { view, declared } of declaring) expect([view, pathOf.get(MENU[declared!])]).toEqual([view, view])
+  })
+
+  it('all name it when they read what they were handed', () => {
+    expect(screens.filter(screen => screen.reads && !screen.declared).map(screen => screen.view)).toEqual([])
   })
 })
