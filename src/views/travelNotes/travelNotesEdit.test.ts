@@ -14,6 +14,7 @@ import { backend } from '~mock/backend'
 import { db } from '~mock/db'
 import { STS_PATH } from '~mock/handlers/oss'
 import { CUSTOMER, ListStub, mountScreens, settled, spyToasts, tap, until } from '~tests/unit/screens'
+import { windowListeners } from '~tests/unit/windowListeners'
 import TravelNotesEdit from './travelNotesEdit.vue'
 import TravelNotesPro from './travelNotesPro.vue'
 import TravelNotesTalk from './travelNotesTalk.vue'
@@ -172,6 +173,21 @@ describe('saving', () => {
     // the note is stored: the "+" button hears of it all the same
     expect(screens.layout.refTravelNotes).toHaveBeenCalledTimes(1)
   })
+})
+
+it('the keyboard is listened for while the editor is shown: once after three showings, not at all once it is hidden', async () => {
+  const listeners = windowListeners('resize')
+  const screens = await openEditor(MENU.newHome)
+  for (let again = 0; again < 2; again += 1) {
+    await tap('#添加话题')
+    await until(() => screens.shown() === 'travelNotes/travelNotesTalk')
+    expect(listeners()).toBe(0)
+    document.querySelector<HTMLElement>('[aria-label="返回"]')!.click()
+    await until(() => screens.shown() === 'travelNotes/travelNotesEdit')
+  }
+  expect(listeners()).toBe(1)
+  expect(await back(screens)).toEqual({ asked: false, shown: 'main/newHome' })
+  expect(listeners()).toBe(0)
 })
 
 it('a refused storage permission warns and leaves the editor', async () => {
