@@ -42,8 +42,18 @@ const NO_HTTP = banFolders(['http'],
 const PAY_PATH = {
   patterns: [{
     regex: '(^|/)payment$',
-    importNames: ['payOrder'],
-    message: 'Pay through useOrderPayment (src/composables/useOrderPayment.ts): it alone calls payOrder.',
+    importNames: ['payOrder', 'noChannelText', 'CHANNEL_TEXTS'],
+    message: 'Pay through useOrderPayment (src/composables/useOrderPayment.ts): it alone calls payOrder and words its outcomes.',
+  }],
+}
+
+// One failure path: a screen acts on a refusal by the kind or code reportFailure/useAction hands
+// back, or by one of their options; its own branch on the error would grow its own toast beside it.
+const FAILURE_PATH = {
+  patterns: [{
+    regex: '(^|/)api/errors$',
+    importNames: ['isApiError', 'ApiError'],
+    message: 'Act on a failure through reportFailure/useAction: the kind or code they return, or an option (codes, transportText, transportLog).',
   }],
 }
 
@@ -120,7 +130,7 @@ export default defineConfig(
   ...[
     { files: ['src/**'], sets: [FEEDBACK, NO_DEMO, PAY_PATH] },
     { files: ['src/ui/**'], sets: [NO_DEMO, PAY_PATH] },
-    { files: ['src/views/**', 'src/components/**'], sets: [FEEDBACK, NO_DEMO, NO_HTTP, PAY_PATH] },
+    { files: ['src/views/**', 'src/components/**'], sets: [FEEDBACK, NO_DEMO, NO_HTTP, PAY_PATH, FAILURE_PATH] },
     { files: ['src/composables/useOrderPayment.ts'], sets: [FEEDBACK, NO_DEMO] },
   ].map(({ files, sets }) => ({
     files,

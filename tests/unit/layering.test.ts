@@ -39,7 +39,7 @@ describe('imports run one way', () => {
     { file: 'src/views/a/x.vue', source: '@/http/errors', refused: true },
     { file: 'src/views/a/x.ts', source: '../../http/client', refused: true },
     { file: 'src/components/x.vue', source: '@/http/client', refused: true },
-    { file: 'src/views/a/x.vue', source: '@/api/errors', refused: false },
+    { file: 'src/views/a/x.vue', source: '@/api/notes', refused: false },
     { file: 'src/components/x.vue', source: '@/views/main/myPage.vue', refused: true },
     { file: 'src/services/x.ts', source: '@/views/main/myPage.vue', refused: true },
     { file: 'src/services/x.ts', source: '@/shell', refused: false },
@@ -82,6 +82,16 @@ describe('imports run one way', () => {
     { file: 'src/views/a/x.test.ts', refused: false },
   ])('only the order payment pays: payOrder in $file refused $refused', async ({ file, refused }) => {
     const rules = await complaints(file, `import { payOrder } from '@/services/payment'\nexport { payOrder }\n`)
+    expect(rules.includes('no-restricted-imports')).toBe(refused)
+  })
+
+  it.each([
+    { file: 'src/views/a/x.vue', refused: true },
+    { file: 'src/components/a/X.vue', refused: true },
+    { file: 'src/composables/useX.ts', refused: false },
+    { file: 'src/views/a/x.test.ts', refused: false },
+  ])('screens act on failures through the failure report: isApiError in $file refused $refused', async ({ file, refused }) => {
+    const rules = await complaints(file, `import { isApiError } from '@/api/errors'\nexport { isApiError }\n`)
     expect(rules.includes('no-restricted-imports')).toBe(refused)
   })
 
