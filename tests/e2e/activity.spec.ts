@@ -5,6 +5,7 @@
 // invites, the customer signs up and shows the code, the employee's scanner checks them in.
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
+import { atRest } from './waits'
 import { ACCOUNTS, expect, openScreen, screen, seedShell, test, type AccountName, type AppHarness } from './support'
 
 const REFUND = '/activity/ActivityRefundController/apply'
@@ -19,8 +20,8 @@ const SHOT = process.env.SHOT_DIR
 
 async function shot(page: Page, name: string) {
   if (!SHOT) return
-  // past the 300 ms slides and fades, so the picture shows the screen at rest
-  await page.waitForTimeout(400)
+  // past the slides and fades, so the picture shows the screen at rest
+  await atRest(page)
   await page.screenshot({ path: `${SHOT}/${name}.png` })
 }
 

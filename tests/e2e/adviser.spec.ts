@@ -2,7 +2,8 @@
 // a cropped picture through the demo's review to the own page and the product chooser, and the
 // customers' list and adviser page with likes, copy, the call, the binding and the documents.
 import { fileURLToPath } from 'node:url'
-import { expect, screen, seedShell, shellCalls, test } from './support'
+import { follow } from './waits'
+import { expect, screen, seedShell, shellCalls, test, pageIdle } from './support'
 
 const LANDSCAPE = fileURLToPath(new URL('./fixtures/landscape.png', import.meta.url))
 const QUIET = { isRemind10001: 'false' }
@@ -254,7 +255,7 @@ test.describe('customers and their advisers', () => {
     await expect(page.getByText('顾问数据获取失败!')).toBeVisible()
     await expect(screen(page).getByText('暂无顾问哦～')).toBeVisible()
     // one refused request, not a loop of them
-    await page.waitForTimeout(500)
+    await pageIdle(page)
     expect(await app.calls(LIST)).toHaveLength(1)
 
     // asked again only by the customer, from the first page
@@ -262,12 +263,14 @@ test.describe('customers and their advisers', () => {
     await expect(screen(page).locator('.adviser-list__card')).toHaveCount(10)
     expect((await app.calls(LIST)).map(call => call.query.pageNo)).toEqual(['1', '1'])
     await app.delayNext(HOT, 1500)
+    const late = follow(page, HOT)
     await app.failNext(HOT, '5001', '服务繁忙')
     await screen(page).locator('.adviser-list__card').first().tap()
     await expect(page).toHaveURL(/#\/adviser\/adviserUserPage$/)
     await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/adviser\/adviserUserList$/)
-    await page.waitForTimeout(1800)
+    await late.answered()
+    await pageIdle(page)
     await expect(page.getByText('获取顾问推广产品数据失败!')).toHaveCount(0)
   })
 })

@@ -102,7 +102,8 @@ test('the benefit code reads back as the customer\'s scan code, is rebuilt by a 
   // 32 % of the 389 px the app measures on a 390 px page
   expect(Math.round(first.side)).toBe(124)
 
-  await page.waitForTimeout(20)
+  // the tap comes at a later millisecond than the first code's
+  await page.waitForFunction(time => Date.now() > time, time)
   await screen(page).getByRole('button', { name: '刷新权益码' }).tap()
   await expect.poll(async () => (await decodedCode(page)).text).not.toBe(first.text)
   expect(JSON.parse((await decodedCode(page)).text)).toMatchObject({ id: '10001', type: 2 })

@@ -2,7 +2,8 @@
 // tap and its product opened, a granted coupon's page, the wallet's tabs and pages by a fixed
 // clock, and both screens under refusals, lost answers, an expired session and a draw left hanging.
 import type { Page } from '@playwright/test'
-import { expect, screen, test } from './support'
+import { atRest, follow } from './waits'
+import { expect, screen, test, pageIdle } from './support'
 
 const DRAW = '/user/CouponController/draw'
 const MINE = '/user/CouponController/getMyCoupon'
@@ -49,7 +50,7 @@ test('a coupon for trains and hotels opens the train form; a granted coupon tell
   await expect(screen(page).getByText('充值￥500后获得')).toBeVisible()
   await expect(screen(page).getByText('充值后优惠券立即发放至我的优惠券中，无须领取')).toBeVisible()
   // past the slide of the centre going out
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: 'test-results/coupon-granted.png' })
   await screen(page).getByText('优惠券使用规则').tap()
   await expect(page.getByRole('dialog')).toContainText('充值满500元自动发放。')
@@ -71,10 +72,12 @@ test('the centre under faults: a refused draw names its reason, a lost one says 
   await expect(card(page, '出游立减20元').getByRole('button', { name: '立即领取' })).toBeEnabled()
 
   await app.delayNext(DRAW, 1500)
+  const late = follow(page, DRAW)
   await card(page, '通用体验券').getByRole('button', { name: '立即领取' }).tap()
   await screen(page).getByRole('button', { name: /使用规则/ }).tap()
   await expect(page).toHaveURL(/#\/coupon\/couponRule$/)
-  await page.waitForTimeout(1800)
+  await late.answered()
+  await pageIdle(page)
   await expect(page.getByText('领取成功!')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/coupon\/couponRule$/)
   await expect(screen(page).getByText('7. 如何获得优惠券？')).toBeVisible()

@@ -3,7 +3,8 @@
 // the credit-line bills page by page with a failed page kept, and the screens under refusals,
 // lost answers, an expired session and a request left hanging.
 import type { Page } from '@playwright/test'
-import { expect, screen, test } from './support'
+import { follow } from './waits'
+import { expect, screen, test, pageIdle } from './support'
 
 const CARDS = '/user/app/getMyCardList'
 const ORDER = '/order/CardOrderController/submitOrder'
@@ -194,6 +195,7 @@ test('an expired held card is deleted with one tap; the expired card on sale off
 })
 
 test('the bills page by ten; a failed later page keeps the bills shown and the next scroll asks for it again', async ({ page, app }) => {
+  const clock = await app.clock(Date.now())
   await openWallet(page, app)
   await face(page, 'QY20250001').tap()
   await expect(screen(page).getByText('总额度')).toBeVisible()
@@ -222,9 +224,12 @@ test('the bills page by ten; a failed later page keeps the bills shown and the n
   await expect(page.getByText('账单查询失败')).toHaveCount(0)
   await expect(bills.nth(1).getByText('还款记录')).toBeVisible()
   // the list does not ask again by itself
-  await page.waitForTimeout(1200)
+  await pageIdle(page)
   expect(await app.calls(BILLS)).toHaveLength(2)
 
+  // the scroll going on when the page failed is no new one: the list takes a scroll only a second
+  // after the failure, on the page's clock
+  await clock.runFor(1000)
   await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight - 400))
   await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight))
   await expect(bills).toHaveCount(20)
@@ -266,12 +271,14 @@ test('the wallet under faults: a refusal keeps the cards, a lost answer says not
   // left while the wallet loads: the my tab shows no mask and no late toast
   await face(page, 'QY20250001').tap()
   await app.delayNext(CARDS, 1500)
+  const late = follow(page, CARDS)
   await app.failNext(CARDS, '8001', '卡包查询失败')
   await screen(page).getByRole('button', { name: '返回' }).tap()
   await expect(page).toHaveURL(/#\/equityCard\/myEquityCard$/)
   await screen(page).getByRole('button', { name: '返回' }).tap()
   await expect(page).toHaveURL(/#\/main\/myPage$/)
-  await page.waitForTimeout(1800)
+  await late.answered()
+  await pageIdle(page)
   await expect(page.getByText('卡包查询失败')).toHaveCount(0)
   await expect(page.getByRole('status').filter({ hasText: '请稍候,数据加载中...' })).toHaveCount(0)
 

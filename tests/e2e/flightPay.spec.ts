@@ -3,7 +3,8 @@
 // screen pays once under a double tap through the browser shell's sheet, and the flight orders
 // follow; an order whose amount no longer matches the booking is cancelled.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test, type AppHarness } from './support'
+import { atRest } from './waits'
+import { expect, openScreen, screen, test, type AppHarness, pageIdle } from './support'
 
 const BOOK = '/fly/FlyController/book'
 const DETAIL = '/fly/FlyController/getOrderDetail'
@@ -20,7 +21,7 @@ const payNow = (page: Page) => screen(page).getByRole('button', { name: /^立即
 const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -118,7 +119,7 @@ test.describe('flight order payment', () => {
     await expect(screen(page).getByRole('region', { name: '航班' })).toContainText('¥1358.81元')
     await expect(payNow(page)).toBeDisabled()
     await payNow(page).tap({ force: true })
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     await expect(sheet(page)).toHaveCount(0)
     expect(await app.calls(PAY)).toHaveLength(0)
     await expect(page).toHaveURL(/#\/ticket\/aircraftPlay$/)

@@ -2,6 +2,7 @@
 // reader with a hostile body (cleaned in the browser itself), share, picture save and links
 // through the (fake) shell, and the topic list that opens both readers.
 import type { Page } from '@playwright/test'
+import { follow } from './waits'
 import { expect, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const LIST = '/user/StrategyController/getAppList'
@@ -196,17 +197,15 @@ test.describe('guide reader under faults', () => {
     await screen(page).locator('.guide-card__cover').nth(1).tap()
     await expect(reader(page).locator('.guide-reader__title')).toHaveText('成都美食地图')
     await app.delayNext(COLLECT, 800)
+    const late = follow(page, COLLECT)
     await reader(page).locator('.guide-reader__collect').tap()
     await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/introductionList/)
-    // the notice would stand for 2 s from the answer on: look while it would, not until it is gone
-    const seen: boolean[] = []
-    for (let look = 0; look < 8; look++) {
-      await page.waitForTimeout(250)
-      seen.push(await page.getByText('已成功添加至我的收藏').isVisible())
-    }
+    // the notice would rise with the answer and stand for 2 s: look once the answer is taken in
+    await late.answered()
+    await pageIdle(page)
+    await expect(page.getByText('已成功添加至我的收藏')).toHaveCount(0)
     expect(await app.calls(COLLECT)).toHaveLength(1)
-    expect(seen).not.toContain(true)
   })
 
   test('a guide without cover, body, products and topics, with a long unbroken title, shows placeholders and wraps', async ({ page, app }) => {

@@ -2,6 +2,7 @@
 // the drawers, a clause page and back with the draft, one booking under a double tap while the
 // reply is slow, and a refused or lost booking that keeps the form.
 import type { Page } from '@playwright/test'
+import { atRest } from './waits'
 import { pageDay, type AppHarness, openScreen, screen, test, expect } from './support'
 
 const BOOK = '/hotel/HotelController/book'
@@ -10,7 +11,7 @@ const day = pageDay
 const STAY = { checkInDate: day(3), checkOutDate: day(5) }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -93,7 +94,8 @@ test.describe('hotel booking form', () => {
     await expect(page.getByText('该房型已满房')).toBeVisible()
     await shot(page, 'refused')
     await app.failTransportNext(BOOK)
-    await page.waitForTimeout(2100)
+    // the refusal's message has gone, and the button with it is free again
+    await expect(page.getByText('该房型已满房')).toBeHidden()
     await book.tap()
     await expect.poll(async () => (await app.calls(BOOK)).length).toBe(2)
     await expect(field(page, '入住人姓名').nth(1)).toHaveValue('王小明')

@@ -2,7 +2,8 @@
 // that asks for the rooms only, the room drawer and booking, a map app and the phone through the
 // shell, the facility and service pages, and slow or failed replies around leaving and re-entering.
 import type { Page } from '@playwright/test'
-import { pageDay, type AppHarness, openScreen, screen, seedShell, shellCalls, test, expect } from './support'
+import { atRest, follow } from './waits'
+import { pageDay, type AppHarness, openScreen, screen, seedShell, shellCalls, test, expect, pageIdle } from './support'
 
 const DETAIL = '/hotel/HotelController/getHotelDetail'
 const ROOMS = '/hotel/HotelController/queryRoomAndRatePlan'
@@ -28,7 +29,7 @@ async function openById(page: Page, hotelId: number) {
 
 /** A screenshot once the screen's slide-in is over. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -125,12 +126,14 @@ test.describe('hotel details', () => {
     await openFromList(page, app)
     await screen(page).getByRole('button', { name: '返回' }).first().tap()
     await app.delayNext(DETAIL, 2000)
+    const late = follow(page, DETAIL)
     await screen(page).locator('.hotel-row').first().tap()
     await expect(page).toHaveURL(/#\/hotel\/hotelDetails$/)
     await openScreen(page, 10)
     await openById(page, 70011)
     await expect(screen(page).getByRole('heading', { name: '北京国贸大酒店' })).toBeVisible()
-    await page.waitForTimeout(2300)
+    await late.answered()
+    await pageIdle(page)
     await expect(screen(page).getByRole('heading', { name: '北京国贸大酒店' })).toBeVisible()
     await expect(screen(page).getByText(/距离您直线距离/)).toHaveCount(0)
     await expect(tabs(page)).toHaveText(['客房'])

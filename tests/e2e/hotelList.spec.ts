@@ -2,7 +2,8 @@
 // to the end, the dialogs, the distance sort outside the device's city, the login gate of a row
 // and a late page of criteria already changed.
 import type { Page } from '@playwright/test'
-import { pageDay, type AppHarness, openScreen, screen, test, expect } from './support'
+import { follow } from './waits'
+import { pageDay, type AppHarness, openScreen, screen, test, expect, pageIdle } from './support'
 
 const SEARCH = '/hotel/HotelController/searchHotelList'
 const BEIJING_DEVICE = { address: '北京市东长安街', title: '东长安街', city: '北京', pointLng: 116.4, pointLat: 39.9 }
@@ -32,10 +33,11 @@ test.describe('hotel list', () => {
 
     await expect(rows(page)).toHaveCount(10)
     const body = screen(page).locator('.hotel-list__body')
-    for (let i = 0; i < 6; i++) {
+    // scrolled to the end again as each page lands, until the list says it has no more
+    await expect(async () => {
       await body.evaluate(element => element.scrollTo(0, element.scrollHeight))
-      await page.waitForTimeout(150)
-    }
+      await expect(screen(page).getByText('没有更多了')).toBeVisible({ timeout: 300 })
+    }).toPass()
     // four of the 23 hotels in 北京 cost more than 1500 a night
     await expect(rows(page)).toHaveCount(19)
     await expect(screen(page).getByText('没有更多了')).toBeVisible()
@@ -124,13 +126,15 @@ test.describe('hotel list', () => {
   test('a slow page of the old order is dropped when the sort changes meanwhile', async ({ page, app }) => {
     await openList(page, app)
     await app.delayNext(SEARCH, 2500)
+    const late = follow(page, SEARCH)
     await bar(page).first().tap()
     await screen(page).getByRole('button', { name: '价格升序' }).tap()
     await bar(page).first().tap()
     await screen(page).getByRole('button', { name: '价格降序' }).tap()
     await expect(screen(page).locator('.hotel-row__name').first()).toHaveText('北京颐和安缦')
     // the ascending page lands now and must change nothing
-    await page.waitForTimeout(2800)
+    await late.answered()
+    await pageIdle(page)
     await expect(rows(page)).toHaveCount(10)
     await expect(screen(page).locator('.hotel-row__name').first()).toHaveText('北京颐和安缦')
     await expect(bar(page).first()).toHaveText('价格降序')
@@ -144,7 +148,7 @@ test.describe('hotel list', () => {
     await screen(page).getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('酒店查询失败')).toBeVisible()
     await expect(screen(page).getByText('当前没有可预订酒店信息哦～')).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageIdle(page)
     expect((await app.calls(SEARCH)).length).toBe(2)
   })
 })

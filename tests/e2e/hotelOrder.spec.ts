@@ -3,7 +3,8 @@
 // progress, an extended stay through the booking form, booking again, and the details under a
 // slow, refused, expired-session and lost reply.
 import type { Page } from '@playwright/test'
-import { pageDay, type AppHarness, openScreen, screen, test, expect } from './support'
+import { atRest } from './waits'
+import { pageDay, pageIdle, type AppHarness, openScreen, screen, test, expect } from './support'
 
 const DETAIL = '/hotel/HotelController/getOrderDetail'
 const CANCEL = '/hotel/HotelController/cancelOrder'
@@ -13,7 +14,7 @@ const UNPAID = 'H202701010001'
 const BOOKED = 'H202701010002'
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -30,6 +31,16 @@ function unpaidWith(page: Page, leftMs: number) {
 async function start(page: Page, app: AppHarness) {
   await app.signIn('customer', { isRemind10001: 'false' })
   await app.open('/main/travelPageNew')
+}
+
+/**
+ * As `start`, on a page clock the test moves on itself: what must not happen within some seconds
+ * (a countdown's cancel, a slow reply's effect) is looked for once the clock has passed them.
+ */
+async function startOnClock(page: Page, app: AppHarness) {
+  const clock = await app.clock(Date.now())
+  await start(page, app)
+  return clock
 }
 
 async function openOrder(page: Page, id: string) {
@@ -70,12 +81,13 @@ test.describe('hotel order details', () => {
   })
 
   test('leaving before the time is up sends nothing later', async ({ page, app }) => {
-    await start(page, app)
+    const clock = await startOnClock(page, app)
     await unpaidWith(page, 3000)
     await openOrder(page, UNPAID)
     // a deep link or a push moves on without the screen's own buttons
     await openScreen(page, 60)
-    await page.waitForTimeout(5000)
+    await clock.runFor(5000)
+    await pageIdle(page)
     expect(await app.calls(CANCEL)).toEqual([])
     await expect(page.getByText('支付超时,订单将取消!')).toHaveCount(0)
   })
@@ -111,12 +123,14 @@ test.describe('hotel order details', () => {
   })
 
   test('leaving while the order loads shows nothing of it later, and a slow order shows once it comes', async ({ page, app }) => {
-    await start(page, app)
+    const clock = await startOnClock(page, app)
     await unpaidWith(page, 2000)
     await app.delayNext(DETAIL, 3000)
     await openScreen(page, 416, { hotelData: { hotelOrderId: UNPAID } })
     await openScreen(page, 60)
-    await page.waitForTimeout(5000)
+    // the slow order arrives at 3 s; its countdown would end by 5 s
+    await clock.runFor(5000)
+    await pageIdle(page)
     expect(await app.calls(CANCEL)).toEqual([])
     await expect(page.getByText('支付超时,订单将取消!')).toHaveCount(0)
     expect((await app.store<{ hotelOrderData: unknown }>('hotelData')).hotelOrderData).toBe('')
@@ -126,7 +140,7 @@ test.describe('hotel order details', () => {
   })
 
   test('a refused order names the reason, a lost one says nothing; neither counts down', async ({ page, app }) => {
-    await start(page, app)
+    const clock = await startOnClock(page, app)
     await unpaidWith(page, 2000)
     await app.failNext(DETAIL, '4004', '订单不存在')
     await openScreen(page, 416, { hotelData: { hotelOrderId: UNPAID } })
@@ -135,20 +149,24 @@ test.describe('hotel order details', () => {
     await openScreen(page, 60)
     await app.failTransportNext(DETAIL)
     await openScreen(page, 416, { hotelData: { hotelOrderId: UNPAID } })
-    await page.waitForTimeout(3500)
+    await expect.poll(async () => (await app.calls(DETAIL)).length).toBe(2)
+    // an order of 2 s would have been cancelled by now
+    await clock.runFor(3500)
+    await pageIdle(page)
     await expect(screen(page).getByRole('timer')).toHaveCount(0)
     expect(await app.calls(CANCEL)).toEqual([])
   })
 
   test('an expired session on the order ends the session, leaves no mask and cancels nothing', async ({ page, app }) => {
-    await start(page, app)
+    const clock = await startOnClock(page, app)
     await unpaidWith(page, 2000)
     await app.failNext(DETAIL, '1002', '登录已过期')
     await openScreen(page, 416, { hotelData: { hotelOrderId: UNPAID } })
     await expect(page.getByText('登录失效,请重新登录!')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('tokenApp'))).toBeNull()
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-    await page.waitForTimeout(3000)
+    await clock.runFor(3000)
+    await pageIdle(page)
     expect(await app.calls(CANCEL)).toEqual([])
   })
 })

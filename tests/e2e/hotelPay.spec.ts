@@ -3,6 +3,7 @@
 // browser shell's sheet, and the pay-success screen leads to the order; a cancelled sheet, an order
 // left at nothing, and the discounted payment under slow, refused, expired and lost replies.
 import type { Page } from '@playwright/test'
+import { atRest, follow } from './waits'
 import { pageDay, pageIdle, type AppHarness, openScreen, screen, test, expect } from './support'
 
 const BOOK = '/hotel/HotelController/book'
@@ -14,7 +15,7 @@ const TOKEN = 'demo-customer-token'
 const SEEDED = 'H202701010001'
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -190,10 +191,12 @@ test.describe('hotel payment', () => {
     await expect(page).toHaveURL(/#\/hotelOrder\/hotelPlayOrder$/)
     await app.delayNext(DETAIL, 1500)
     await openScreen(page, 40, { appData: { isTrain: 4 } })
+    const late = follow(page, DETAIL)
     await openScreen(page, 417, { hotelData: { hotelOrderId: SEEDED } })
     await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
-    await page.waitForTimeout(1800)
+    await late.answered()
+    await pageIdle(page)
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
     await expect(page.locator('.van-overlay:visible, .screen-mask:visible')).toHaveCount(0)
   })

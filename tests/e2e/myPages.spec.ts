@@ -3,7 +3,7 @@
 // adviser binding by code.
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_PRODUCT_FOOTPRINT } from '../../mock/seed/myPages'
-import { expect, longPress, screen, test } from './support'
+import { expect, longPress, screen, test, pageIdle } from './support'
 
 const MY_COLLECT = '/product/ProductController/getMyCollect'
 const COLLECT = '/product/ProductController/collect'
@@ -130,6 +130,7 @@ test.describe('collections', () => {
   })
 
   test('a finger\'s tap opens the product once; back shows the list again', async ({ page, app }) => {
+    const clock = await app.clock(Date.now())
     await app.signIn('customer', QUIET)
     await app.open('/myPage/myCollect')
     await expect(cards(page)).toHaveCount(10)
@@ -139,7 +140,7 @@ test.describe('collections', () => {
     await expect(page.getByText('青海湖茶卡盐湖6日游').first()).toBeVisible()
     expect(await page.evaluate(() => history.length)).toBe(before + 1)
     // the back key is armed 400 ms after a screen is shown
-    await page.waitForTimeout(500)
+    await clock.runFor(500)
     await page.keyboard.press('Escape')
     await expect(page).toHaveURL(/#\/myPage\/myCollect$/)
     await expect(cards(page)).toHaveCount(10)
@@ -241,7 +242,7 @@ test.describe('footprints of 25 products', () => {
     ])
     // one more scroll at the end asks nothing
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     expect(await app.calls(BY_IDS)).toHaveLength(3)
   })
 })

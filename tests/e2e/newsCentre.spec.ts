@@ -3,6 +3,7 @@
 // the way back to the home tab whichever tab opened it, a refused and a lost list, a list that
 // hangs while the centre is left, and the next customer on the same run of the app.
 import type { Page } from '@playwright/test'
+import { atRest, follow } from './waits'
 import { expect, logOutToNewCustomer, pageIdle, screen, test } from './support'
 
 const LIST = '/user/NoticeController/list'
@@ -21,7 +22,7 @@ const systemLists = async (page: Page) => (await page.evaluate(path => window.__
 const unreadOf = (page: Page, list: number) => page.evaluate(list => window.__demoNews!.state.notices.filter(n => n.list === list && n.isRead !== true).length, list)
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -60,7 +61,7 @@ test.describe('signed in', () => {
     await screen(page).locator('main').evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight
     })
-    await page.waitForTimeout(500)
+    await pageIdle(page)
     expect((await systemLists(page)).map(call => call.query)).toEqual([{ k: 'demo-customer-token', type: '0', pageNo: '1', length: '10' }])
     await expect(screen(page).getByText('没有更多了')).toHaveCount(0)
     await expect(screen(page).getByText('欢迎加入')).toHaveCount(0)
@@ -159,7 +160,7 @@ test.describe('signed in', () => {
     await back(page)
     await expect(page).toHaveURL(CENTRE)
     await expect.poll(async () => (await systemLists(page)).length).toBe(2)
-    await page.waitForTimeout(500)
+    await pageIdle(page)
     await expect(notices(page)).toHaveCount(10)
     await expect(page.locator('.van-toast')).toBeHidden()
     await shot(page, 'lost')
@@ -167,6 +168,7 @@ test.describe('signed in', () => {
 
   test('a slow list shows no mask; left while it hangs, its late reply changes nothing on the next showing', async ({ page, app }) => {
     await app.delayNext(LIST, 2500)
+    const late = follow(page, LIST)
     await tapHomeBell(page)
     await expect(page.locator('.screen-mask')).toHaveCount(0)
     await expect(screen(page).getByText('暂时没有系统消息通知哦～')).toHaveCount(0)
@@ -179,7 +181,8 @@ test.describe('signed in', () => {
     await page.evaluate(() => {
       for (const notice of window.__demoNews!.state.notices) if (notice.list === 0) notice.isRead = true
     })
-    await page.waitForTimeout(2600)
+    await late.answered()
+    await pageIdle(page)
     expect(await systemLists(page)).toHaveLength(2)
     await expect(notices(page)).toHaveCount(10)
     await expect(unreadBadge(page, '元旦出游提醒')).toBeVisible()

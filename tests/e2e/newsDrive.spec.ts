@@ -2,14 +2,15 @@
 // an id, half-empty or odd payloads, the back key while the reply drawer or the picture preview is
 // open, and a reply that lands after its list was left and shown again.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test, type AppHarness } from './support'
+import { expect, openScreen, pageIdle, screen, test, type AppHarness } from './support'
 
 const LIST = '/user/NoticeController/list'
 const REPLY = '/user/NoticeController/replyInteract'
 const QUIET = { isRemind10001: 'false' }
 const CUSTOMER = 10001
 const HUGE = '很长的文字'.repeat(300)
-// a screen hears the back key only a moment after it was shown
+// a screen hears the back key only a moment after it was shown; the tests that press it move the
+// page's clock past that moment themselves
 const BACK_ARMED_MS = 500
 
 type Row = Record<string, unknown>
@@ -64,7 +65,7 @@ test.describe('a page whose last row has no id', () => {
       await expect(screen(page).getByText('没有更多了')).toBeVisible()
       for (let n = 0; n < 3; n += 1) {
         await scrollToEnd(page)
-        await page.waitForTimeout(400)
+        await pageIdle(page)
       }
       expect((await pagesOf(app, list)).map(call => call.query.startId)).toEqual([undefined])
       await expect(shown).toHaveCount(drawn)
@@ -126,11 +127,12 @@ test('odd rows on every notice screen: no crash, no "undefined" or "null", nothi
 
 test.describe('the back key over what lies on a screen', () => {
   test('with the reply drawer open: the centre opens with no drawer or backdrop over it', async ({ page, app }) => {
+    const clock = await app.clock(Date.now())
     await start(page, app)
     await openScreen(page, 60303)
     await screen(page).locator('.comment-row').first().getByRole('button', { name: '回复评论', exact: true }).tap()
     await expect(page.getByPlaceholder('请输入回复评论')).toBeFocused()
-    await page.waitForTimeout(BACK_ARMED_MS)
+    await clock.runFor(BACK_ARMED_MS)
     await page.keyboard.press('Escape')
     await expect(page).toHaveURL(/#\/news\/newsList$/)
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
@@ -141,11 +143,12 @@ test.describe('the back key over what lies on a screen', () => {
   })
 
   test('with a picture of the liked evaluation enlarged: the centre opens, and the next evaluation opens without it', async ({ page, app }) => {
+    const clock = await app.clock(Date.now())
     await start(page, app)
     await openScreen(page, 60302)
     await screen(page).locator('.like-row').first().tap()
     await expect(page).toHaveURL(/#\/news\/fabulousDetails$/)
-    await page.waitForTimeout(BACK_ARMED_MS)
+    await clock.runFor(BACK_ARMED_MS)
     await screen(page).getByRole('button', { name: '查看图片1' }).tap()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await page.keyboard.press('Escape')
@@ -160,6 +163,7 @@ test.describe('the back key over what lies on a screen', () => {
 })
 
 test('a reply that lands after its list was left and shown again changes nothing on the new list', async ({ page, app }) => {
+  const clock = await app.clock(Date.now())
   await start(page, app)
   await openScreen(page, 60303)
   const first = screen(page).locator('.comment-row').first()
@@ -170,13 +174,15 @@ test('a reply that lands after its list was left and shown again changes nothing
   })
   await page.getByRole('button', { name: '发送' }).tap()
   await expect.poll(async () => (await app.calls(REPLY)).length).toBe(1)
-  await page.waitForTimeout(BACK_ARMED_MS)
+  await clock.runFor(BACK_ARMED_MS)
   await page.keyboard.press('Escape')
   await expect(page).toHaveURL(/#\/news\/newsList$/)
   await openScreen(page, 60303)
   await expect(screen(page).locator('.comment-row')).toHaveCount(10)
+  const landed = page.waitForResponse(response => new URL(response.url()).pathname.endsWith(REPLY))
   await page.evaluate(() => (window as unknown as { __releaseReply: () => void }).__releaseReply())
-  await page.waitForTimeout(500)
+  await landed
+  await pageIdle(page)
   // the new list's first row got no reply added on the spot, no drawer rose, no toast spoke
   await expect(first).not.toContainText('离开前写的回复')
   await expect(page.getByPlaceholder('请输入回复评论')).toBeHidden()

@@ -3,7 +3,8 @@
 // comment opened in the reader and back to the reloaded likes; the 25 likes paged by the last id
 // received; and the list and the evaluation under refused, lost, slow and abandoned requests.
 import type { Page } from '@playwright/test'
-import { expect, logOutToNewCustomer, screen, test, type AppHarness } from './support'
+import { atRest, follow } from './waits'
+import { expect, logOutToNewCustomer, screen, test, type AppHarness, pageIdle } from './support'
 
 const LIST = '/user/NoticeController/list'
 const READ = '/user/NoticeController/read'
@@ -23,7 +24,7 @@ const likes = (page: Page) => screen(page).locator('.like-row')
 const likePages = async (app: AppHarness) => (await app.calls(LIST)).filter(call => call.query.type === '1')
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -136,6 +137,7 @@ test.describe('a liked evaluation', () => {
 
   test('a second evaluation opened while the first loads: the first reply, late, never covers it', async ({ page, app }) => {
     await app.delayNext(EVALUATION, 3000)
+    const late = follow(page, EVALUATION)
     await likes(page).first().tap()
     await expect(page).toHaveURL(DETAILS)
     await back(page)
@@ -144,7 +146,8 @@ test.describe('a liked evaluation', () => {
     await likes(page).nth(4).tap()
     await expect(page).toHaveURL(DETAILS)
     await expect(screen(page).getByRole('img', { name: '产品体验:0分' })).toBeVisible()
-    await page.waitForTimeout(3000)
+    await late.answered()
+    await pageIdle(page)
     expect((await app.calls(EVALUATION)).map(call => call.query.id)).toEqual(['7001', '7005'])
     await expect(screen(page).getByRole('img', { name: '产品体验:0分' })).toBeVisible()
     await expect(screen(page).getByRole('img', { name: '产品体验:5分' })).toHaveCount(0)
@@ -196,23 +199,25 @@ test.describe('a liked note or comment', () => {
     await app.failNext(BY_IDS, '5000', '游记不存在')
     await likes(page).nth(1).tap()
     await expect.poll(async () => (await app.calls(BY_IDS)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     await expect(page).toHaveURL(HERE)
     await expect(page.getByText('游记不存在')).toHaveCount(0)
 
     await app.failTransportNext(BY_IDS)
     await likes(page).nth(1).tap()
     await expect.poll(async () => (await app.calls(BY_IDS)).length).toBe(2)
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     await expect(page).toHaveURL(HERE)
 
     await app.delayNext(BY_IDS, 1500)
+    const late = follow(page, BY_IDS)
     await likes(page).nth(3).tap()
     // a second tap while the note is on its way fetches nothing more
     await likes(page).nth(1).tap()
     await back(page)
     await expect(page).toHaveURL(CENTRE)
-    await page.waitForTimeout(1700)
+    await late.answered()
+    await pageIdle(page)
     await expect(page).toHaveURL(CENTRE)
     expect(await app.calls(BY_IDS)).toHaveLength(3)
   })
@@ -235,7 +240,7 @@ test.describe('the pages', () => {
     await expect(likes(page)).toHaveCount(0)
     await expect(screen(page).getByText('暂时没有收到的赞哦～')).toBeVisible()
     await shot(page, 'refused')
-    await page.waitForTimeout(500)
+    await pageIdle(page)
     expect(await likePages(app)).toHaveLength(3)
     await screen(page).getByText('加载失败，点击重试').tap()
     await expect(likes(page)).toHaveCount(18)
@@ -267,13 +272,15 @@ test.describe('the pages', () => {
     await expect.poll(centreLoads).toBe(before + 1)
     await expect(screen(page).getByRole('button', { name: /收到的赞/ })).toBeVisible()
     await app.delayNext(LIST, 1500)
+    const late = follow(page, LIST)
     await openLikes(page)
     await expect(screen(page).getByText('收到的赞获取中...')).toBeVisible()
     await shot(page, 'mask')
     await back(page)
     await expect(page).toHaveURL(CENTRE)
     await expect(page.getByText('收到的赞获取中...')).toHaveCount(0)
-    await page.waitForTimeout(1600)
+    await late.answered()
+    await pageIdle(page)
     await openLikes(page)
     await expect(likes(page)).toHaveCount(18)
     expect((await likePages(app)).map(call => call.query.startId)).toEqual([undefined, '2016', undefined, undefined, '2016'])

@@ -4,7 +4,8 @@
 // refused page keeps the rows, a page that hangs is left behind, and the next customer on the same
 // run of the app sees none of the last one's messages.
 import type { Page } from '@playwright/test'
-import { expect, logOutToNewCustomer, screen, test } from './support'
+import { atRest, follow } from './waits'
+import { expect, logOutToNewCustomer, screen, test, pageIdle } from './support'
 
 const LIST = '/user/NoticeController/list'
 const READ = '/user/NoticeController/read'
@@ -20,7 +21,7 @@ const orderPages = async (page: Page) => (await listCalls(page)).filter(call => 
 const centreLists = async (page: Page) => (await listCalls(page)).filter(call => call.query.type === '0').length
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -119,7 +120,7 @@ test.describe('where a message leads', () => {
     await message(page, '旧版消息').first().getByRole('button', { name: '查看详情' }).tap()
     // a tap beside the link is no tap on it
     await message(page, '酒店预订成功').first().getByRole('heading').tap()
-    await page.waitForTimeout(500)
+    await pageIdle(page)
     await expect(page).toHaveURL(HERE)
     expect(await app.calls(READ)).toEqual([])
 
@@ -147,7 +148,8 @@ test.describe('where a message leads', () => {
     await expect(page).toHaveURL(HERE)
     await message(page, '订单支付成功').getByRole('button', { name: '查看详情' }).tap()
     await expect(page).toHaveURL(/#\/order\/orderDetails$/)
-    await page.waitForTimeout(300)
+    await expect.poll(async () => (await app.calls(READ)).length).toBe(1)
+    await pageIdle(page)
     expect(await app.calls(READ)).toHaveLength(1)
   })
 
@@ -175,6 +177,7 @@ test.describe('the pages', () => {
   })
 
   test('a refused second page keeps the ten rows, and the retry asks after the tenth', async ({ page, app }) => {
+    const clock = await app.clock(Date.now())
     await app.signIn('customer', QUIET)
     await app.open('/main/newHome')
     await openMessages(page)
@@ -184,11 +187,12 @@ test.describe('the pages', () => {
     await expect(messages(page)).toHaveCount(10)
     await shot(page, 'refused-page')
     // the list waits for the user: no request of its own after the refusal
-    await page.waitForTimeout(800)
+    await pageIdle(page)
     expect(await orderPages(page)).toHaveLength(2)
     await expect(screen(page).getByText('加载失败，点击重试')).toBeVisible()
-    // a new scroll of the user's asks again
-    await page.waitForTimeout(400)
+    // a new scroll of the user's asks again; the one going on when the page failed is no new one,
+    // and the list takes a scroll only a second after the failure, on the page's clock
+    await clock.runFor(1000)
     await screen(page).locator('main > div').evaluate((scroller) => {
       scroller.scrollTop = 0
     })
@@ -232,6 +236,7 @@ test.describe('the pages', () => {
     await app.open('/main/newHome')
     await openCentre(page)
     await app.delayNext(LIST, 2500)
+    const late = follow(page, LIST)
     await openEntry(page)
     await expect(screen(page).getByText('订单消息获取中...')).toBeVisible()
     await backToCentre(page)
@@ -239,7 +244,8 @@ test.describe('the pages', () => {
     await openEntry(page)
     await expect(messages(page)).toHaveCount(10)
     // the late page of the first showing lands on a list that already holds its own
-    await page.waitForTimeout(2600)
+    await late.answered()
+    await pageIdle(page)
     await expect(messages(page)).toHaveCount(10)
     await expect(messages(page).first()).toContainText('订单支付成功')
   })

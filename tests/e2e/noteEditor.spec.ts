@@ -4,6 +4,7 @@
 // dialog, and the drafts box's deletion that tells the "+" button no draft is left.
 import path from 'node:path'
 import type { Page } from '@playwright/test'
+import { follow } from './waits'
 import { expect, pageIdle, screen, test, type AppHarness } from './support'
 
 const SAVE = '/user/TravelNotesDraftController/save'
@@ -240,13 +241,15 @@ test.describe('writing a travel note', () => {
     await screen(page).getByRole('button', { name: '#添加话题' }).tap()
     await expect(screen(page).getByText('海岛度假')).toBeVisible()
     await app.delayNext(TALKS, 1500)
+    const late = follow(page, TALKS)
     await screen(page).locator('.note-talk__scroll').evaluate(scroller => scroller.scrollTo({ top: scroller.scrollHeight }))
     await expect.poll(async () => (await app.calls(TALKS)).length).toBe(2)
     const search = screen(page).getByRole('searchbox', { name: '搜索话题' })
     await search.fill('美食')
     await search.press('Enter')
     await expect(screen(page).locator('.note-talk__row')).toHaveCount(1)
-    await page.waitForTimeout(1700)
+    await late.answered()
+    await pageIdle(page)
     await expect(screen(page).locator('.note-talk__row')).toHaveCount(1)
     await expect(screen(page).getByText('美食探店')).toBeVisible()
     expect((await app.lastCall(TALKS))?.query).toMatchObject({ name: '美食', pageNo: '1', length: '20' })
@@ -264,7 +267,8 @@ test.describe('writing a travel note', () => {
     const box = (await card.boundingBox())!
     await page.mouse.move(box.x + 40, box.y + 40)
     await page.mouse.down()
-    await page.waitForTimeout(1100)
+    // held until the press is taken as a long one
+    await expect(card.getByRole('button', { name: '删除' })).toBeVisible()
     await page.mouse.up()
     await card.getByRole('button', { name: '删除' }).tap()
     await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap()

@@ -125,14 +125,13 @@ async function leaveReader(page: Page) {
 /**
  * Resolves once the reply to a request of `path` (with `param` = `value`, when given) has been
  * handled: the response itself comes before the app has read it, so a check that something did
- * NOT happen waits a moment more.
+ * NOT happen waits until the page has nothing more queued.
  */
 async function replyHandled(page: Page, path: string, param?: string, value?: string) {
   await page.waitForResponse((response) => {
     const url = new URL(response.url())
     return url.pathname.endsWith(path) && (param === undefined || url.searchParams.get(param) === value)
   })
-  await page.waitForTimeout(500)
   await pageIdle(page)
 }
 

@@ -2,7 +2,8 @@
 // record tabs, the custom-field editor and the service-record entry, also under refused and lost
 // requests.
 import type { Page } from '@playwright/test'
-import { expect, screen, test, type AppHarness } from './support'
+import { follow } from './waits'
+import { expect, screen, test, type AppHarness, pageIdle } from './support'
 
 const LIST = '/user/app/getMyUserList'
 const INFO = '/user/UserController/getPcUserInfo'
@@ -88,7 +89,7 @@ test.describe('customer list', () => {
     await expect(page.getByText('客户查询失败')).toBeVisible()
     await expect(screen(page).getByRole('button', { name: '林小游' })).toBeVisible()
     const asked = (await app.calls(LIST)).length
-    await page.waitForTimeout(600)
+    await pageIdle(page)
     expect(await app.calls(LIST)).toHaveLength(asked)
     await screen(page).getByRole('button', { name: '点击加载更多' }).tap()
     await expect(screen(page).getByRole('button', { name: '孙客3' })).toBeVisible()
@@ -135,12 +136,14 @@ test.describe('customer details', () => {
   test('a late reply for the first customer does not show on the second', async ({ page, app }) => {
     await openList(page, app)
     await app.delayNext(INFO, 1500)
+    const late = follow(page, INFO)
     await screen(page).getByRole('button', { name: '林小游' }).tap()
     await expect(page.getByText('数据加载中...')).toBeVisible()
     await screen(page).getByRole('button', { name: '返回' }).tap()
     await screen(page).getByRole('button', { name: '周晓' }).tap()
     await expect(screen(page).getByText('未完善').first()).toBeVisible()
-    await page.waitForTimeout(1800)
+    await late.answered()
+    await pageIdle(page)
     await expect(screen(page).getByText('10.5')).toHaveCount(0)
     await expect(screen(page).getByText('旅行基金')).toBeVisible()
   })
@@ -170,7 +173,7 @@ test.describe('custom fields', () => {
     await editor.getByRole('button', { name: '保存' }).tap()
     await editor.getByRole('button', { name: '保存' }).tap({ force: true })
     await expect(page.getByText('保存成功')).toBeVisible()
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     await editor.getByRole('button', { name: '保存' }).tap({ force: true }).catch(() => {})
     await expect(page).toHaveURL(/#\/staff\/customerList$/)
     const saves = await app.calls(SAVE)
@@ -198,7 +201,7 @@ test.describe('custom fields', () => {
     await app.failTransportNext(INFO)
     await openDrawerOf(page, '13800000001', '修改信息')
     await expect(screen(page).getByText('数据获取中...')).toBeVisible()
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     expect(await app.calls(FIELDS)).toHaveLength(1)
     await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/staff\/customerList$/)

@@ -2,7 +2,8 @@
 // search into the train list of a day, the day strip, the filters, the purchase gates and sale
 // cut-offs, the selected train with its day steps and timetable, refusals and a late reply.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test, type AppHarness } from './support'
+import { follow } from './waits'
+import { expect, openScreen, screen, test, type AppHarness, pageIdle } from './support'
 
 const SEARCH = '/train/TrainController/searchTrain'
 const STOPS = '/train/TrainController/searchStopStation'
@@ -143,28 +144,32 @@ test.describe('train search', () => {
     await screen(page).getByRole('tab', { name: /明天/ }).tap()
     await listIdle(page)
     await expect(cards(page)).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     expect(await app.calls(SEARCH)).toHaveLength(2)
   })
 
   test('a late reply for the day before is ignored, and leaving while a search hangs leaves no mask', async ({ page, app }) => {
     await openList(page, app)
     await app.delayNext(SEARCH, 1500)
+    const late = follow(page, SEARCH)
     await screen(page).getByRole('tab', { name: /明天/ }).tap()
     await screen(page).getByRole('tab', { name: /后天/ }).tap()
     await expect.poll(async () => (await app.calls(SEARCH)).length).toBe(3)
     await expect(cards(page)).toHaveCount(8)
     const shown = await cards(page).allTextContents()
-    await page.waitForTimeout(1800)
+    await late.answered()
+    await pageIdle(page)
     expect(await cards(page).allTextContents()).toEqual(shown)
     await expect(screen(page).getByRole('tab', { name: /后天/ })).toHaveAttribute('aria-selected', 'true')
 
     await app.delayNext(SEARCH, 1500)
+    const lateAgain = follow(page, SEARCH)
     await screen(page).getByRole('tab', { name: /今天/ }).tap()
     await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/common\/bookingPage$/)
     await expect(page.getByText('车票信息查询中...')).toHaveCount(0)
-    await page.waitForTimeout(1700)
+    await lateAgain.answered()
+    await pageIdle(page)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 })

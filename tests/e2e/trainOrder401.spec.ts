@@ -3,7 +3,8 @@
 // the order built from the record when the supplier keeps none, the deep link, and the details
 // and the refund under a refused, an expired-session, a lost and a slow reply.
 import type { Page } from '@playwright/test'
-import { type AppHarness, openScreen, screen, test, expect } from './support'
+import { atRest, follow } from './waits'
+import { type AppHarness, openScreen, screen, test, expect, pageIdle } from './support'
 
 const BY_ID = '/train/TrainController/getOrderById'
 const SUPPLIER = '/train/TrainController/searchOrderDetail'
@@ -14,7 +15,7 @@ const DEDUCTED = 'T202701010007'
 const NO_SUPPLIER = 'T202701010010'
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -179,11 +180,13 @@ test.describe('train order details under failures', () => {
   test('left while the order loads: no mask over the next screen and nothing shown later', async ({ page, app }) => {
     await start(page, app)
     await app.delayNext(BY_ID, 1500)
+    const late = follow(page, BY_ID)
     await openOrder(page, ISSUED)
     await expect(page.getByText('数据加载中...')).toBeVisible()
     await openScreen(page, 60)
     await expect(page.getByText('数据加载中...')).toBeHidden()
-    await page.waitForTimeout(2000)
+    await late.answered()
+    await pageIdle(page)
     expect(await app.calls(SUPPLIER)).toEqual([])
   })
 

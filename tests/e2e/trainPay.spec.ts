@@ -3,7 +3,8 @@
 // outcome; the deadline cancelling an old order once, the departure boxes of a train of today,
 // and a refused or lost payment.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, screen, test, type AppHarness } from './support'
+import { atRest, follow } from './waits'
+import { expect, openScreen, pageIdle, screen, test, type AppHarness } from './support'
 
 const BOOK = '/train/TrainController/bookOrder'
 const DETAIL = '/train/TrainController/searchOrderDetail'
@@ -22,7 +23,7 @@ const total = (page: Page) => screen(page).locator('.train-pay__total strong')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
@@ -150,6 +151,8 @@ test.describe('train order payment', () => {
   })
 
   test('the deadline waits while the sheet is open: an order paid in its last seconds is never cancelled', async ({ page, app }) => {
+    // a page clock the test moves past the deadline itself
+    const clock = await app.clock(Date.now())
     await app.signIn('customer', QUIET)
     await app.open('/main/travelPageNew')
     // four seconds left
@@ -158,7 +161,8 @@ test.describe('train order payment', () => {
     await payButton(page).tap()
     await submitPay(page).tap()
     await expect(sheet(page)).toBeVisible()
-    await page.waitForTimeout(5000)
+    await clock.runFor(5000)
+    await pageIdle(page)
     expect(await app.calls(CANCEL)).toHaveLength(0)
     await expect(page.getByText('支付超时,订单将取消!')).toHaveCount(0)
     await sheet(page).getByRole('button', { name: '支付成功' }).tap()
@@ -243,10 +247,12 @@ test.describe('train order payment', () => {
 
     await app.delayNext(DETAIL, 1500)
     await openScreen(page, 40, { appData: { isTrain: 2 } })
+    const late = follow(page, DETAIL)
     await openScreen(page, 403, { trainData: { playOrderId: id } })
     await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
-    await page.waitForTimeout(1800)
+    await late.answered()
+    await pageIdle(page)
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/)
     await expect(page.locator('.van-overlay:visible, .screen-mask:visible')).toHaveCount(0)
   })
