@@ -16,11 +16,10 @@ function harness() {
       return () => h('p', 'screen')
     },
   })
-  const Other = defineComponent({ name: 'Other', setup: () => () => h('p', 'other') })
+  // another screen of the cache, shown in turn
+  const Other = () => h('p', 'other')
   const shown = ref<'screen' | 'other'>('screen')
-  const wrapper = mount(defineComponent({
-    setup: () => () => h(KeepAlive, null, [shown.value === 'screen' ? h(Screen) : h(Other)]),
-  }))
+  const wrapper = mount(() => h(KeepAlive, null, [shown.value === 'screen' ? h(Screen) : h(Other)]))
   async function show(which: 'screen' | 'other') {
     shown.value = which
     await nextTick()
