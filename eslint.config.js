@@ -85,8 +85,19 @@ const restrict = (...sets) => ['error', {
   patterns: sets.flatMap(set => set.patterns ?? []),
 }]
 
+// a dynamic import escapes the import rules; the demo start-up's own one is the only one allowed
+const DEMO_IMPORT = { selector: `ImportExpression[source.value=/${DEMO_ONLY.replaceAll('/', '\\x2F')}/]`, message: DEMO_ONLY_MESSAGE }
+
+// What a screen is handed is declared once per menu id (src/navigation/handoverParams.ts) and
+// read typed through useScreen({ menuId }); a cast or an untyped record would hide a changed jump.
+const TYPED_HANDOVER = [
+  { selector: "TSAsExpression:has(> MemberExpression.expression[object.name='params'])", message: 'Read hand-over members typed: useScreen({ menuId }) declares them in navigation/handoverParams.ts.' },
+  { selector: ":function > Identifier.params[name='params'] > TSTypeAnnotation > TSTypeReference[typeName.name=/^(Record|HandoverParams)$/]", message: 'A show step takes Handed<typeof MENU.x>, not an untyped record.' },
+  { selector: "ImportDeclaration[source.value='@/navigation/handover']", message: 'Screens jump with jumpHandle and read through useScreen, never the hand-over store itself.' },
+]
+
 export default defineConfig(
-  globalIgnores(['dist/', 'dist-*/', 'node_modules/', 'components.d.ts', 'test-results/', 'playwright-report/', '.cache/']),
+  globalIgnores(['dist/', 'dist-*/', 'node_modules/', 'components.d.ts', 'test-results/', 'test-results-*/', 'playwright-report/', '.cache/']),
 
   js.configs.recommended,
   tseslint.configs.recommended,
@@ -144,14 +155,14 @@ export default defineConfig(
     plugins: { layers },
     rules: { 'layers/import-direction': 'error' },
   },
-  {
-    // a dynamic import escapes the rule above; the demo start-up's own one is the only one allowed
-    files: ['src/**'],
+  ...[
+    { files: ['src/**'], selectors: [DEMO_IMPORT] },
+    { files: ['src/views/**'], selectors: [DEMO_IMPORT, ...TYPED_HANDOVER] },
+  ].map(({ files, selectors }) => ({
+    files,
     ignores: [...TESTS, 'src/main.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${DEMO_ONLY.replaceAll('/', '\\x2F')}/]`, message: DEMO_ONLY_MESSAGE }],
-    },
-  },
+    rules: { 'no-restricted-syntax': ['error', ...selectors] },
+  })),
   {
     files: ['scripts/**', 'tests/e2e/**', 'mock/node.ts', '*.config.{js,ts}', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },

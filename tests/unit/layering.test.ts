@@ -95,6 +95,17 @@ describe('imports run one way', () => {
     expect(rules.includes('no-restricted-imports')).toBe(refused)
   })
 
+  it.each([
+    { case: 'a cast of a handed member', code: 'export const show = (params: { a?: unknown }) => params.a as string\n', refused: true },
+    { case: 'a show step taking an untyped record', code: 'export function show(params: Record<string, unknown>) { return params }\n', refused: true },
+    { case: 'the hand-over store read directly', code: "import * as h from '@/navigation/handover'\nexport { h }\n", refused: true },
+    { case: 'a typed read', code: 'export const show = (params: { a?: string }) => params.a ?? \'\'\n', refused: false },
+  ])('a screen reads what it is handed typed: $case refused $refused', async ({ code, refused }) => {
+    expect((await complaints('src/views/a/x.ts', code)).includes('no-restricted-syntax')).toBe(refused)
+    // the demo-import rule of the same option list still holds in screens
+    expect(await complaints('src/views/a/y.ts', dynamicImport('~mock/backend'))).toContain('no-restricted-syntax')
+  })
+
   it('the rest of the payment service stays open to screens', async () => {
     expect(await complaints('src/views/a/x.vue', `import { handOverRepay } from '@/services/payment'\nexport { handOverRepay }\n`)).toEqual([])
   })
