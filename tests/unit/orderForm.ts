@@ -28,6 +28,9 @@ export function bookingSuite(now: Date, { closing = ['warning'] }: { closing?: A
     document.body.innerHTML = ''
     Object.assign(toasts, spyToasts({ closing }))
   })
+  // the kit takes a closed mask out of the page at the end of its fade; the next test must not
+  // start before that, as it empties the page the mask would be taken out of
+  afterEach(() => until(() => !document.querySelector('.van-toast--loading')))
   afterEach(() => {
     vi.restoreAllMocks()
   })

@@ -3,7 +3,7 @@
 // cannot be read is never cancelled by its deadline, "去支付" stays usable at 0分0秒, the pay
 // screen is handed the checkout with the fund as this order may use it, and pays it once per tap,
 // ending on the orders tab or staying for another try, whatever the shell and the backend answer.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
 import { bookedFlightOrder } from '../../../mock/seed/flights'
@@ -97,10 +97,6 @@ describe('flight pending payment', () => {
 describe('paying a flight order', () => {
   const PAY = TICKET_PATHS.flyPayOrder
   const payNow = () => [...document.querySelectorAll<HTMLButtonElement>('button')].find(node => node.textContent?.trim().startsWith('立即支付'))!
-
-  // the kit takes a closed mask out of the page at the end of its fade; the next test must not
-  // start before that, as it empties the page the mask would be taken out of
-  afterEach(() => until(() => !document.querySelector('.van-toast--loading')))
 
   async function toPayScreen(shell: Partial<FakeScript>) {
     const screens = await open(formatDateTime(NOW), shell)

@@ -3,7 +3,7 @@
 // cannot be read is never cancelled by its deadline, "支付" is out of reach from the second the
 // badge shows 0分0秒, and one payment per tap ends on the train orders or keeps the screen for
 // another try, whatever the shell and the backend answer.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
 import { ORDER_CANCEL_PATHS } from '@/api/order'
@@ -48,10 +48,6 @@ const payButton = () => [...document.querySelectorAll<HTMLButtonElement>('button
 const drawerOpen = () => document.querySelector('[aria-label="请您支付"]') !== null
 const submitPay = () => [...document.querySelectorAll<HTMLButtonElement>('[aria-label="请您支付"] button')].find(node => node.textContent?.trim() === '提交支付')!
 const PAY = TICKET_PATHS.trainPayOrder
-
-// the kit takes a closed mask out of the page at the end of its fade; the next test must not
-// start before that, as it empties the page the mask would be taken out of
-afterEach(() => until(() => !document.querySelector('.van-toast--loading')))
 
 describe('train payment deadline', () => {
   it.each([
