@@ -22,9 +22,9 @@ import {
   ADVISER_PICTURES, COMPANY_BLURB, COMPANY_LICENCE, COMPANY_PERMIT, OWN_ADVISER_ID, adviserSeed, hotProductSeed,
 } from '../seed/adviser'
 import { DEMO_WORKERS } from '../seed/staff'
+import { demoState } from '../state'
 import { landscape } from './homePictures'
 import { productDemo } from './product'
-import { demoProfile } from './profile'
 import { SESSION_EXPIRED } from './user'
 
 interface DemoApplication {
@@ -244,7 +244,7 @@ export const adviserHandlers = [
   endpoint('get-session', '/user/app/bindSale', signedIn((user, query) => {
     const adviser = adviserDemo.state.advisers.find(each => String(each.workerId) === String(query.workerId))
     if (!adviser) return fail('5306', '该顾问不存在')
-    const profile = demoProfile(user.id)
+    const profile = demoState.profiles.of(user)
     if (profile) {
       profile.record.saleId = String(adviser.workerId)
       profile.adviser = { adviser: forCustomer(adviser, user.id) as MyAdviser['adviser'], sale: { id: adviser.workerId, name: adviser.name, tel: adviser.tel } }

@@ -22,35 +22,19 @@ import { formatDate } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { customerBenefits, DEMO_CUSTOMER_ID, noBenefits, type DemoBenefits } from '../seed/customer'
 import { PRICED_BOOKINGS, type PricedBooking } from '../seed/pricedOrders'
 import type { DemoGroup, DemoProduct } from '../seed/products'
+import { demoState, shareInfoOf, statement, type DemoBenefits } from '../state'
 import { productDemo } from './product'
-import { demoShareInfo } from './storedValue'
-import { demoTravelers } from './travelers'
-import { ordersDemo, statement } from './orders'
 import { SESSION_EXPIRED } from './user'
 
 export type DemoCheckout = DemoBenefits
 
-// one record per user object: resetting the database makes new user objects, and new records
-const checkouts = new WeakMap<DemoUser, DemoCheckout>()
-keepPerUser('checkout', checkouts)
-
-function checkoutOf(user: DemoUser): DemoCheckout {
-  let held = checkouts.get(user)
-  if (!held) {
-    held = user.id === DEMO_CUSTOMER_ID ? customerBenefits() : noBenefits()
-    checkouts.set(user, held)
-  }
-  return held
-}
+const checkoutOf = demoState.benefits.of
 
 /** For tests: the benefits of a user of this run, to change before a screen loads them. */
 export function demoCheckout(userId: number): DemoCheckout | undefined {
-  const user = db.users.find(each => each.id === userId)
-  return user && checkoutOf(user)
+  return demoState.benefits.byId(userId)
 }
 
 interface GroupFound {
@@ -150,7 +134,7 @@ function claimedFigures({ found, travelers, body }: Booking, held: DemoCheckout)
 export function priceSubmittedOrder(userId: number, body: Record<string, unknown>): OrderPrice | null {
   const user = db.users.find(each => each.id === userId)
   const found = findGroup(body.groupId)
-  const saved = demoTravelers(userId)?.list ?? []
+  const saved = demoState.travelers.byId(userId)?.list ?? []
   if (!user || !found) return null
   const chosen = ids(body.travelerIds).map(id => saved.find(each => String(each.id) === id))
   if (!chosen.length || chosen.some(each => !each)) return null
@@ -209,7 +193,7 @@ type Row = Record<string, unknown>
 
 function payHotel(user: DemoUser, body: Record<string, unknown>) {
   const held = checkoutOf(user)
-  const row = ordersDemo.book(user.id)?.hotels.find(each => String(each.id) === String(body.id)) as Row | undefined
+  const row = demoState.orders.of(user).hotels.find(each => String(each.id) === String(body.id)) as Row | undefined
   if (!row) return fail('4004', '订单不存在')
   if (Number(row.orderStatus ?? row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
   const payType = wholeNumber(body.payType)
@@ -281,7 +265,7 @@ function payHotel(user: DemoUser, body: Record<string, unknown>) {
 // train and flight orders are paid alike; the flight's amount is its booked `payMoney`
 function payTicket(user: DemoUser, body: Record<string, unknown>, kind: 'train' | 'flight') {
   const held = checkoutOf(user)
-  const book = ordersDemo.book(user.id)
+  const book = demoState.orders.of(user)
   const row: Row | undefined = (kind === 'train' ? book?.trains : book?.flights)?.find(each => String(each.id) === String(body.id))
   if (!row) return fail('4004', '订单不存在')
   if (Number(row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
@@ -365,6 +349,6 @@ export const checkoutHandlers = [
   endpoint('get-session', CHECKOUT_PATHS.myShare, ({ token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
-    return ok({ enable: checkoutOf(user).sharing, userId: user.id, ...demoShareInfo(user) })
+    return ok({ enable: checkoutOf(user).sharing, userId: user.id, ...shareInfoOf(user) })
   }),
 ]

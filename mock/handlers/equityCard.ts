@@ -14,35 +14,14 @@ import type { CreditLineBill, EquityCardProduct, UserEquityCard } from '@/api/ty
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint, PAGED, pageRows } from '../backend'
-import { db, type DemoUser } from '../db'
+import type { DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { billSeed, CARD_PICTURES, cardKindSeed, heldCardSeed, ON_SALE, type DemoHeldCard } from '../seed/equityCards'
-import { statement } from './orders'
+import { CARD_PICTURES, cardKindSeed, ON_SALE, type DemoHeldCard } from '../seed/equityCards'
+import { demoState, statement, type DemoCardWallet } from '../state'
 import { signedIn } from './user'
 
-interface DemoCardWallet {
-  held: DemoHeldCard[]
-  /** bills by held card id */
-  bills: Record<string, CreditLineBill[]>
-  next: number
-}
-
-const wallets = new WeakMap<DemoUser, DemoCardWallet>()
-keepPerUser('equityCard', wallets)
-
-const DEMO_CUSTOMER = 10001
+const walletOf = demoState.equityCards.of
 const DAY_MS = 86_400_000
-
-function walletOf(user: DemoUser): DemoCardWallet {
-  let wallet = wallets.get(user)
-  if (!wallet) {
-    const seeded = user.id === DEMO_CUSTOMER
-    wallet = { held: seeded ? heldCardSeed() : [], bills: seeded ? { 5001: billSeed() } : {}, next: 1 }
-    wallets.set(user, wallet)
-  }
-  return wallet
-}
 
 const kinds = cardKindSeed()
 const kindOf = (id: number) => kinds.find(kind => kind.id === id)
@@ -134,8 +113,7 @@ function cardPicture(name: string): string {
 
 export const equityCardDemo = {
   wallet(userId: number): DemoCardWallet | undefined {
-    const user = db.users.find(each => each.id === userId)
-    return user && walletOf(user)
+    return demoState.equityCards.byId(userId)
   },
 }
 

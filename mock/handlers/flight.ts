@@ -10,8 +10,7 @@ import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { bookedFlightOrder, flightsOn, rulesOf } from '../seed/flights'
-import { ordersDemo } from './orders'
-import { demoTravelers } from './travelers'
+import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -34,8 +33,8 @@ export const flightHandlers = [
 
   endpoint('json-k', FLIGHT_PATHS.book, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
-    const saved = user && demoTravelers(user.id)
+    const book = user && demoState.orders.of(user)
+    const saved = user && demoState.travelers.of(user)
     if (!user || !book || !saved) return SESSION_EXPIRED
     const passengers = Array.isArray(body.passengers) ? (body.passengers as Array<Record<string, unknown>>) : []
     const people = passengers.map(entry => saved.list.find(each => String(each.id) === String(entry.travelerId)))
@@ -64,7 +63,7 @@ export const flightHandlers = [
   // the supplier's view of an order booked here: its creation time and the fare back in yuan
   endpoint('form-token', TICKET_PATHS.flyOrderDetail, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
+    const book = user && demoState.orders.of(user)
     if (!book) return SESSION_EXPIRED
     const order = book.flights.find(row => String(row.id) === text(body.id))
     if (!order || !Array.isArray(order.subOrders)) return fail('4004', '订单不存在')

@@ -14,7 +14,7 @@ import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, type DemoHotel, type DemoRoom } from '../seed/hotels'
 import { landscape } from './homePictures'
-import { ordersDemo } from './orders'
+import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 export const hotelDemo = {
@@ -120,7 +120,7 @@ export const hotelHandlers = [
   // what the customer asked for, never the number of pieces.
   endpoint('json-k', HOTEL_PATHS.book, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
+    const book = user && demoState.orders.of(user)
     if (!user || !book) return SESSION_EXPIRED
     const nights = Array.isArray(body.inVoList) ? (body.inVoList as Array<Record<string, unknown>>) : []
     const prices = nights.map(night => Number(night.price))

@@ -6,28 +6,11 @@
 import { NEWS_PATHS } from '@/api/news'
 import { endpoint, pageRows } from '../backend'
 import { ok } from '../envelope'
-import { keep } from '../persist'
-import { newsSeed, type DemoNotice } from '../seed/news'
+import type { DemoNotice } from '../seed/news'
+import { newsDemo } from '../state'
 import { signedIn } from './user'
 
-export const newsDemo = {
-  state: { notices: newsSeed() },
-  reset() {
-    newsDemo.state = { notices: newsSeed() }
-  },
-}
-
-declare global {
-  interface Window {
-    __demoNews?: typeof newsDemo
-  }
-}
-if (typeof window !== 'undefined') window.__demoNews = newsDemo
-
-keep('news', {
-  save: () => ({ notices: newsDemo.state.notices }),
-  restore: saved => Object.assign(newsDemo.state, saved),
-})
+export { newsDemo }
 
 const NEWEST_FIRST = (a: DemoNotice, b: DemoNotice) => b.id - a.id
 

@@ -11,73 +11,29 @@
 // demo family (`statement` here makes them all), and only that one. End-to-end tests reach the
 // state through `window.__demoOrders`; unit tests confirm a payment with
 // `ordersDemo.confirmPayment`, or the provider's confirmation with `demoPayments.confirmLast`.
-import type {
-  FlightOrderWire, HotelOrderRowWire, OrderTraveler, PayAnswer, ProductOrder, ProductRefund, TrainOrderWire,
-} from '@/api/order'
+import type { HotelOrderRowWire, OrderTraveler, ProductOrder, TrainOrderWire } from '@/api/order'
 import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS, PRODUCT_ORDER_PATHS } from '@/api/order'
 import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
 import { TICKET_PATHS } from '@/api/ticket'
 import { NO_SUPPLIER_VIEW_CODE, TRAIN_ORDER_PATHS } from '@/api/trainOrder'
 import { FLIGHT_ORDER_PATHS, type FlightOrderRecordWire } from '@/api/flightOrder'
 import { formatDate, formatDateTime } from '@/utils/dates'
-import { randomText } from '@/utils/random'
 import { http, HttpResponse } from 'msw'
 import { SITE_CONFIG } from '@/config/site'
 import { demoObjects } from '@/services/objectStorage'
 import { endpoint, PAGED } from '../backend'
-import { db, userByToken, type DemoUser } from '../db'
+import { userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { demoCheckout, priceSubmittedOrder } from './checkout'
+import { TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW } from '../seed/orders'
+import { demoPayments, demoState, statement, type DemoEvaluationSave, type OrderBook } from '../state'
+import { priceSubmittedOrder } from './checkout'
 import { DEMO_BUCKET } from './oss'
-import { flightOrderSeed, flightRefundTicketSeed, hotelOrderSeed, productOrderSeed, refundSeed, TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
-import { demoTravelers } from './travelers'
 import { SESSION_EXPIRED } from './user'
 
-export interface DemoEvaluationSave {
-  orderId: string
-  s1: number
-  s2: number
-  content: string
-  tags: boolean[]
-  urls: string[]
-}
+export type { DemoEvaluationSave, OrderBook }
 
-interface OrderBook {
-  products: ProductOrder[]
-  refunds: Map<string, ProductRefund[]>
-  trains: TrainOrderWire[]
-  flights: FlightOrderWire[]
-  /** the refund details of flight orders, by order id */
-  flightRefunds?: Map<string, Array<Record<string, unknown>>>
-  hotels: HotelOrderRowWire[]
-  evaluations: DemoEvaluationSave[]
-  nextNumber: number
-}
-
-// one book per user object: resetting the database makes new user objects, and new books
-const books = new WeakMap<DemoUser, OrderBook>()
-keepPerUser('orders', books)
-
-function bookOf(user: DemoUser): OrderBook {
-  let book = books.get(user)
-  if (!book) {
-    const seeded = user.id === 10001
-    book = {
-      products: seeded ? productOrderSeed() : [],
-      refunds: seeded ? refundSeed() : new Map(),
-      trains: seeded ? trainOrderSeed() : [],
-      flights: seeded ? flightOrderSeed() : [],
-      flightRefunds: seeded ? flightRefundTicketSeed() : new Map(),
-      hotels: seeded ? hotelOrderSeed() : [],
-      evaluations: [],
-      nextNumber: 1,
-    }
-    books.set(user, book)
-  }
-  return book
-}
+const bookOf = demoState.orders.of
 
 function markPaid(book: OrderBook, orderId: string): boolean {
   const order = book.products.find(row => String(row.id) === orderId)
@@ -90,8 +46,7 @@ function markPaid(book: OrderBook, orderId: string): boolean {
 export const ordersDemo = {
   /** The orders of a user of this run, created on first use. */
   book(userId: number): OrderBook | undefined {
-    const user = db.users.find(each => each.id === userId)
-    return user && bookOf(user)
+    return demoState.orders.byId(userId)
   },
   /** The provider's confirmation of a payment, as it reaches the backend. */
   confirmPayment(userId: number, orderId: string): boolean {
@@ -107,34 +62,7 @@ declare global {
 }
 if (typeof window !== 'undefined') window.__demoOrders = ordersDemo
 
-/**
- * The statement issued last, of whatever order kind: the app opens the pay sheet right after it
- * receives a statement, so this is the one the sheet pays. One slot for every family, so that a
- * recharge paid while a tour order's statement is still open settles the recharge alone.
- */
-let awaitingPayment: { orderId: string; settle: () => void } | null = null
-
-export const demoPayments = {
-  /** The provider's confirmation of the statement issued last, as it reaches the backend. */
-  confirmLast(): string | null {
-    const due = awaitingPayment
-    awaitingPayment = null
-    due?.settle()
-    return due?.orderId ?? null
-  },
-}
-
-// The simulated sheet lives in the page, beside this backend; its success button stands for the
-// provider telling the backend. Listening in the capture phase sees the tap before the sheet
-// closes itself.
-if (typeof document !== 'undefined') {
-  document.addEventListener('click', (event) => {
-    const button = event.target instanceof Element ? event.target.closest('button') : null
-    if (!button || button.textContent !== '支付成功') return
-    if (!button.closest('[role="dialog"][aria-label="模拟支付"]')) return
-    demoPayments.confirmLast()
-  }, true)
-}
+export { demoPayments, statement }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 const wholeNumber = (value: unknown) => (/^\d+$/.test(text(value)) ? Number(text(value)) : Number.NaN)
@@ -173,27 +101,6 @@ function goDateOf(dayOffset: number): string {
   return formatDate('-', new Date(Date.now() + dayOffset * 86_400_000))
 }
 
-/**
- * A statement as a provider would issue it; every value is made up and changes per request.
- * `settle` is what the provider's confirmation of this statement does on the backend.
- */
-export function statement(orderId: string, payType: number, fenDue: number, settle: () => void): PayAnswer {
-  awaitingPayment = { orderId, settle }
-  if (payType === 2) {
-    return { id: orderId, orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: (fenDue / 100).toFixed(2) }))}&sign=${randomText(40)}` }
-  }
-  return {
-    id: orderId,
-    appId: 'wxdemoappid',
-    mchId: '1900000109',
-    prepay_id: `wx${randomText(28)}`,
-    package: 'Sign=WXPay',
-    nonceStr: randomText(32),
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomText(32).toUpperCase(),
-  }
-}
-
 function newOrderId(book: OrderBook): string {
   return `P${formatDate('')}9${String(book.nextNumber++).padStart(4, '0')}`
 }
@@ -221,7 +128,7 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
   }
 
   const ids = text(body.travelerIds).split(',').filter(Boolean)
-  const saved = demoTravelers(user.id)?.list ?? []
+  const saved = demoState.travelers.of(user).list
   const travelers = ids.map(id => saved.find(person => String(person.id) === id))
   if (!ids.length || travelers.some(person => !person)) return fail('5002', '出行人信息有误')
   const found = findGroup(body.groupId)
@@ -495,7 +402,7 @@ export const orderHandlers = [
   endpoint('form-token', HOTEL_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundHotel(book, body.id)), { required: ['id'] }),
   endpoint('get-session', HOTEL_ORDER_PATHS.couponsByIds, ({ query, token }) => withUser(token, (user) => {
     const ids = text(query.upIds).split(',').filter(Boolean)
-    const held = demoCheckout(user.id)?.coupons ?? []
+    const held = demoState.benefits.of(user).coupons
     return ok(structuredClone(held.filter(each => ids.includes(String(each.id)))))
   }), { required: ['upIds'] }),
 

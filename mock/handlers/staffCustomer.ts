@@ -10,16 +10,14 @@ import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { DEMO_WORKERS } from '../seed/staff'
 import {
-  seedActivities, seedCardKinds, seedCustomers, seedFieldDefinitions, seedFieldValues, seedIntegral, seedOrders, seedOrgTree, seedSalespeople,
-  seedServiceRecords, seedStore, type DemoCustomer,
+  seedActivities, seedCardKinds, seedCustomers, seedFieldDefinitions, seedIntegral, seedOrders, seedOrgTree, seedSalespeople,
+  seedStore, type DemoCustomer,
 } from '../seed/staffCustomers'
+import { customersDemo } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 const PAGE_LENGTH = 10
 
-const fieldValues = seedFieldValues()
-const serviceRecords = seedServiceRecords()
-let lastRecordId = 100
 
 type Reply = ReturnType<typeof ok> | ReturnType<typeof fail>
 
@@ -70,7 +68,7 @@ export const staffCustomerHandlers = [
   endpoint('get-session', '/user/UserController/getPcUserInfo', asWorker(({ query }) => {
     const id = str(query.id)
     if (!customerOf(id)) return fail('5301', '客户不存在')
-    return ok({ integral: seedIntegral(id), field: fieldValues.get(id) ?? [], store: seedStore(id) })
+    return ok({ integral: seedIntegral(id), field: customersDemo.state.fieldValues.get(id) ?? [], store: seedStore(id) })
   }), { required: ['id'] }),
 
   endpoint('get-session', '/user/FieldController/list', asWorker(() => ok(seedFieldDefinitions()))),
@@ -87,13 +85,13 @@ export const staffCustomerHandlers = [
       byCustomer.set(userId, [...(byCustomer.get(userId) ?? []), { id: definition.id, name: definition.name ?? '', value: str(entry.value) }])
     }
     // the saved list replaces the customer's values: a field left out lapses
-    for (const [userId, saved] of byCustomer) fieldValues.set(userId, saved)
+    for (const [userId, saved] of byCustomer) customersDemo.state.fieldValues.set(userId, saved)
     return ok(null)
   })),
 
   endpoint('get-session', '/order/OrderController/getUserOrderRecord', asWorker(({ query }) => ok(seedOrders(str(query.id)))), { required: ['id'] }),
   endpoint('get-session', '/activity/ActivityPushController/getUserActivityRecord', asWorker(({ query }) => ok(seedActivities(str(query.id)))), { required: ['id'] }),
-  endpoint('get-session', '/user/UserServiceRecordController/getUserServiceRecord', asWorker(({ query }) => ok(serviceRecords.get(str(query.id)) ?? [])), { required: ['id'] }),
+  endpoint('get-session', '/user/UserServiceRecordController/getUserServiceRecord', asWorker(({ query }) => ok(customersDemo.state.serviceRecords.get(str(query.id)) ?? [])), { required: ['id'] }),
 
   endpoint('get-session', '/user/UserServiceRecordController/add', asWorker(({ query }) => {
     const userId = str(query.userId)
@@ -101,9 +99,10 @@ export const staffCustomerHandlers = [
     if (!/^\d{4}-\d{2}-\d{2}$/.test(str(query.serviceDate))) return fail('5303', '服务日期格式错误')
     const type = Number(query.type)
     if (!Number.isInteger(type) || type < 1 || type > 6) return fail('5304', '服务方式错误')
-    lastRecordId += 1
-    const record = { id: lastRecordId, serviceDate: str(query.serviceDate), type, result: str(query.result) }
-    serviceRecords.set(userId, [...(serviceRecords.get(userId) ?? []), record])
+    const records = customersDemo.state
+    records.lastRecordId += 1
+    const record = { id: records.lastRecordId, serviceDate: str(query.serviceDate), type, result: str(query.result) }
+    records.serviceRecords.set(userId, [...(records.serviceRecords.get(userId) ?? []), record])
     return ok(null)
   }), { required: ['userId', 'serviceDate', 'result', 'content', 'type'] }),
 ]

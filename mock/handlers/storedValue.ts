@@ -11,7 +11,7 @@
 // customer's sharing on in the user record. A refund application waits for review (status 0) and
 // changes no balance. Every customer may name one share friend; once removed, no other can be
 // named ("bindShow" false). Unit tests reach the state through `storedValueDemo`.
-import { CHECKOUT_PATHS, type MyShareInfo, type ShareFriend } from '@/api/checkout'
+import { CHECKOUT_PATHS, type ShareFriend } from '@/api/checkout'
 import { STORED_VALUE_PATHS } from '@/api/storedValue'
 import type { StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/storedValue'
 import { SITE_CONFIG } from '@/config/site'
@@ -19,49 +19,17 @@ import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint, PAGED } from '../backend'
 import { db, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { CARD_NUMBERS, cardProductSeed, historySeed, refundSeed } from '../seed/storedValue'
-import { demoCheckout } from './checkout'
-import { statement } from './orders'
-import { demoProfile } from './profile'
+import { CARD_NUMBERS, cardProductSeed } from '../seed/storedValue'
+import { demoState, shareInfoOf, statement, type DemoWallet } from '../state'
 import { signedIn } from './user'
 
-interface DemoWallet {
-  history: Map<number, StoreCardHistory[]>
-  refunds: Map<number, StoreCardRefund[]>
-  friends: ShareFriend[]
-  bindShow: boolean
-  /** picture file ids of the share friends, with the object key each names */
-  files: Map<string, string>
-  next: number
-}
-
-// one wallet per user object: resetting the database makes new user objects, and new wallets
-const wallets = new WeakMap<DemoUser, DemoWallet>()
-keepPerUser('storedValue', wallets)
-
-function walletOf(user: DemoUser): DemoWallet {
-  let wallet = wallets.get(user)
-  if (!wallet) {
-    const seeded = user.id === 10001
-    wallet = {
-      history: seeded ? historySeed() : new Map(),
-      refunds: seeded ? refundSeed() : new Map(),
-      friends: [],
-      bindShow: true,
-      files: new Map(),
-      next: 1,
-    }
-    wallets.set(user, wallet)
-  }
-  return wallet
-}
+const walletOf = demoState.storedValue.of
 
 const products = cardProductSeed()
 
 /** The customer's cards as the checkout holds them: id, product and balance in fen. */
 function cardsOf(user: DemoUser) {
-  return demoCheckout(user.id)?.stores ?? []
+  return demoState.benefits.of(user).stores
 }
 
 function productRows(user: DemoUser): StoreCardProduct[] {
@@ -122,7 +90,7 @@ function movement(wallet: DemoWallet, card: { userStoreId: number | string; tota
 
 function credit(recharge: Recharge): void {
   const { user, productId, money, giftId } = recharge
-  const held = demoCheckout(user.id)
+  const held = demoState.benefits.of(user)
   const product = products.find(each => each.id === productId)
   if (!held || !product) return
   const found = held.stores.find(each => Number(each.id) === productId)
@@ -134,15 +102,14 @@ function credit(recharge: Recharge): void {
   const gift = product.giftList?.find(each => each.id === giftId)
   const sendMoney = Number(gift?.sendMoney ?? 0)
   if (sendMoney > 0) movement(wallet, card, 5, 0, sendMoney, `${gift?.name ?? ''}赠送`, recharge.orderNo)
-  const profile = demoProfile(user.id)
+  const profile = demoState.profiles.of(user)
   const minimum = Number(profile?.orgShare.openShareMinMoney ?? 0)
   if (profile && profile.orgShare.openShare && minimum > 0 && money >= minimum) profile.record.openShare = true
 }
 
 export const storedValueDemo = {
   wallet(userId: number): DemoWallet | undefined {
-    const user = db.users.find(each => each.id === userId)
-    return user && walletOf(user)
+    return demoState.storedValue.byId(userId)
   },
 }
 
@@ -177,15 +144,12 @@ function submitRecharge(user: DemoUser, body: Record<string, unknown>) {
 // ---- benefit sharing -------------------------------------------------------------------------------
 
 /** The share members of the customer's `myShareInfo`, for the reply the checkout family sends. */
-export function demoShareInfo(user: DemoUser): Pick<MyShareInfo, 'bindShow' | 'shareInfoList'> {
-  const wallet = walletOf(user)
-  return { bindShow: wallet.bindShow, shareInfoList: structuredClone(wallet.friends) }
-}
+export const demoShareInfo = shareInfoOf
 
 /** The object key a share friend's picture file id names, for the file lookup. */
 export function demoSharedFile(id: unknown): string | undefined {
   for (const user of db.users) {
-    const key = wallets.get(user)?.files.get(text(id))
+    const key = demoState.storedValue.peek(user)?.files.get(text(id))
     if (key) return key
   }
   return undefined

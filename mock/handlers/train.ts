@@ -6,8 +6,7 @@ import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { bookedTrainOrder, stopsOf, trainsOn } from '../seed/trains'
-import { ordersDemo } from './orders'
-import { demoTravelers } from './travelers'
+import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -25,8 +24,8 @@ export const trainHandlers = [
 
   endpoint('json-k', TRAIN_PATHS.book, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
-    const saved = user && demoTravelers(user.id)
+    const book = user && demoState.orders.of(user)
+    const saved = user && demoState.travelers.of(user)
     if (!user || !book || !saved) return SESSION_EXPIRED
     const passengers = Array.isArray(body.passengers) ? (body.passengers as Array<Record<string, unknown>>) : []
     const people = passengers.map(entry => saved.list.find(each => String(each.id) === String(entry.travelerId)))
