@@ -1,8 +1,12 @@
 // The demo backend as a small HTTP server on a loopback port: the same handlers as the browser's
 // service worker and the unit tests' in-process server (node.ts), so that a production build
 // whose backend and picture addresses point here gets the seeded replies and pictures with no
-// service worker in the page. A measuring tool for this machine, never a server for others.
+// service worker in the page. It is that build's storage side as well: the storage SDK of a
+// build with `VITE_OSS_ENDPOINT` at this origin reads and stores its objects here, so nothing
+// the page does reaches a host of the storage vendor. A measuring tool for this machine, never a
+// server for others.
 
+import { createHash, randomBytes } from 'node:crypto'
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { gzipSync } from 'node:zlib'
@@ -10,6 +14,7 @@ import { getResponse, type RequestHandler } from 'msw'
 import { SITE_CONFIG } from '@/config/site'
 import { backend } from './backend'
 import { handlers as demoHandlers } from './handlers'
+import { DEMO_BUCKET } from './handlers/oss'
 
 export interface DemoHttpBackend {
   /** where the server listens, e.g. http://127.0.0.1:4311 */
@@ -52,8 +57,10 @@ export function corsHeaders(headers: IncomingHttpHeaders): Record<string, string
   const origin = headers.origin
   if (!origin || !URL.canParse(origin) || !LOOPBACK_HOSTS.has(new URL(origin).hostname)) return out
   out['Access-Control-Allow-Origin'] = origin
-  out['Access-Control-Allow-Methods'] = 'GET, POST, OPTIONS'
+  // PUT and HEAD: the storage SDK's uploads and checks
+  out['Access-Control-Allow-Methods'] = 'GET, HEAD, POST, PUT, OPTIONS'
   out['Access-Control-Allow-Headers'] = headers['access-control-request-headers'] ?? 'Content-Type, versionCode'
+  out['Access-Control-Expose-Headers'] = 'ETag, x-oss-request-id'
   out['Access-Control-Max-Age'] = '600'
   if (headers['access-control-request-private-network'] === 'true') out['Access-Control-Allow-Private-Network'] = 'true'
   return out
@@ -92,6 +99,63 @@ async function writeResponse(message: IncomingMessage, out: ServerResponse, resp
   out.end(message.method === 'HEAD' ? undefined : body)
 }
 
+interface StoredObject {
+  bytes: Uint8Array
+  type: string
+}
+
+function storageError(status: number, code: string, message: string): Response {
+  const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`
+  return new Response(body, { status, headers: { 'Content-Type': 'application/xml', 'x-oss-request-id': randomRequestId() } })
+}
+
+const randomRequestId = () => randomBytes(12).toString('hex').toUpperCase()
+
+const etagOf = (bytes: Uint8Array) => `"${createHash('md5').update(bytes).digest('hex').toUpperCase()}"`
+
+function objectReply(object: StoredObject): Response {
+  return new Response(object.bytes.slice(), { headers: { 'Content-Type': object.type, ETag: etagOf(object.bytes), 'x-oss-request-id': randomRequestId() } })
+}
+
+/**
+ * The demo bucket as the storage SDK addresses it here, path-style: "/<bucket>/<key>". PUT keeps
+ * an object for the server's life, GET and HEAD read it back; an object nobody uploaded is the
+ * one the picture address serves (seeded pictures and note bodies), as the bucket's public
+ * address serves the bucket. Uploads are served at the picture address too, so a picture stored
+ * by the page shows through `ossUrl` + its key. Anything else is no storage request: undefined.
+ */
+export function demoBucket(handlers: RequestHandler[], origin: string, ossUrl = SITE_CONFIG.ossUrl) {
+  const uploads = new Map<string, StoredObject>()
+  const bucketPath = `/${DEMO_BUCKET}/`
+  const picturePath = new URL(ossUrl, origin).pathname
+  const reading = (method: string) => method === 'GET' || method === 'HEAD'
+
+  async function published(key: string): Promise<Response | undefined> {
+    const reply = await getResponse(handlers, new Request(`${origin}${picturePath}${encodeURI(key)}`))
+    return reply?.ok ? reply : undefined
+  }
+
+  return async function answer(request: Request): Promise<Response | undefined> {
+    const path = decodeURIComponent(new URL(request.url).pathname)
+    if (path.startsWith(picturePath) && reading(request.method)) {
+      const kept = uploads.get(path.slice(picturePath.length))
+      return kept && objectReply(kept)
+    }
+    if (!path.startsWith(bucketPath)) return undefined
+    const key = path.slice(bucketPath.length)
+    if (!key) return storageError(400, 'InvalidObjectName', 'The object name is empty.')
+    if (request.method === 'PUT') {
+      const stored = { bytes: new Uint8Array(await request.arrayBuffer()), type: request.headers.get('content-type') || 'application/octet-stream' }
+      uploads.set(key, stored)
+      return new Response(null, { headers: { ETag: etagOf(stored.bytes), 'x-oss-request-id': randomRequestId() } })
+    }
+    if (!reading(request.method)) return storageError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.')
+    const kept = uploads.get(key)
+    if (kept) return objectReply(kept)
+    return (await published(key)) ?? storageError(404, 'NoSuchKey', 'The specified key does not exist.')
+  }
+}
+
 export interface DemoHttpOptions {
   /** where to listen; by default the host and port of the backend address */
   host?: string
@@ -109,6 +173,7 @@ export async function startDemoHttpBackend(options: DemoHttpOptions = {}): Promi
   const handlers = options.handlers ?? demoHandlers
   const at = demoOrigin()
   const handlersOrigin = at.origin
+  const bucket = demoBucket(handlers, handlersOrigin)
   const server = createServer((message, out) => {
     const cors = corsHeaders(message.headers)
     if (message.method === 'OPTIONS') {
@@ -117,7 +182,7 @@ export async function startDemoHttpBackend(options: DemoHttpOptions = {}): Promi
     }
     void (async () => {
       const request = await toRequest(message, handlersOrigin)
-      const response = await getResponse(handlers, request)
+      const response = (await bucket(request.clone())) ?? await getResponse(handlers, request)
       if (!response) {
         if (!options.quiet) console.warn(`[demo backend] no endpoint for ${request.method} ${new URL(request.url).pathname}`)
         out.writeHead(404, { ...cors, 'Content-Type': 'text/plain; charset=utf-8' }).end('no demo endpoint')
