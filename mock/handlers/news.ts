@@ -21,6 +21,12 @@ function listOf(userId: number, list: number): DemoNotice[] {
 const wire = ({ userId: _u, list: _l, ...row }: DemoNotice) => structuredClone(row)
 const unread = (userId: number, list: number) => listOf(userId, list).filter(notice => notice.isRead !== true).length
 
+/** What the bells count: the account's notices of every list not yet read; none for a visitor. */
+export function unreadNotices(userId: number | undefined): number {
+  if (userId === undefined) return 0
+  return newsDemo.state.notices.filter(notice => notice.userId === userId && notice.isRead !== true).length
+}
+
 export const newsHandlers = [
   endpoint('get-session', NEWS_PATHS.list, signedIn((user, query) => {
     const list = Number(query.type)
