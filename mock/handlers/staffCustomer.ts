@@ -4,20 +4,20 @@
 //
 // Demo rules: pages of 10; `phone` matches the whole number, `name` any part of the name; the
 // month flags pick the customers marked so. Saved field values and added service records are
-// kept for the run.
+// kept for the run. A customer who holds an account of the demo (林小游) is shown as that account
+// stands: her record, stored value and fund are the ones her own screens read.
 import { endpoint, type EndpointContext } from '../backend'
-import { userByToken } from '../db'
+import { db, userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { DEMO_WORKERS } from '../seed/staff'
 import {
   seedActivities, seedCardKinds, seedCustomers, seedFieldDefinitions, seedIntegral, seedOrders, seedOrgTree, seedSalespeople,
   seedStore, type DemoCustomer,
 } from '../seed/staffCustomers'
-import { customersDemo } from '../state'
+import { customersDemo, demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 const PAGE_LENGTH = 10
-
 
 type Reply = ReturnType<typeof ok> | ReturnType<typeof fail>
 
@@ -32,8 +32,31 @@ function asWorker(handle: (context: EndpointContext) => Reply) {
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '')
 
+/** The customer's account, when the customer has one in the demo. */
+function accountOf(customer: DemoCustomer) {
+  return db.users.find(user => user.id === Number(customer.id) && user.isUser === '1')
+}
+
+/** The staff's customers, those with an account of the demo as the account's own record reads. */
+export function staffCustomers(): DemoCustomer[] {
+  return seedCustomers().map((customer) => {
+    const user = accountOf(customer)
+    if (!user) return customer
+    const { name, tel, sex, idCard, birthday, place } = demoState.profiles.of(user).record
+    return { ...customer, name: name ?? '', tel: tel ?? user.tel, sex, idCard, birthday, place }
+  })
+}
+
 function customerOf(id: unknown): DemoCustomer | undefined {
-  return seedCustomers().find(customer => String(customer.id) === String(id))
+  return staffCustomers().find(customer => String(customer.id) === String(id))
+}
+
+/** Stored value (fen per card) and travel fund: the account's own, or the seeded figures. */
+function balancesOf(customer: DemoCustomer) {
+  const user = accountOf(customer)
+  if (!user) return { integral: seedIntegral(String(customer.id)), store: seedStore(String(customer.id)) }
+  const held = demoState.benefits.of(user)
+  return { integral: held.fund.integralNum, store: held.stores.map(card => ({ totalMoney: card.totalMoney })) }
 }
 
 function rowOf(customer: DemoCustomer) {
@@ -59,7 +82,7 @@ export const staffCustomerHandlers = [
   endpoint('get-session', '/user/CardController/list', asWorker(() => ok(seedCardKinds()))),
 
   endpoint('get-session', '/user/app/getMyUserList', asWorker(({ query }) => {
-    const found = seedCustomers().filter(customer => matches(customer, query))
+    const found = staffCustomers().filter(customer => matches(customer, query))
     const pageNo = Math.max(1, Number(query.pageNo) || 1)
     const page = found.slice((pageNo - 1) * PAGE_LENGTH, pageNo * PAGE_LENGTH)
     return ok(page.map(rowOf), { recordsTotal: found.length })
@@ -67,8 +90,10 @@ export const staffCustomerHandlers = [
 
   endpoint('get-session', '/user/UserController/getPcUserInfo', asWorker(({ query }) => {
     const id = str(query.id)
-    if (!customerOf(id)) return fail('5301', '客户不存在')
-    return ok({ integral: seedIntegral(id), field: customersDemo.state.fieldValues.get(id) ?? [], store: seedStore(id) })
+    const customer = customerOf(id)
+    if (!customer) return fail('5301', '客户不存在')
+    const { integral, store } = balancesOf(customer)
+    return ok({ integral, field: customersDemo.state.fieldValues.get(id) ?? [], store })
   }), { required: ['id'] }),
 
   endpoint('get-session', '/user/FieldController/list', asWorker(() => ok(seedFieldDefinitions()))),

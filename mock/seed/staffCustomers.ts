@@ -2,8 +2,11 @@
 // of other types, three salespeople of three regions, two benefit-card kinds, 23 customers (so
 // the list has two full pages and a short third), some without a name, a phone or a sex, and one
 // customer, 林小游, with custom-field values in the three states (a deleted field, a kept one,
-// a defined field without a value), stored value, orders of every status, activities and service
-// records.
+// a defined field without a value), orders of every status, activities and service records.
+// 林小游 is the demo's customer account: her record, stored value and fund are those of her own
+// account (mock/state.ts), read when the staff ask; the record here is her seeded one. Every
+// sixth of the generated customers has a birthday in the current month, so the staff home's
+// greeting always has someone to name.
 import type {
   ActivityRecord, BenefitCardKind, ConsumptionOrder, CustomerRecord, CustomFieldDefinition, CustomFieldValue, OrgNode, OrgSalesperson,
   ServiceRecord,
@@ -42,10 +45,11 @@ export interface DemoCustomer extends CustomerRecord {
 
 const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许']
 
-export function seedCustomers(): DemoCustomer[] {
+export function seedCustomers(today = new Date()): DemoCustomer[] {
+  const thisMonth = String(today.getMonth() + 1).padStart(2, '0')
   const named: DemoCustomer[] = [
     {
-      id: 10001, name: '林小游', tel: '13800000001', sex: 1, idCard: '110101199001170028', birthday: '1990-01-17', place: '1,530000,530100',
+      id: 10001, name: '林小游', tel: '13800000001', sex: 1, idCard: '110101199003071225', birthday: '1990-03-07', place: '3,110000,110100,110101,110101001000,东华门大街1号',
       cardList: [{ name: '金卡' }, { name: '银卡' }], saleId: 20001, orgId: 11, cardIds: [1, 2], monthNew: true, monthStore: true,
     },
     {
@@ -62,7 +66,7 @@ export function seedCustomers(): DemoCustomer[] {
     name: `${surname}客${index + 1}`,
     tel: `1360000${String(1000 + index)}`,
     sex: index % 2,
-    birthday: `198${index % 10}-0${(index % 9) + 1}-1${index % 10}`,
+    birthday: `198${index % 10}-${index % 6 === 0 ? thisMonth : `0${(index % 9) + 1}`}-1${index % 10}`,
     place: '3,110000,110100,110101,110101001000,景山前街4号',
     saleId: [20001, 20002, 20003][index % 3],
     orgId: [11, 12, 14][index % 3],
@@ -91,10 +95,11 @@ export function seedFieldValues(): Map<string, CustomFieldValue[]> {
   ])
 }
 
-export const seedStore = (customerId: string) =>
-  customerId === '10001' ? [{ totalMoney: 1000.6 }, { totalMoney: 50 }] : customerId === '10002' ? [{ totalMoney: 20000 }] : []
+/** The stored-value cards (fen) of the customers who hold no account of the demo. */
+export const seedStore = (customerId: string) => (customerId === '10002' ? [{ totalMoney: 20000 }] : [])
 
-export const seedIntegral = (customerId: string) => (customerId === '10001' ? 320 : customerId === '10002' ? 15 : null)
+/** The travel fund of the customers who hold no account of the demo. */
+export const seedIntegral = (customerId: string) => (customerId === '10002' ? 15 : null)
 
 export function seedOrders(customerId: string): ConsumptionOrder[] {
   if (customerId !== '10001') return []
