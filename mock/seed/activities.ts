@@ -82,12 +82,12 @@ export function seedActivities(): DemoActivity[] {
   const base = { imgUrl: '', remark: '', firstPrice: null as number | null }
   return [
     { ...base, id: 9001, name: '春季客户答谢会暨滇池徒步', imgUrl: 'demo/activity/9001.png', startTime: '2027-01-01 09:00', endTime: '2027-01-03 17:00', place: '昆明滇池海埂公园北门集合', leader: '李经理', remark: '沿滇池湖岸徒步8公里，午餐自理。', price: 9900, firstPrice: 4900, status: 1 },
-    { ...base, id: 9002, name: '古城摄影采风', startTime: '2027-02-10 08:30', endTime: '2027-02-12 18:00', place: '大理古城南门', leader: '王销售', price: 19900, status: 0 },
-    { ...base, id: 9003, name: '冬季温泉养生游', startTime: '2026-12-01 10:00', endTime: '2026-12-02 16:00', place: '安宁温泉小镇', leader: '张主管', price: 29900, status: 2 },
+    { ...base, id: 9002, name: '古城摄影采风', startTime: '2027-02-10 08:30', endTime: '2027-02-12 18:00', place: '大理古城南门', leader: '王销售', remark: '三天两晚，随专业摄影师拍古城晨光与苍山夜景，住宿含早。', price: 19900, status: 0 },
+    { ...base, id: 9003, name: '冬季温泉养生游', startTime: '2026-12-01 10:00', endTime: '2026-12-02 16:00', place: '安宁温泉小镇', leader: '张主管', remark: '温泉酒店一晚，含晚餐与养生讲座。', price: 29900, status: 2 },
     // a free first visit: the first price 0 is a price, not a missing one
     { ...base, id: 9004, name: '茶山亲子体验日', startTime: '2027-01-01 09:30', endTime: '2027-01-01 16:30', place: '普洱茶山庄园', leader: '李经理', remark: '采茶、制茶与亲子手工。', price: 5000, firstPrice: 0, status: 1 },
-    { ...base, id: 9005, name: '湿地观鸟', startTime: '2026-12-20 07:00', endTime: '2027-01-05 11:00', place: '洱海湿地公园', leader: '张主管', price: 15000, status: 1 },
-    { ...base, id: 9006, name: '海岛潜水体验', startTime: '2026-12-28 09:00', endTime: '2027-01-10 17:00', place: '三亚蜈支洲岛', leader: '王销售', price: 39900, status: 1 },
+    { ...base, id: 9005, name: '湿地观鸟', startTime: '2026-12-20 07:00', endTime: '2027-01-05 11:00', place: '洱海湿地公园', leader: '张主管', remark: '清晨观鸟，提供望远镜，请穿深色衣物。', price: 15000, status: 1 },
+    { ...base, id: 9006, name: '海岛潜水体验', startTime: '2026-12-28 09:00', endTime: '2027-01-10 17:00', place: '三亚蜈支洲岛', leader: '王销售', remark: '含教练一对一浮潜与装备，须提前告知健康状况。', price: 39900, status: 1 },
   ]
 }
 
