@@ -12,7 +12,7 @@ import { showFen } from '@/utils/money'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
-import { DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, type DemoHotel, type DemoRoom } from '../seed/hotels'
+import { averagePrice, DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, nightlyPrices, stayFromPrice, type DemoHotel, type DemoRoom } from '../seed/hotels'
 import { landscape } from './homePictures'
 import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
@@ -39,17 +39,17 @@ function nightsOf(checkIn: string, checkOut: string): number {
   return Number.isFinite(nights) && nights > 0 ? nights : 1
 }
 
-/** A seeded room priced for a stay: every second night costs 20 more, so a stay reads "300|320". */
+/** A seeded room priced for a stay. */
 function pricedRoom(room: DemoRoom, checkIn: string, nights: number) {
   const { plans, ...rest } = room
   return {
     ...structuredClone(rest),
     ratePlans: plans.map(({ basePrice, cancelType, ...plan }) => {
-      const prices = Array.from({ length: nights }, (_, night) => basePrice + (night % 2) * 20)
+      const prices = nightlyPrices(basePrice, nights)
       return {
         ...plan,
         cancelRule: { ...CANCEL_RULES[cancelType], type: cancelType, freeCancelLatestTime: `${checkIn} 18:00:00` },
-        averagePrice: Math.round(prices.reduce((sum, price) => sum + price, 0) / nights),
+        averagePrice: averagePrice(prices),
         pricePerDay: prices.join('|'),
         stockPerDay: prices.map((_, night) => String(5 - (night % 3))).join('|'),
       }
@@ -92,7 +92,10 @@ export const hotelHandlers = [
     const codes = given(query.hotelStars) ? STAR_CODES[String(query.hotelStars)] ?? [] : null
     const min = given(query.minPrice) ? Number(query.minPrice) : -Infinity
     const max = given(query.maxPrice) ? Number(query.maxPrice) : Infinity
-    const rows = hotelDemo.hotels.filter(hotel => hotel.city === query.cityName
+    // the "from" price is the one of the stay asked, which its rooms then show as well
+    const nights = nightsOf(String(query.checkInDate), String(query.checkOutDate))
+    const priced = hotelDemo.hotels.map(hotel => ({ ...hotel, startingPrice: stayFromPrice(hotelDemo.stays.get(hotel.hotelID), nights) ?? hotel.startingPrice }))
+    const rows = priced.filter(hotel => hotel.city === query.cityName
       && (!text || hotel.hotelName.includes(text) || hotel.address.includes(text))
       && (!codes || codes.includes(hotel.hotelStar))
       && hotel.startingPrice >= min && hotel.startingPrice <= max)
