@@ -16,6 +16,7 @@ import type { StoreCardHistory, StoreCardRefund } from '@/api/storedValue'
 import type { HeldCoupon } from '@/api/types/coupon'
 import type { CreditLineBill } from '@/api/types/equityCard'
 import type { CustomFieldValue, ServiceRecord } from '@/api/types/staffCustomer'
+import { formatDateTime } from '@/utils/dates'
 import { randomText } from '@/utils/random'
 import { db, type DemoUser } from './db'
 import { keep, keepPerUser } from './persist'
@@ -151,6 +152,65 @@ export const demoState = {
 export function shareInfoOf(user: DemoUser): Pick<MyShareInfo, 'bindShow' | 'shareInfoList'> {
   const wallet = demoState.storedValue.of(user)
   return { bindShow: wallet.bindShow, shareInfoList: structuredClone(wallet.friends) }
+}
+
+// ---- what a payment takes and a refund gives back ------------------------------------------------
+
+const nowText = () => formatDateTime(new Date())
+
+/**
+ * The movements of an account's benefits, one place for every order kind: the stored-value card's
+ * balance with its movement row, the fund with its record, a coupon used up or handed back, and an
+ * equity card's credit line drawn or repaid. Amounts are fen, the fund in points.
+ */
+export const ledger = {
+  /** Moves a stored-value card's balance by `fen` (negative: taken) and lists the movement first. */
+  storedValue(user: DemoUser, userStoreId: number | string, fen: number, changeType: number, orderNo: string, remark: string): boolean {
+    const card = demoState.benefits.of(user).stores.find(each => String(each.userStoreId) === String(userStoreId))
+    if (!card || fen === 0) return false
+    const wallet = demoState.storedValue.of(user)
+    const before = card.totalMoney
+    card.totalMoney = Math.max(0, before + fen)
+    const cardId = Number(card.userStoreId)
+    const row: StoreCardHistory = {
+      id: 90000 + wallet.next++, changeType, status: 1, cMainMoney: card.totalMoney - before, cSendMoney: 0,
+      totalBMoney: before, totalMoney: card.totalMoney, orderNo, remark, createTime: nowText(),
+    }
+    wallet.history.set(cardId, [row, ...(wallet.history.get(cardId) ?? [])])
+    return true
+  },
+  /** Moves the fund by `points` (negative: spent) and lists the record first. */
+  fund(user: DemoUser, points: number, remark: string): void {
+    if (!points) return
+    const held = demoState.benefits.of(user)
+    held.fund.integralNum = Math.max(0, held.fund.integralNum + points)
+    const signIn = demoState.signIn.of(user)
+    signIn.fund.unshift({ id: `F${Date.now()}${signIn.fund.length + 1}`, remark, createTime: nowText(), type: points > 0 ? 1 : 2, num: Math.abs(points) })
+  },
+  /** A used coupon leaves the coupons the checkouts offer and shows among the used ones. */
+  useCoupon(user: DemoUser, userCouponId: number | string): void {
+    const held = demoState.benefits.of(user)
+    const index = held.coupons.findIndex(each => String(each.id) === String(userCouponId))
+    if (index < 0) return
+    const [coupon] = held.coupons.splice(index, 1)
+    demoState.coupons.of(user).history.unshift({ ...structuredClone(coupon), status: 1 } as HeldCoupon)
+  },
+  /** A coupon of an order given up is offered again. */
+  returnCoupon(user: DemoUser, userCouponId: number | string): void {
+    const wallet = demoState.coupons.of(user)
+    const index = wallet.history.findIndex(each => String(each.id) === String(userCouponId) && Number(each.status) === 1)
+    if (index < 0) return
+    const [{ status: _status, ...coupon }] = wallet.history.splice(index, 1)
+    demoState.benefits.of(user).coupons.push(coupon as DemoBenefits['coupons'][number])
+  },
+  /** Draws `fen` on a card's credit line (negative: given back): its quota left and its use move. */
+  creditLine(user: DemoUser, userCardId: number | string, fen: number): void {
+    const card = demoState.benefits.of(user).cards.find(each => String(each.userCardId) === String(userCardId))
+    if (!card || !fen) return
+    if (card.isStageLimit) card.enableStageMoney = Math.max(0, card.enableStageMoney - fen)
+    const held = demoState.equityCards.of(user).held.find(each => String(each.id) === String(userCardId))
+    if (held) held.stageUseMoney = Math.max(0, Number(held.stageUseMoney ?? 0) + fen)
+  },
 }
 
 // ---- accounts -------------------------------------------------------------------------------------

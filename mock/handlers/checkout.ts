@@ -18,13 +18,13 @@ import type { CheckoutDataWire, EquityCardWire } from '@/api/checkout'
 import { CHECKOUT_PATHS } from '@/api/checkout'
 import { TICKET_PATHS } from '@/api/ticket'
 import type { Traveler } from '@/api/traveler'
-import { formatDate } from '@/utils/dates'
+import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { PRICED_BOOKINGS, type PricedBooking } from '../seed/pricedOrders'
 import type { DemoGroup, DemoProduct } from '../seed/products'
-import { demoState, shareInfoOf, statement, type DemoBenefits } from '../state'
+import { demoState, ledger, shareInfoOf, statement, type DemoBenefits } from '../state'
 import { productDemo } from './product'
 import { SESSION_EXPIRED } from './user'
 
@@ -182,7 +182,7 @@ export function priceSubmittedOrder(userId: number, body: Record<string, unknown
   return { figures: { ...figures }, worked: worked.case, problems }
 }
 
-// ---- hotel orders -------------------------------------------------------------------------------
+// ---- hotel, train and flight orders -------------------------------------------------------------
 
 function hotelCheckoutData(held: DemoCheckout): CheckoutDataWire {
   const cardList = held.cards.map(({ percent: _percent, ...card }) => card)
@@ -190,23 +190,61 @@ function hotelCheckoutData(held: DemoCheckout): CheckoutDataWire {
 }
 
 type Row = Record<string, unknown>
+export type OrderKind = 'hotel' | 'train' | 'flight'
 
-function payHotel(user: DemoUser, body: Record<string, unknown>) {
+/** Per kind: the coupon flag that admits a coupon, the stored-value movement kinds and the names. */
+const KINDS = {
+  hotel: { coupon: 'isHotel', spent: 11, refunded: 12, name: '酒店订单' },
+  train: { coupon: 'isTrain', spent: 7, refunded: 8, name: '火车票订单' },
+  flight: { coupon: 'isFly', spent: 9, refunded: 10, name: '机票订单' },
+} as const
+
+/** What one payment of an order took: fen, the fund also in points. */
+export interface PaidParts {
+  payType: number
+  xfMoney: number
+  isCard: boolean
+  userCardId?: number
+  /** the part of the order the card's credit line covers; a tenth of it is paid at once */
+  stageTotalMoney: number
+  isCoupon: boolean
+  userCouponId?: number
+  couponOffsetMoney: number
+  isIntegral: boolean
+  xfIntegral: number
+  xfIntegralMoney: number
+  isStore: boolean
+  userStoreCardId?: number
+  xfStoreMoney: number
+}
+
+interface Bill {
+  kind: OrderKind
+  totalFen: number
+  /** passengers of a ticket order, and how many of them are the customer (an own-use card's rule) */
+  passengers: number
+  ownPassengers: number
+}
+
+type Refusal = ReturnType<typeof fail>
+
+/**
+ * The payment a pay request asks for, checked against what the customer holds: each benefit must
+ * be hers and fit the order's kind, and the cash sent must be what is left after the card's share
+ * (a tenth of the covered part is paid now), the coupon, the fund and the stored value, give or
+ * take the fen the checkout rounds up by.
+ */
+function readPayment(user: DemoUser, body: Record<string, unknown>, bill: Bill): PaidParts | Refusal {
   const held = checkoutOf(user)
-  const row = demoState.orders.of(user).hotels.find(each => String(each.id) === String(body.id)) as Row | undefined
-  if (!row) return fail('4004', '订单不存在')
-  if (Number(row.orderStatus ?? row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
   const payType = wholeNumber(body.payType)
   const due = wholeNumber(body.xfMoney)
   if (![0, 1, 2].includes(payType)) return fail('9400', '支付方式有误')
-  if (!Number.isInteger(due) || due < 0) return fail('9400', '支付金额有误')
-  if ((payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
+  if (!Number.isInteger(due) || due < 0 || (payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
 
-  const totalFen = Math.round(Number(row.totalMoney) || Number(row.orderAmount) * 100 || 0)
   const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
   if (isOn(body.isCard) && !card) return fail('9401', '权益卡不可用')
-  const terms = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId))?.coupon : undefined
-  if (isOn(body.isCoupon) && !terms?.isHotel) return fail('9401', '优惠券不可用')
+  const coupon = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId)) : undefined
+  if (isOn(body.isCoupon) && !coupon?.coupon?.[KINDS[bill.kind].coupon]) return fail('9401', '优惠券不可用')
   const points = isOn(body.isIntegral) ? wholeNumber(body.xfIntegral) : 0
   const { integralNum, integralCashEnable, integralIsLimit, integralLimitNum, integralRatio } = held.fund
   const usable = integralIsLimit ? Math.min(integralLimitNum, integralNum) : integralNum
@@ -216,88 +254,129 @@ function payHotel(user: DemoUser, body: Record<string, unknown>) {
   if (isOn(body.isStore) && (!store || !Number.isInteger(storeFen) || storeFen <= 0)) return fail('9401', '意向金卡不可用')
   if (store && storeFen > store.totalMoney) return fail('9401', '意向金余额不足')
 
-  // what is paid never exceeds the order; without a card or coupon the fund, the stored value and
-  // the cash make up the whole total (a fen of rounding up allowed)
-  const fundFen = Math.floor(points * integralRatio)
-  const paid = due + storeFen + fundFen
-  if (paid > totalFen + 1 || (!card && !terms && paid < totalFen)) return fail('9402', `订单金额不符: 订单共${totalFen}分`)
+  // the card's credit line covers the whole order up to its quota; an own-use card on a ticket
+  // order covers the customer's own ticket, and nothing unless exactly one passenger is she
+  const { totalFen } = bill
+  const quota = (fen: number) => (card?.isStageLimit ? Math.min(fen, card.enableStageMoney) : fen)
+  let covered = 0
+  if (card && card.onlyMy && bill.kind !== 'hotel') covered = bill.ownPassengers === 1 ? quota(totalFen / bill.passengers) : 0
+  else if (card) covered = quota(totalFen)
+  const afterCard = totalFen - covered + covered / 10
+  const terms = coupon?.coupon
+  let couponFen = 0
+  if (terms && Number(terms.type) === 1) couponFen = Number(terms.money) || 0
+  else if (terms) couponFen = afterCard * (1 - Number(terms.scale) / 100)
+  if (couponFen > afterCard) return fail('9401', '优惠券不可用')
+  const fundFen = points * integralRatio
+  const left = afterCard - couponFen - fundFen - storeFen
+  if (left < -1 || due < left - 1 || due > Math.ceil(left) + 1) return fail('9402', '订单金额有误,请刷新后重试')
+
+  return {
+    payType,
+    xfMoney: due,
+    isCard: Boolean(card),
+    userCardId: card?.userCardId,
+    stageTotalMoney: Math.round(covered),
+    isCoupon: Boolean(coupon),
+    userCouponId: coupon ? Number(coupon.id) : undefined,
+    couponOffsetMoney: Math.round(couponFen),
+    isIntegral: points > 0,
+    xfIntegral: points,
+    xfIntegralMoney: fundFen,
+    isStore: Boolean(store),
+    userStoreCardId: store ? Number(store.userStoreId) : undefined,
+    xfStoreMoney: storeFen,
+  }
+}
+
+/** Takes what a payment used from the customer's benefits: balance, fund, coupon and credit line. */
+function spend(user: DemoUser, parts: PaidParts, kind: OrderKind, orderNo: string): void {
+  const what = KINDS[kind]
+  if (parts.userStoreCardId !== undefined) ledger.storedValue(user, parts.userStoreCardId, -parts.xfStoreMoney, what.spent, orderNo, `${what.name}${orderNo}消费`)
+  if (parts.xfIntegral) ledger.fund(user, -parts.xfIntegral, `${what.name}使用旅行基金`)
+  if (parts.userCouponId !== undefined) ledger.useCoupon(user, parts.userCouponId)
+  if (parts.userCardId !== undefined) ledger.creditLine(user, parts.userCardId, parts.stageTotalMoney)
+}
+
+const partsOf = (record: Row): Partial<PaidParts> => record as Partial<PaidParts>
+
+/**
+ * Gives back the share of a paid order that a refund or cancellation releases (1 for the whole
+ * order): the stored value and the fund, and the credit line the card drew. A used coupon stays
+ * used. Answers what went back, as the refund records list it.
+ */
+export function giveBack(user: DemoUser, paid: Row, share: number, kind: OrderKind, orderNo: string) {
+  const parts = partsOf(paid)
+  const what = KINDS[kind]
+  const storeMoney = Math.round(Number(parts.xfStoreMoney ?? 0) * share)
+  const integral = Math.round(Number(parts.xfIntegral ?? 0) * share)
+  const stage = Math.round(Number(parts.stageTotalMoney ?? 0) * share)
+  if (parts.isStore && parts.userStoreCardId !== undefined && storeMoney) ledger.storedValue(user, parts.userStoreCardId, storeMoney, what.refunded, orderNo, `${what.name}${orderNo}退款`)
+  if (parts.isIntegral && integral) ledger.fund(user, integral, `${what.name}退款返还旅行基金`)
+  if (parts.isCard && parts.userCardId !== undefined && stage) ledger.creditLine(user, parts.userCardId, -stage)
+  return { storeMoney, integral, stageMoney: stage, cashMoney: Math.round(Number(parts.xfMoney ?? 0) * share) }
+}
+
+function payHotel(user: DemoUser, body: Record<string, unknown>) {
+  const row = demoState.orders.of(user).hotels.find(each => String(each.id) === String(body.id)) as Row | undefined
+  if (!row) return fail('4004', '订单不存在')
+  if (Number(row.orderStatus ?? row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
+  const totalFen = Math.round(Number(row.totalMoney) || Number(row.orderAmount) * 100 || 0)
+  const parts = readPayment(user, body, { kind: 'hotel', totalFen, passengers: 1, ownPassengers: 1 })
+  if ('ret' in parts) return parts
 
   const settle = () => {
     if (Number(row.orderStatus ?? row.status) !== 1) return
-    if (store) store.totalMoney -= storeFen
-    if (points) held.fund.integralNum -= points
+    spend(user, parts, 'hotel', String(row.orderNo))
     row.status = 2
     row.orderStatus = 2
     const part = (row.order && typeof row.order === 'object' ? row.order : {}) as Row
-    row.order = {
-      ...part,
-      id: row.id,
-      status: 2,
-      payType,
-      isCoupon: Boolean(terms),
-      userCouponId: terms ? body.userCouponId : undefined,
-      isCard: Boolean(card),
-      userCardId: card?.userCardId,
-      // the card's share as the order details read it: the total less what was paid otherwise
-      stageTotalMoney: card ? Math.max(0, totalFen - paid) : 0,
-      xfIntegral: points,
-      xfIntegralMoney: fundFen,
-      isStore: Boolean(store),
-      xfStoreMoney: storeFen,
-      xfMoney: due,
-    }
+    row.order = { ...part, id: row.id, status: 2, ...parts }
   }
-  if (payType === 0) {
+  if (parts.payType === 0) {
     settle()
     return ok(null)
   }
-  const { id: _id, ...answer } = statement(String(row.id), payType, due, settle)
+  const { id: _id, ...answer } = statement(String(row.id), parts.payType, parts.xfMoney, settle)
   return ok(answer)
 }
 
-// ---- train orders -------------------------------------------------------------------------------
+/** How many passengers of a ticket order are the customer: her ID number is on their ticket. */
+function ownPassengers(user: DemoUser, numbers: unknown[]): number {
+  const own = demoState.profiles.of(user).record.idCard
+  return own ? numbers.filter(number => String(number) === own).length : 0
+}
 
 /**
- * A train order's payment: the deductions must be the customer's and fit a train order, and what
- * is paid may not exceed the order (a fen of rounding up allowed); the benefits go at once for pay
- * type 0, at the provider's confirmation otherwise.
+ * A train or flight order's payment. Paid, the supplier issues the tickets at once in the demo:
+ * the order is "出票成功", every passenger's ticket issued, and a flight ticket numbered.
  */
-// train and flight orders are paid alike; the flight's amount is its booked `payMoney`
 function payTicket(user: DemoUser, body: Record<string, unknown>, kind: 'train' | 'flight') {
-  const held = checkoutOf(user)
   const book = demoState.orders.of(user)
-  const row: Row | undefined = (kind === 'train' ? book?.trains : book?.flights)?.find(each => String(each.id) === String(body.id))
+  const row: Row | undefined = (kind === 'train' ? book.trains : book.flights).find(each => String(each.id) === String(body.id))
   if (!row) return fail('4004', '订单不存在')
   if (Number(row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
-  const payType = wholeNumber(body.payType)
-  const due = wholeNumber(body.xfMoney)
-  if (![0, 1, 2].includes(payType)) return fail('9400', '支付方式有误')
-  if (!Number.isInteger(due) || due < 0 || (payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
-  const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
-  if (isOn(body.isCard) && !card) return fail('9401', '权益卡不可用')
-  const terms = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId))?.coupon : undefined
-  if (isOn(body.isCoupon) && !(kind === 'train' ? terms?.isTrain : terms?.isFly)) return fail('9401', '优惠券不可用')
-  const points = isOn(body.isIntegral) ? wholeNumber(body.xfIntegral) : 0
-  const { integralNum, integralIsLimit, integralLimitNum, integralRatio } = held.fund
-  const usable = integralIsLimit ? Math.min(integralLimitNum, integralNum) : integralNum
-  if (isOn(body.isIntegral) && (!Number.isInteger(points) || points < 0 || points > usable)) return fail('9401', '旅行基金不可用')
-  const store = isOn(body.isStore) ? held.stores.find(each => String(each.userStoreId) === String(body.userStoreCardId)) : undefined
-  const storeFen = isOn(body.isStore) ? wholeNumber(body.xfStoreMoney) : 0
-  if (isOn(body.isStore) && (!store || !Number.isInteger(storeFen) || storeFen <= 0 || storeFen > store.totalMoney)) return fail('9401', '意向金卡不可用')
+  const passengers = (Array.isArray(row.passengers) ? row.passengers : []) as Row[]
+  const numbers = passengers.map(each => (kind === 'train' ? each.passportNo : each.identityNo))
   const totalFen = Math.round(Number(kind === 'train' ? row.totalPrice : row.payMoney) || 0)
-  const paid = due + storeFen + Math.floor(points * integralRatio)
-  if (paid > totalFen + 1 || (!card && !terms && paid < totalFen)) return fail('9402', `订单金额不符: 订单共${totalFen}分`)
+  const parts = readPayment(user, body, { kind, totalFen, passengers: Math.max(1, passengers.length), ownPassengers: ownPassengers(user, numbers) })
+  if ('ret' in parts) return parts
   const settle = () => {
     if (Number(row.status) !== 1) return
-    if (store) store.totalMoney -= storeFen
-    if (points) held.fund.integralNum -= points
-    row.status = 2
+    spend(user, parts, kind, String(row.orderNo))
+    const { isCard, ...rest } = parts
+    // the flight record names the card's part by its credit line
+    Object.assign(row, rest, kind === 'train' ? { isCard } : { isStage: isCard }, { status: 3, updateTime: formatDateTime(new Date()) })
+    passengers.forEach((each, index) => {
+      each.status = 1
+      if (kind === 'flight' && !each.ticketNo) each.ticketNo = `999-${String(row.orderNo).replace(/\D/g, '').slice(-8)}${String(index + 1).padStart(2, '0')}`
+    })
   }
-  if (payType === 0) {
+  if (parts.payType === 0) {
     settle()
     return ok(null)
   }
-  const { id: _id, ...answer } = statement(String(row.id), payType, due, settle)
+  const { id: _id, ...answer } = statement(String(row.id), parts.payType, parts.xfMoney, settle)
   return ok(answer)
 }
 

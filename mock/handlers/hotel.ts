@@ -8,11 +8,12 @@
 import { http, HttpResponse } from 'msw'
 import { HOTEL_PATHS } from '@/api/hotel'
 import { SITE_CONFIG } from '@/config/site'
-import { showFen } from '@/utils/money'
+import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { averagePrice, DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, nightlyPrices, stayFromPrice, type DemoHotel, type DemoRoom } from '../seed/hotels'
+import { hotelOrderRow } from '../seed/orders'
 import { landscape } from './homePictures'
 import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
@@ -130,32 +131,32 @@ export const hotelHandlers = [
     if (!nights.length || prices.some(price => !Number.isFinite(price) || price <= 0)) return fail('500', '房价信息有误')
     const rooms = Number(body.roomNum)
     if (!Number.isInteger(rooms) || rooms < 1) return fail('500', '房间数有误')
-    const totalFen = Math.round(prices.reduce((sum, price) => sum + price, 0)) * rooms
     const checkIn = String(nights[0].checkInDate ?? '')
     const lastNight = new Date(`${String(nights.at(-1)?.checkInDate ?? '')}T00:00:00`)
     lastNight.setDate(lastNight.getDate() + 1)
-    const checkOut = `${lastNight.getFullYear()}-${String(lastNight.getMonth() + 1).padStart(2, '0')}-${String(lastNight.getDate()).padStart(2, '0')}`
+    const now = new Date()
     const serial = book.hotels.length + 1
-    const id = `H${Date.now()}${String(serial).padStart(3, '0')}`
-    book.hotels.unshift({
+    const id = `H${now.getTime()}${String(serial).padStart(3, '0')}`
+    // bed and breakfast are the booked rate plan's, as the hotel's rooms list them
+    const room = hotelDemo.stays.get(Number(body.hotelId))?.rooms.find(each => each.roomName === String(body.roomName ?? ''))
+    const plan = room?.plans.find(each => String(each.ratePlanId) === String(body.ratePlanId))
+    book.hotels.unshift(hotelOrderRow({
       id,
-      orderNo: `HT${String(Date.now()).slice(-9)}${serial}`,
+      orderNo: `HT${String(now.getTime()).slice(-9)}${serial}`,
       status: 1,
-      orderStatus: 1,
+      createTime: formatDateTime(now),
       hotelId: body.hotelId as string | number,
       hotelName: String(body.hotelName ?? ''),
       address: String(body.address ?? ''),
-      hotelAddress: String(body.address ?? ''),
       roomTypeName: String(body.roomName ?? ''),
       ratePlanId: body.ratePlanId,
-      roomNum: rooms,
-      numberOfRooms: rooms,
+      bedTypeName: room?.bedType ?? '',
+      breakfastDesc: plan?.breakfast ?? '',
+      rooms,
       checkInDate: checkIn,
-      checkOutDate: checkOut,
-      totalMoney: totalFen,
-      orderAmount: showFen(totalFen),
-      pricePerDay: prices.map(price => showFen(Math.round(price))).join('|'),
-      guestNames: String(body.guestNames ?? '').split(',').join('|'),
+      checkOutDate: formatDate('-', lastNight),
+      nightFen: prices.map(price => Math.round(price)),
+      guests: String(body.guestNames ?? '').split(','),
       contactName: String(body.contactName ?? ''),
       contactMobile: String(body.contactTel ?? ''),
       arriveTime: String(body.arriveTime ?? ''),
@@ -163,7 +164,7 @@ export const hotelHandlers = [
       cancelPolicyType: Number(body.cancelRuleType) || 1,
       cancelDesc: String(body.cancelRuleDesc ?? ''),
       freeCancelLatestTime: String(body.cancelRuleFreeCancelLatestTime ?? ''),
-    })
+    }))
     return ok(id)
   }, { required: ['hotelId', 'roomName', 'ratePlanId', 'roomNum', 'guestNames', 'arriveTime', 'contactName', 'contactTel'] }),
 

@@ -22,11 +22,11 @@ import { http, HttpResponse } from 'msw'
 import { SITE_CONFIG } from '@/config/site'
 import { demoObjects } from '@/services/objectStorage'
 import { endpoint, PAGED } from '../backend'
-import { userByToken, type DemoUser } from '../db'
+import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW } from '../seed/orders'
-import { demoPayments, demoState, statement, type DemoEvaluationSave, type OrderBook } from '../state'
-import { priceSubmittedOrder } from './checkout'
+import { demoPayments, demoState, ledger, statement, type DemoEvaluationSave, type OrderBook } from '../state'
+import { giveBack, priceSubmittedOrder } from './checkout'
 import { DEMO_BUCKET } from './oss'
 import { productDemo } from './product'
 import { SESSION_EXPIRED } from './user'
@@ -40,6 +40,13 @@ function markPaid(book: OrderBook, orderId: string): boolean {
   if (!order || Number(order.status) !== 0) return false
   const now = formatDateTime(new Date())
   Object.assign(order, { status: 1, payTime: now, updateTime: now })
+  // the benefits go with the payment: the balance, the fund and the coupon the order used
+  const user = db.users.find(each => demoState.orders.peek(each) === book)
+  if (user) {
+    if (order.isStore && order.userStoreCardId !== undefined) ledger.storedValue(user, order.userStoreCardId as string, -Number(order.xfStoreMoney ?? 0), 2, String(order.orderNo), `旅游订单${String(order.orderNo)}消费`)
+    if (order.isIntegral) ledger.fund(user, -Number(order.xfIntegral ?? 0), '旅游订单使用旅行基金')
+    if (order.isCoupon && order.userCouponId !== undefined) ledger.useCoupon(user, order.userCouponId as string)
+  }
   return true
 }
 
@@ -187,12 +194,10 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
   return ok(statement(id, payType, due, () => markPaid(book, id)))
 }
 
-type TrainRow = TrainOrderWire & { passengers?: Array<Record<string, unknown>>; passengerNames?: string }
+type TrainRow = TrainOrderWire & { passengers?: Array<Record<string, unknown>> }
 
-/** The passengers of a train order: the seeded ones, or those a booking named. */
 function trainPassengers(order: TrainRow): Array<Record<string, unknown>> {
-  if (Array.isArray(order.passengers)) return order.passengers
-  return text(order.passengerNames).split(',').filter(Boolean).map((passengerName, i) => ({ passengerName, passportNo: `ID${i + 1}`, status: 0, passengerNum: `${i + 1}` }))
+  return Array.isArray(order.passengers) ? order.passengers : []
 }
 
 /** The supplier's view of a train order: its own number, the order price in yuan, the tickets. */
@@ -219,7 +224,7 @@ function supplierView(order: TrainRow) {
  * A refund of some passengers of an issued order: their tickets go to refunding, and the order to
  * refunding when no issued ticket is left, else to partly refunding.
  */
-function refundTrain(book: OrderBook, body: Record<string, unknown>) {
+function refundTrain(user: DemoUser, book: OrderBook, body: Record<string, unknown>) {
   const order = book.trains.find(row => String(row.id) === text(body.id)) as TrainRow | undefined
   if (!order) return fail('4004', '订单不存在')
   if (![3, 8, 9].includes(Number(order.status))) return fail('5001', '订单状态不可退票')
@@ -230,6 +235,7 @@ function refundTrain(book: OrderBook, body: Record<string, unknown>) {
   if (text(body.segmentNums) !== text((order.strokes?.[0] as Record<string, unknown> | undefined)?.strokeNum)) return fail('5003', '行程信息有误')
   for (const each of chosen) each.status = 2
   order.status = passengers.some(each => Number(each.status) === 1) ? 8 : 6
+  giveBack(user, order as Record<string, unknown>, chosen.length / passengers.length, 'train', text(order.orderNo))
   return ok(null)
 }
 
@@ -281,14 +287,16 @@ function cancelHotel(book: OrderBook, id: unknown) {
 
 // A booked order that its policy lets go is handed to the hotel: it is being cancelled until the
 // hotel decides, which the demo never does by itself.
-function refundHotel(book: OrderBook, id: unknown) {
+function refundHotel(user: DemoUser, book: OrderBook, id: unknown) {
   const row = hotelRow(book, id)
   if (!row) return fail('4004', '订单不存在')
   const status = Number(row.orderStatus ?? row.status)
   if (status !== 2 && status !== 3) return fail('5001', '订单状态已变更,无法取消')
   if (Number(row.cancelPolicyType) === 1) return fail('5002', '该订单不可取消')
   setHotelStatus(row, 6)
-  row.refundData = [{ cashMoney: Number(row.totalMoney) || 0, stageHkCashMoney: 0, storeMoney: 0, integral: 0, createTime: formatDateTime(new Date()), updateTime: '' }]
+  const paid = (row.order && typeof row.order === 'object' ? row.order : {}) as Record<string, unknown>
+  const back = giveBack(user, paid, 1, 'hotel', text(row.orderNo))
+  row.refundData = [{ cashMoney: back.cashMoney, stageHkCashMoney: 0, storeMoney: back.storeMoney, integral: back.integral, createTime: formatDateTime(new Date()), updateTime: '' }]
   row.refundSuccessTime = ''
   return ok(null)
 }
@@ -322,7 +330,7 @@ function flightOrderOf(book: OrderBook, id: unknown): FlightOrderRecordWire | un
   return book.flights.find(row => String(row.id) === text(id)) as FlightOrderRecordWire | undefined
 }
 
-function refundFlight(book: OrderBook, body: Record<string, unknown>) {
+function refundFlight(user: DemoUser, book: OrderBook, body: Record<string, unknown>) {
   const order = flightOrderOf(book, body.orderId)
   if (!order) return fail('4004', '订单不存在')
   const type = text(body.type)
@@ -334,6 +342,7 @@ function refundFlight(book: OrderBook, body: Record<string, unknown>) {
   if (!numbers.length || passengers.length !== numbers.length || passengers.some(each => Number(each!.status) !== 1)) return fail('9400', '退票人有误')
   const refundNo = `RF${Date.now()}`
   for (const each of passengers) each!.status = 2
+  giveBack(user, order as Record<string, unknown>, passengers.length / Math.max(1, (order.passengers ?? []).length), 'flight', text(order.orderNo))
   const all = (order.passengers ?? []).every(each => !each || Number(each.status) !== 1)
   order.status = all ? 8 : 6
   order.refundList = [...(order.refundList ?? []), { applyType: 1, adtRefundNo: refundNo, status: 0, refundType: Number(type), createTime: formatDateTime(new Date()) }]
@@ -399,7 +408,7 @@ export const orderHandlers = [
     return row ? ok(hotelRecord(row)) : fail('4004', '订单不存在')
   }), { required: ['id'] }),
   endpoint('form-token', HOTEL_ORDER_PATHS.cancel, ({ body, token }) => withUser(token, (_user, book) => cancelHotel(book, body.id)), { required: ['id'] }),
-  endpoint('form-token', HOTEL_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundHotel(book, body.id)), { required: ['id'] }),
+  endpoint('form-token', HOTEL_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (user, book) => refundHotel(user, book, body.id)), { required: ['id'] }),
   endpoint('get-session', HOTEL_ORDER_PATHS.couponsByIds, ({ query, token }) => withUser(token, (user) => {
     const ids = text(query.upIds).split(',').filter(Boolean)
     const held = demoState.benefits.of(user).coupons
@@ -423,11 +432,11 @@ export const orderHandlers = [
     const order = flightOrderOf(book, query.id)
     return order ? ok(structuredClone(order)) : fail('4004', '订单不存在')
   }), { required: ['id'] }),
-  endpoint('form-token', FLIGHT_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundFlight(book, body)), { required: ['orderId', 'ticketNos', 'type', 'remark'] }),
+  endpoint('form-token', FLIGHT_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (user, book) => refundFlight(user, book, body)), { required: ['orderId', 'ticketNos', 'type', 'remark'] }),
   endpoint('form-token', FLIGHT_ORDER_PATHS.refundDetail, ({ body, token }) => withUser(token, (_user, book) => {
     const order = flightOrderOf(book, body.id)
     return order ? ok(structuredClone(book.flightRefunds?.get(String(order.id)) ?? [])) : fail('4004', '订单不存在')
   }), { required: ['id'] }),
   endpoint('form-token', FLIGHT_ORDER_PATHS.refundMargin, ({ body, token }) => withUser(token, (_user, book) => flightMargin(book, body)), { required: ['orderId', 'refundNo', 'priceDifferences'] }),
-  endpoint('form-token', TRAIN_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundTrain(book, body)), { required: ['id', 'passengerNums', 'segmentNums'] }),
+  endpoint('form-token', TRAIN_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (user, book) => refundTrain(user, book, body)), { required: ['id', 'passengerNums', 'segmentNums'] }),
 ]
