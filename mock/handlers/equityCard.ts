@@ -70,12 +70,14 @@ function purchase(user: DemoUser, body: Record<string, unknown>) {
   if (text(body.totalMoney) !== String(kind.price)) return fail('8104', '支付金额有误')
   const payType = Number(text(body.payType))
   if (payType !== 1 && payType !== 2) return fail('8105', '支付方式有误')
-  const wallet = walletOf(user)
-  const number = wallet.next++
+  const number = walletOf(user).next++
   const orderNo = `QC${formatDate('')}7${String(number).padStart(4, '0')}`
-  return ok(statement(orderNo, payType, kind.price, () => {
-    wallet.held.unshift({ id: 5900 + number, kindId: kind.id, status: 0, cardNo: `QY${formatDate('')}${String(number).padStart(3, '0')}`, timeType: 1, getTime: '', endTime: '', stageUseMoney: 0 })
-  }))
+  return ok(statement(orderNo, payType, kind.price, () => grantCard(user, kind.id, number)))
+}
+
+/** A card of the kind joins the held cards, waiting for activation: bought, or a gift's. */
+export function grantCard(user: DemoUser, kindId: number, number = walletOf(user).next++): void {
+  walletOf(user).held.unshift({ id: 5900 + number, kindId, status: 0, cardNo: `QY${formatDate('')}${String(number).padStart(3, '0')}`, timeType: 1, getTime: '', endTime: '', stageUseMoney: 0 })
 }
 
 /** Fen of the instalments still to repay that fall due in the current month. */

@@ -8,7 +8,7 @@ import { endpoint, pageRows, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import type { DemoSignIn } from '../seed/integral'
-import { demoState } from '../state'
+import { demoState, ledger } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 const signInOf = demoState.signIn.of
@@ -20,12 +20,6 @@ export function demoSignIn(userId: number): DemoSignIn | undefined {
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 let nextId = 1
-
-/** Fund points change in the checkout's record too, which the my tab and the checkouts read. */
-function creditFund(user: DemoUser, state: DemoSignIn, points: number, remark: string) {
-  demoState.benefits.of(user).fund.integralNum += points
-  state.fund.unshift({ id: `F${Date.now()}${nextId++}`, remark, createTime: now(), type: 1, num: points })
-}
 
 type Fields = Record<string, unknown>
 function signedIn(handle: (state: DemoSignIn, user: DemoUser, fields: Fields) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
@@ -72,7 +66,7 @@ export const integralHandlers = [
     if (points > state.userLivelyIntegralNum) return fail('5304', '积分不足')
     state.userLivelyIntegralNum -= points
     state.points.unshift({ id: `P${Date.now()}${nextId++}`, remark: '积分兑换旅行基金', createTime: now(), type: 2, num: points })
-    creditFund(user, state, Math.floor(points / Math.max(1, state.livelyIntegralRatio)), '积分兑换旅行基金')
+    ledger.fund(user, Math.floor(points / Math.max(1, state.livelyIntegralRatio)), '积分兑换旅行基金')
     return ok(null)
   }), { required: ['num'] }),
 
@@ -84,7 +78,7 @@ export const integralHandlers = [
     if (!task) return fail('5103', '任务不存在')
     if (task.status !== 1) return fail('5305', task.status === 2 ? '奖励已领取' : '任务尚未完成')
     task.status = 2
-    creditFund(user, state, 10, '活动任务奖励')
+    ledger.fund(user, 10, '活动任务奖励')
     return ok(null)
   }), { required: ['id'] }),
 ]

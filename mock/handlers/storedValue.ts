@@ -6,21 +6,24 @@
 // wallet, the checkout and the my tab agree. The payment provider confirms a recharge on its own:
 // in the demo that is the "支付成功" button of the browser shell's simulated sheet, which settles
 // the last statement of any kind (mock/handlers/orders.ts) and so credits a recharge only when
-// its statement was the last issued (a movement of kind 1, and one of kind 5 for a gift
-// package's money); a recharge of at least the organisation's activation amount switches the
-// customer's sharing on in the user record. A refund application waits for review (status 0) and
+// its statement was the last issued (a movement of kind 1). A gift package delivers all it names
+// with the recharge, whatever its `sendType` says of when: its money (a movement of kind 5), its
+// travel fund (a fund record), its coupons (offered by the checkouts from then on) and its
+// equity card (held, waiting for activation). A recharge of at least the organisation's
+// activation amount switches the customer's sharing on in the user record. A refund application waits for review (status 0) and
 // changes no balance. Every customer may name one share friend; once removed, no other can be
 // named ("bindShow" false). Unit tests reach the state through `storedValueDemo`.
 import { CHECKOUT_PATHS, type ShareFriend } from '@/api/checkout'
 import { STORED_VALUE_PATHS } from '@/api/storedValue'
-import type { StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/storedValue'
+import type { GiftPackage, StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/storedValue'
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint, PAGED } from '../backend'
 import { db, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { CARD_NUMBERS, cardProductSeed } from '../seed/storedValue'
-import { demoState, shareInfoOf, statement, type DemoWallet } from '../state'
+import { CARD_NUMBERS, cardProductSeed, GIFT_COUPONS } from '../seed/storedValue'
+import { demoState, ledger, shareInfoOf, statement, type DemoWallet } from '../state'
+import { grantCard } from './equityCard'
 import { signedIn } from './user'
 
 const walletOf = demoState.storedValue.of
@@ -88,6 +91,22 @@ function movement(wallet: DemoWallet, card: { userStoreId: number | string; tota
   wallet.history.set(cardId, [row, ...(wallet.history.get(cardId) ?? [])])
 }
 
+function deliverGift(user: DemoUser, gift: GiftPackage, card: { userStoreId: number | string; totalMoney: number }, orderNo: string): void {
+  const name = text(gift.name)
+  const sendMoney = Number(gift.sendMoney ?? 0)
+  if (sendMoney > 0) movement(walletOf(user), card, 5, 0, sendMoney, `${name}赠送`, orderNo)
+  const points = Number(gift.sendIntegral ?? 0)
+  if (points > 0) ledger.fund(user, points, `${name}赠送旅行基金`)
+  if (gift.isSendCoupon) {
+    const coupons = demoState.coupons.of(user)
+    const sendTime = formatDateTime(new Date())
+    for (const terms of GIFT_COUPONS[Number(gift.id)] ?? []) {
+      demoState.benefits.of(user).coupons.push({ id: 8000 + coupons.next++, sendTime, coupon: { isProduct: false, isHotel: false, isTrain: false, isFly: false, enableKey: 0, useType: 0, ...structuredClone(terms) } })
+    }
+  }
+  if (gift.sendCardId !== undefined && gift.sendCardId !== null && gift.sendCardId !== '') grantCard(user, Number(gift.sendCardId))
+}
+
 function credit(recharge: Recharge): void {
   const { user, productId, money, giftId } = recharge
   const held = demoState.benefits.of(user)
@@ -100,8 +119,7 @@ function credit(recharge: Recharge): void {
   const wallet = walletOf(user)
   movement(wallet, card, 1, money, 0, `线上充值${money / 100}元`, recharge.orderNo)
   const gift = product.giftList?.find(each => each.id === giftId)
-  const sendMoney = Number(gift?.sendMoney ?? 0)
-  if (sendMoney > 0) movement(wallet, card, 5, 0, sendMoney, `${gift?.name ?? ''}赠送`, recharge.orderNo)
+  if (gift) deliverGift(user, gift, card, recharge.orderNo)
   const profile = demoState.profiles.of(user)
   const minimum = Number(profile?.orgShare.openShareMinMoney ?? 0)
   if (profile && profile.orgShare.openShare && minimum > 0 && money >= minimum) profile.record.openShare = true

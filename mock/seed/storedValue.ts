@@ -32,6 +32,14 @@ export function cardProductSeed(): DemoCardProduct[] {
   ]
 }
 
+/** The terms of the coupons a gift package names in `sendCouponNames`, by package id. */
+export const GIFT_COUPONS: Readonly<Record<number, ReadonlyArray<Record<string, unknown>>>> = {
+  301: [
+    { id: 3011, name: '新人立减券', type: 1, money: 10000, isProduct: true, timeType: 0, rule: '1. 每笔订单限用一张。\n2. 不可与其他立减活动同享。' },
+    { id: 3012, name: '出游九折券', type: 2, scale: 90, enableKey: 1, enableKeyMoney: 100000, isProduct: true, timeType: 1, enableDay: 60, rule: '订单满1000元可用，有效期60天。' },
+  ],
+}
+
 /** The customer's card numbers, by the card id of mock/seed/customer.ts. */
 export const CARD_NUMBERS: Readonly<Record<number, string>> = { 6001: 'YY20260001', 6002: 'YY20260002', 6003: 'YY20260003' }
 
