@@ -57,6 +57,7 @@ export const trainHandlers = [
         trainNum: text(stroke.trainNum),
         seatName: text(stroke.seatName),
         seatPrice,
+        takeTime: text(stroke.takeTime) || undefined,
         strokeNum: `${orderNo}-1`,
       },
       passengers: people.map((person, index) => ({
