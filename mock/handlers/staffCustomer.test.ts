@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getMonthBirthdayCustomers, getMyAchievement, getWorkerDetail } from '@/api/staff'
+import { scanCheckIn } from '@/api/staffActivity'
 import { getMyUserList, getPcUserInfo, type CustomerPageQuery } from '@/api/staffCustomer'
 import { getUserInfo, getUserTotalData } from '@/api/user'
 import { configureClient } from '@/http/client'
 import { formatDate } from '@/utils/dates'
+import { fixedNow, inZone } from '~tests/unit/clock'
 import { demoState } from '../state'
 
 let token = 'demo-sales-token'
@@ -98,5 +100,16 @@ describe('the staff see the customer\'s own account', () => {
 
   it('a customer without an account keeps the seeded figures', async () => {
     expect(await getPcUserInfo(10002)).toMatchObject({ integral: 15, store: [{ totalMoney: 20000 }] })
+  })
+})
+
+describe('a check-in scanned by the staff', () => {
+  inZone()
+  // 01:30 in Beijing is the evening before in UTC
+  fixedNow(new Date('2027-01-05T01:30:00+08:00'))
+
+  it('is written on the clock of the employee who scanned it', async () => {
+    // 周晓 signed up for the spring walk and has not been scanned yet
+    expect((await scanCheckIn(7012))?.scanTime).toBe('2027-01-05 01:30:00')
   })
 })
