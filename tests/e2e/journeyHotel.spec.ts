@@ -1,0 +1,115 @@
+// A hotel stay from booking to the wallet: 林小游 books a room, brings the amount down to nothing
+// with an equity card's credit line, a coupon and the travel fund, and every later screen shows
+// what the payment screen showed: the pay success, the order details and their breakdown, the
+// orders tab, the my tab's counters, and the next order's checkout, which no longer offers the
+// spent coupon and offers the card's quota less what the stay drew.
+import type { Page } from '@playwright/test'
+import { bookRoom } from './fixtures/booking'
+import { myFigures, ordersOfKind } from './fixtures/wallet'
+import { expect, openScreen, screen, test } from './support'
+
+/** the seeded unpaid hotel order, whose checkout shows what is left to spend */
+const SEEDED_UNPAID = 'H202701010001'
+
+/** the room the booking takes, its bed and the breakfast of its first plan, as the hotel lists them */
+const ROOM = ['豪华大床房', '1张1.8米大床', '无早']
+
+const due = (page: Page) => screen(page).locator('.checkout-pay__price')
+const yuanOf = (text: string | null) => Number(String(text).replace(/[^\d.]/g, ''))
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+/** The value of one saving row of the pay detail, yuan. */
+async function saving(page: Page, label: string): Promise<number> {
+  const row = page.getByRole('dialog', { name: '费用明细' }).locator('p').filter({ hasText: label })
+  return yuanOf(await row.locator('span').last().textContent())
+}
+
+test('a stay paid with card, coupon and fund reads the same on every later screen', async ({ page, app }) => {
+  test.setTimeout(60_000)
+  await app.signIn('customer', { isRemind10001: 'false' })
+  await app.open('/main/myPage')
+  const before = await myFigures(page)
+
+  await bookRoom(page, app)
+  const orderNo = (await screen(page).getByText(/^订单编号：/).textContent())!.replace('订单编号：', '').trim()
+  const total = yuanOf(await due(page).textContent())
+  await expect.soft(screen(page).locator('.hotel-play-order__room span')).toHaveText(ROOM)
+
+  // the capped card: its quota as the picker states it
+  await screen(page).getByRole('button', { name: /^权益卡/ }).tap()
+  const quotaLine = page.getByRole('checkbox', { name: /遥游金卡/ })
+  const quotaBefore = yuanOf((await quotaLine.textContent())!.match(/可用额度:\s*([\d.]+)/)![1])
+  await quotaLine.tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await screen(page).getByRole('button', { name: /^优惠券/ }).tap()
+  await page.locator('.pick-coupon li', { hasText: '酒店立减券' }).getByRole('button', { name: '可使用' }).tap()
+  // the fund covers what card and coupon leave
+  await screen(page).getByRole('checkbox', { name: /^旅行基金/ }).tap()
+  await expect(due(page)).toHaveText('¥0')
+
+  await screen(page).getByRole('button', { name: /^明细/ }).tap()
+  const card = await saving(page, '权益卡优惠')
+  const fund = await saving(page, '旅行基金抵扣')
+  await expect(page.getByRole('dialog', { name: '费用明细' })).toContainText('优惠券酒店立减券')
+  expect(card).toBeGreaterThan(0)
+  expect(fund).toBeGreaterThan(0)
+  // the coupon takes 30 yuan off what the card leaves: the rows make the total
+  expect(Math.round((card + 30 + fund) * 100)).toBe(Math.round(total * 100))
+  await shot(page, 'hotel-detail')
+  await page.getByRole('dialog', { name: '费用明细' }).getByRole('button', { name: '关闭' }).tap()
+
+  await screen(page).getByRole('button', { name: '去支付' }).tap()
+  await expect(page.getByText('下单成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/hotelOrder\/hotelPaySuccess$/)
+  await expect(screen(page).locator('.hotel-pay-success__amount')).toHaveText('¥0')
+
+  // the details: the same total, and each part where the payment put it
+  await screen(page).getByRole('button', { name: '查看订单详情' }).tap()
+  await expect(page).toHaveURL(/#\/hotelOrder\/hotelOrderDetails$/)
+  await expect(screen(page).getByRole('heading', { name: '订单详情-待确认' })).toBeVisible()
+  await expect(screen(page).getByText(`订单编号: ${orderNo}`)).toBeVisible()
+  const amount = screen(page).getByRole('button', { name: '订单金额' })
+  // each figure another screen showed is checked to the end, so one run names every disagreement
+  await expect.soft(amount).toHaveText(`¥${total}`)
+  await amount.tap()
+  const breakdown = screen(page).getByLabel('价格明细')
+  await expect.soft(breakdown.locator('div')).toHaveText([
+    `权益卡￥${card}`, '优惠券酒店立减券', `旅行基金￥${fund}`, '遥游余额￥0', '第三方支付￥0',
+  ])
+  // what the stay is: the room line of the checkout, and the time it was ordered
+  const line = (label: string) => screen(page).locator('.hotel-order__line').filter({ has: page.getByText(label, { exact: true }) })
+  const [roomType, bedType, breakfast] = ROOM
+  await expect.soft(line('房型')).toHaveText(`房型${roomType} | 1间`)
+  await expect.soft(line('床型')).toHaveText(`床型${bedType}`)
+  await expect.soft(line('早餐')).toHaveText(`早餐${breakfast}`)
+  await expect.soft(line('下单时间')).toHaveText(/^下单时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  await shot(page, 'hotel-order')
+
+  // the orders tab lists the same order at the same total, waiting for the hotel
+  await ordersOfKind(page, 4)
+  const row = screen(page).getByRole('article', { name: '酒店订单' }).filter({ hasText: orderNo })
+  await expect.soft(row).toContainText(`¥${total}元`)
+  await expect.soft(row).toContainText('订单待确认')
+
+  // the wallet lost what the payment took, and the coupon is spent
+  const after = await myFigures(page)
+  expect.soft(after.storedValue).toBe(before.storedValue)
+  expect.soft(after.fund).toBe(before.fund - Math.round(fund * 100))
+  expect.soft(after.coupons).toBe(before.coupons - 1)
+
+  // the next order's checkout: no spent coupon, the quota less what the card covered
+  await openScreen(page, 417, { hotelData: { hotelOrderId: SEEDED_UNPAID } })
+  await expect(due(page)).toBeVisible()
+  await screen(page).getByRole('button', { name: /^权益卡/ }).tap()
+  const covered = Math.round((card / 0.9) * 100) / 100
+  await expect.soft(page.getByRole('checkbox', { name: /遥游金卡/ })).toContainText(`可用额度: ${Math.round((quotaBefore - covered) * 100) / 100}`)
+  await page.getByRole('button', { name: '确定' }).tap()
+  await screen(page).getByRole('button', { name: /^优惠券/ }).tap()
+  await expect(page.locator('.pick-coupon li', { hasText: '通用八五折' })).toBeVisible()
+  await expect.soft(page.locator('.pick-coupon li', { hasText: '酒店立减券' })).toHaveCount(0)
+  await shot(page, 'hotel-next-checkout')
+})
