@@ -14,7 +14,7 @@ import { getResponse, type RequestHandler } from 'msw'
 import { SITE_CONFIG } from '@/config/site'
 import { backend } from './backend'
 import { handlers as demoHandlers } from './handlers'
-import { DEMO_BUCKET } from './handlers/oss'
+import { DEMO_BUCKET, keepObject, storedObject } from './handlers/oss'
 
 export interface DemoHttpBackend {
   /** where the server listens, e.g. http://127.0.0.1:4311 */
@@ -99,36 +99,24 @@ async function writeResponse(message: IncomingMessage, out: ServerResponse, resp
   out.end(message.method === 'HEAD' ? undefined : body)
 }
 
-interface StoredObject {
-  bytes: Uint8Array
-  type: string
-}
-
 function storageError(status: number, code: string, message: string): Response {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`
   return new Response(body, { status, headers: { 'Content-Type': 'application/xml', 'x-oss-request-id': randomRequestId() } })
 }
 
 const randomRequestId = () => randomBytes(12).toString('hex').toUpperCase()
-
 const etagOf = (bytes: Uint8Array) => `"${createHash('md5').update(bytes).digest('hex').toUpperCase()}"`
-
-function objectReply(object: StoredObject): Response {
-  return new Response(object.bytes.slice(), { headers: { 'Content-Type': object.type, ETag: etagOf(object.bytes), 'x-oss-request-id': randomRequestId() } })
-}
 
 /**
  * The demo bucket as the storage SDK addresses it here, path-style: "/<bucket>/<key>". PUT keeps
- * an object for the server's life, GET and HEAD read it back; an object nobody uploaded is the
- * one the picture address serves (seeded pictures and note bodies), as the bucket's public
- * address serves the bucket. Uploads are served at the picture address too, so a picture stored
- * by the page shows through `ossUrl` + its key. Anything else is no storage request: undefined.
+ * an object in the demo's bucket (mock/handlers/oss.ts), which also serves it at the picture
+ * address; GET and HEAD read it back. An object nobody uploaded is the one the picture address
+ * serves (seeded pictures and note bodies), as the bucket's public address serves the bucket.
+ * Any other request is no storage request: undefined.
  */
 export function demoBucket(handlers: RequestHandler[], origin: string, ossUrl = SITE_CONFIG.ossUrl) {
-  const uploads = new Map<string, StoredObject>()
   const bucketPath = `/${DEMO_BUCKET}/`
   const picturePath = new URL(ossUrl, origin).pathname
-  const reading = (method: string) => method === 'GET' || method === 'HEAD'
 
   async function published(key: string): Promise<Response | undefined> {
     const reply = await getResponse(handlers, new Request(`${origin}${picturePath}${encodeURI(key)}`))
@@ -137,21 +125,17 @@ export function demoBucket(handlers: RequestHandler[], origin: string, ossUrl = 
 
   return async function answer(request: Request): Promise<Response | undefined> {
     const path = decodeURIComponent(new URL(request.url).pathname)
-    if (path.startsWith(picturePath) && reading(request.method)) {
-      const kept = uploads.get(path.slice(picturePath.length))
-      return kept && objectReply(kept)
-    }
     if (!path.startsWith(bucketPath)) return undefined
     const key = path.slice(bucketPath.length)
     if (!key) return storageError(400, 'InvalidObjectName', 'The object name is empty.')
     if (request.method === 'PUT') {
-      const stored = { bytes: new Uint8Array(await request.arrayBuffer()), type: request.headers.get('content-type') || 'application/octet-stream' }
-      uploads.set(key, stored)
-      return new Response(null, { headers: { ETag: etagOf(stored.bytes), 'x-oss-request-id': randomRequestId() } })
+      const bytes = new Uint8Array(await request.arrayBuffer())
+      keepObject(key, bytes, request.headers.get('content-type') || 'application/octet-stream')
+      return new Response(null, { headers: { ETag: etagOf(bytes), 'x-oss-request-id': randomRequestId() } })
     }
-    if (!reading(request.method)) return storageError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.')
-    const kept = uploads.get(key)
-    if (kept) return objectReply(kept)
+    if (request.method !== 'GET' && request.method !== 'HEAD') return storageError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.')
+    const kept = storedObject(key)
+    if (kept) return new Response(kept.bytes.slice(), { headers: { 'Content-Type': kept.type, ETag: etagOf(kept.bytes), 'x-oss-request-id': randomRequestId() } })
     return (await published(key)) ?? storageError(404, 'NoSuchKey', 'The specified key does not exist.')
   }
 }
