@@ -78,26 +78,41 @@ export function heldCardSeed(now = Date.now()): DemoHeldCard[] {
   ]
 }
 
-type BillSeed = Partial<CreditLineBill> & { type: number; money: number; paid: number; refunded?: boolean }
+type BillSeed = Partial<CreditLineBill> & { type: number; money: number; refunded?: boolean }
 
 /** The bills' kinds; the journey of each lies `days` after its purchase (`at`). */
 const BILLS: Array<(at: Date) => BillSeed> = [
-  at => ({ type: 1, money: 300000, paid: 3, productName: '云南昆明大理丽江双飞6日游', groupGoDate: after(at, 20), groupName: '精品A团' }),
-  at => ({ type: 6, money: 55300, paid: 10, trainDepartStationName: '北京南', trainArrivalStationName: '上海虹桥', trainNum: 'G103', trainDepartDate: after(at, 3), trainDepartTime: '06:20' }),
-  at => ({ type: 3, money: 128000, paid: 2, flyDepCode: 'ZUH', flyArrCode: 'PEK', flyFlightNo: 'CZ3101', flyDepDate: after(at, 6) }),
-  at => ({ type: 8, money: 91600, paid: 1, hotelName: '丽江古城花间堂', hotelCheckInDate: after(at, 9), hotelCheckOutDate: after(at, 11) }),
-  at => ({ type: 4, money: 45800, paid: 0, refunded: true, hotelName: '大理洱海观景酒店', hotelCheckInDate: after(at, 5), hotelCheckOutDate: after(at, 5) }),
-  at => ({ type: 7, money: 96000, paid: 0, refunded: true, flyDepCode: 'PEK', flyArrCode: 'XXX', flyFlightNo: 'CA1501', flyDepDate: after(at, 12) }),
-  at => ({ type: 5, money: 1999, paid: 10, productName: '北京一日游', groupGoDate: after(at, 2), groupName: '散客团' }),
-  at => ({ type: 2, money: 35350, paid: 4, trainDepartStationName: '上海虹桥', trainArrivalStationName: '杭州东', trainNum: 'G7301', trainDepartDate: after(at, 1), trainDepartTime: '08:05' }),
-  () => ({ type: 9, money: 10000, paid: 10 }),
+  at => ({ type: 1, money: 100000, productName: '云南昆明大理丽江双飞6日游', groupGoDate: after(at, 20), groupName: '精品A团' }),
+  at => ({ type: 6, money: 55300, trainDepartStationName: '北京南', trainArrivalStationName: '上海虹桥', trainNum: 'G103', trainDepartDate: after(at, 3), trainDepartTime: '06:20' }),
+  at => ({ type: 3, money: 128000, flyDepCode: 'ZUH', flyArrCode: 'PEK', flyFlightNo: 'CZ3101', flyDepDate: after(at, 6) }),
+  at => ({ type: 8, money: 91600, hotelName: '丽江古城花间堂', hotelCheckInDate: after(at, 9), hotelCheckOutDate: after(at, 11) }),
+  at => ({ type: 4, money: 45800, refunded: true, hotelName: '大理洱海观景酒店', hotelCheckInDate: after(at, 5), hotelCheckOutDate: after(at, 5) }),
+  at => ({ type: 7, money: 96000, refunded: true, flyDepCode: 'PEK', flyArrCode: 'XXX', flyFlightNo: 'CA1501', flyDepDate: after(at, 12) }),
+  at => ({ type: 5, money: 1999, productName: '北京一日游', groupGoDate: after(at, 2), groupName: '散客团' }),
+  at => ({ type: 2, money: 60000, trainDepartStationName: '上海虹桥', trainArrivalStationName: '杭州东', trainNum: 'G7301', trainDepartDate: after(at, 1), trainDepartTime: '08:05' }),
+  () => ({ type: 9, money: 10000 }),
 ]
 
 function after(at: Date, days: number): string {
   return formatDate('-', new Date(at.getTime() + days * DAY_MS))
 }
 
-function stagesOf(seed: BillSeed, billId: number, firstDue: Date): Instalment[] {
+/**
+ * The bills still being repaid, by their place in the list, with the instalments they still owe:
+ * always the last ones, due months from now, so none is overdue. With the first bill, not split
+ * yet, they owe 1000 + 5 × 128 + 6 × 60 = 2000 yuan, the gold card's quota in use; every other
+ * bill is repaid or refunded.
+ */
+const OWING: Readonly<Record<number, number>> = { 2: 5, 7: 6 }
+
+/** What the bills still owe on the credit line, fen: the quota they hold. */
+export function owedOn(bills: readonly CreditLineBill[]): number {
+  return bills.reduce((sum, bill) => sum + (bill.orderStageList
+    ? bill.orderStageList.filter(stage => Number(stage.status) === 0).reduce((owed, stage) => owed + Number(stage.money), 0)
+    : Number(bill.money)), 0)
+}
+
+function stagesOf(seed: BillSeed, billId: number, firstDue: Date, owing: number): Instalment[] {
   const tenth = Math.floor(seed.money / 10)
   return Array.from({ length: 10 }, (_, n) => {
     const due = new Date(firstDue.getFullYear(), firstDue.getMonth() + n, 10)
@@ -107,7 +122,7 @@ function stagesOf(seed: BillSeed, billId: number, firstDue: Date): Instalment[] 
       // the last instalment takes what the tenths left over
       money: n === 9 ? seed.money - tenth * 9 : tenth,
       hkDate: formatDate('-', due),
-      status: seed.refunded ? (n === 0 ? 1 : 2) : n < seed.paid ? 1 : 0,
+      status: seed.refunded ? (n === 0 ? 1 : 2) : n < 10 - owing ? 1 : 0,
     }
   })
 }
@@ -118,13 +133,13 @@ export function billSeed(now = new Date()): CreditLineBill[] {
     const id = 7100 + n
     const bought = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3 - n * 9, 14, 30)
     const seed = BILLS[n % BILLS.length](bought)
-    const { paid: _paid, refunded: _refunded, ...fields } = seed
+    const { refunded: _refunded, ...fields } = seed
     return {
       ...fields,
       id,
       createTime: `${formatDate('-', bought)} 14:30:00`,
       // the first bill of the list has not been split yet
-      orderStageList: n === 0 ? null : stagesOf(seed, id, new Date(bought.getFullYear(), bought.getMonth() + 1, 10)),
+      orderStageList: n === 0 ? null : stagesOf(seed, id, new Date(bought.getFullYear(), bought.getMonth() + 1, 10), OWING[n] ?? 0),
     }
   })
 }
