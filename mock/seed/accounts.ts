@@ -4,6 +4,7 @@
 // settled, so a cancellation of that account is refused; an account created by a login holds
 // nothing.
 import type { CancellationBlockers, MyAdviser, OrgShareSetting, UserProfile, UserTotalData } from '@/api/user'
+import { formatDate } from '@/utils/dates'
 import type { DemoUser } from '../db'
 
 export const DEMO_SMS_CODE = '123456'
@@ -62,7 +63,7 @@ export function seededCustomer(user: DemoUser): DemoProfile {
     blockers: {
       userCardList: [{ id: 7001, card: { name: '遥游畅行权益卡' } }],
       storeCardList: [{ id: 7101, cardName: '旅游意向金卡(1000元)' }],
-      orderList: [{ id: 7201, product: { maxTitle: '云南昆明大理丽江双飞6日游' }, productGroup: { goDate: '2027-05-01', name: '五一团' } }],
+      orderList: [{ id: 7201, product: { maxTitle: '云南昆明大理丽江双飞6日游' }, productGroup: { goDate: formatDate('-', new Date(Date.now() + 120 * 86_400_000)), name: '五一团' } }],
     },
   }
 }
