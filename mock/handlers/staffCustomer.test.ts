@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getMonthBirthdayCustomers, getMyAchievement, getWorkerDetail } from '@/api/staff'
 import { scanCheckIn } from '@/api/staffActivity'
-import { getMyUserList, getPcUserInfo, type CustomerPageQuery } from '@/api/staffCustomer'
+import { getMyUserList, getPcUserInfo, getUserOrderRecord, type CustomerPageQuery } from '@/api/staffCustomer'
 import { getUserInfo, getUserTotalData } from '@/api/user'
 import { configureClient } from '@/http/client'
 import { formatDate } from '@/utils/dates'
@@ -96,6 +96,13 @@ describe('the staff see the customer\'s own account', () => {
     held.stores[0].totalMoney -= 5000
     const after = await asCustomer(getUserTotalData)
     expect(await stored()).toEqual({ fund: after!.integralNum, fen: after!.userStoreCardMoney })
+  })
+
+  it('her consumption records are her own tour orders, as the orders tab holds them', async () => {
+    const own = demoState.orders.byId(10001)!.products
+    const records = await getUserOrderRecord(10001)
+    expect(records.map(row => [row.id, row.status, row.xfMoney, row.product?.maxTitle])).toEqual(own.map(order => [order.id, Number(order.status), order.xfMoney, order.product?.maxTitle]))
+    expect(new Set(records.map(row => row.status)).size).toBeGreaterThan(2)
   })
 
   it('a customer without an account keeps the seeded figures', async () => {

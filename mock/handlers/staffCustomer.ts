@@ -6,6 +6,7 @@
 // month flags pick the customers marked so. Saved field values and added service records are
 // kept for the run. A customer who holds an account of the demo (林小游) is shown as that account
 // stands: her record, stored value and fund are the ones her own screens read.
+import type { ConsumptionOrder } from '@/api/types/staffCustomer'
 import { endpoint, type EndpointContext } from '../backend'
 import { db, userByToken } from '../db'
 import { fail, ok } from '../envelope'
@@ -49,6 +50,15 @@ export function staffCustomers(): DemoCustomer[] {
 
 function customerOf(id: unknown): DemoCustomer | undefined {
   return staffCustomers().find(customer => String(customer.id) === String(id))
+}
+
+/** The customer's tour orders as the consumption records list them: the account's own orders. */
+function ordersOf(customer: DemoCustomer): ConsumptionOrder[] {
+  const user = accountOf(customer)
+  if (!user) return seedOrders(String(customer.id))
+  return demoState.orders.of(user).products.map(({ id, status, xfMoney, payTime, createTime, product }) => ({
+    id, status: Number(status), xfMoney, payTime, createTime, product: { maxTitle: product?.maxTitle ?? '' },
+  }))
 }
 
 /** Stored value (fen per card) and travel fund: the account's own, or the seeded figures. */
@@ -114,7 +124,10 @@ export const staffCustomerHandlers = [
     return ok(null)
   })),
 
-  endpoint('get-session', '/order/OrderController/getUserOrderRecord', asWorker(({ query }) => ok(seedOrders(str(query.id)))), { required: ['id'] }),
+  endpoint('get-session', '/order/OrderController/getUserOrderRecord', asWorker(({ query }) => {
+    const customer = customerOf(query.id)
+    return ok(customer ? ordersOf(customer) : [])
+  }), { required: ['id'] }),
   endpoint('get-session', '/activity/ActivityPushController/getUserActivityRecord', asWorker(({ query }) => ok(seedActivities(str(query.id)))), { required: ['id'] }),
   endpoint('get-session', '/user/UserServiceRecordController/getUserServiceRecord', asWorker(({ query }) => ok(customersDemo.state.serviceRecords.get(str(query.id)) ?? [])), { required: ['id'] }),
 

@@ -2,9 +2,9 @@
 // of other types, three salespeople of three regions, two benefit-card kinds, 23 customers (so
 // the list has two full pages and a short third), some without a name, a phone or a sex, and one
 // customer, 林小游, with custom-field values in the three states (a deleted field, a kept one,
-// a defined field without a value), orders of every status, activities and service records.
-// 林小游 is the demo's customer account: her record, stored value and fund are those of her own
-// account (mock/state.ts), read when the staff ask; the record here is her seeded one. Every
+// a defined field without a value), activities and service records. 林小游 is the demo's
+// customer account: her record, stored value, fund and orders are those of her own account
+// (mock/state.ts), read when the staff ask; the record here is her seeded one. Every
 // sixth of the generated customers has a birthday in the current month, so the staff home's
 // greeting always has someone to name.
 import type {
@@ -101,16 +101,10 @@ export const seedStore = (customerId: string) => (customerId === '10002' ? [{ to
 /** The travel fund of the customers who hold no account of the demo. */
 export const seedIntegral = (customerId: string) => (customerId === '10002' ? 15 : null)
 
+/** The tour orders of the customers who hold no account of the demo (the account's are its own). */
 export function seedOrders(customerId: string): ConsumptionOrder[] {
-  if (customerId !== '10001') return []
-  const title = (text: string) => ({ maxTitle: text })
-  return [
-    { id: 'P1', status: 0, xfMoney: 99900, createTime: '2026-01-02 10:00:00', product: title('未支付的云南6日游') },
-    { id: 'P2', status: 1, xfMoney: 128850, payTime: '2026-01-05 09:12:00', createTime: '2026-01-05 09:00:00', product: title('大理丽江双飞6日游') },
-    { id: 'P3', status: 4, xfMoney: 30001, createTime: '2026-02-10 08:00:00', product: title('杭州西湖一日游') },
-    { id: 'P4', status: 5, xfMoney: 50000, payTime: '2026-03-01 12:00:00', product: title('已退款的三亚游') },
-    { id: 'P5', status: 6, xfMoney: 70000, product: title('已取消的北京游') },
-  ]
+  if (customerId !== '10002') return []
+  return [{ id: 'P-10002-1', status: 4, xfMoney: 358000, payTime: '2026-10-02 10:20:00', createTime: '2026-10-02 10:00:00', product: { maxTitle: '新加坡圣淘沙五日游' } }]
 }
 
 export function seedActivities(customerId: string): ActivityRecord[] {

@@ -102,11 +102,14 @@ test.describe('customer details', () => {
     await screen(page).getByRole('button', { name: '林小游' }).tap()
     await expect(page).toHaveURL(/#\/staff\/customerDetails$/)
     const details = screen(page)
-    await expect(details.getByText('10.5')).toBeVisible()
-    await expect(details.getByText('云南省,昆明市')).toBeVisible()
-    await expect(details.getByText('总消费')).toContainText('总消费1588.51元，共消费2次')
-    await expect(details.getByText('实付：1288.5')).toBeVisible()
-    await expect(details.getByText('已退款的三亚游')).toHaveCount(0)
+    // her own account's figures: 8000 + 500 yuan on her cards, the orders of her orders tab
+    await expect(details.getByText('8500', { exact: true })).toBeVisible()
+    await expect(details.getByText('32000', { exact: true })).toBeVisible()
+    await expect(details.getByText('北京市东城区东华门街道')).toBeVisible()
+    await expect(details.getByText('总消费')).toContainText('总消费66776.4元，共消费17次')
+    await expect(details.getByText('实付：2598').first()).toBeVisible()
+    // refunded, cancelled and unpaid orders are no consumption
+    await expect(details.getByText('新疆喀纳斯深度8日游')).toHaveCount(1)
     await details.getByRole('button', { name: '展开信息' }).tap()
     // plain text, never markup
     await expect(details.getByText('<b>教师</b>')).toBeVisible()
