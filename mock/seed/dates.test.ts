@@ -13,7 +13,7 @@ afterEach(() => vi.useRealTimers())
 // a day far from the one the seed was written on, and one at a year's turn
 describe.each(['2031-07-15T09:00:00+08:00', '2027-01-01T00:30:00+08:00'])('on %s', (day) => {
   const now = new Date(day).getTime()
-  const at = (text: string | undefined) => toDate(String(text)).getTime()
+  const at = (text: unknown) => toDate(String(text)).getTime()
 
   it('a held card in use is valid today, an expired one ended before it', () => {
     const cards = heldCardSeed(now)
@@ -38,13 +38,13 @@ describe.each(['2031-07-15T09:00:00+08:00', '2027-01-01T00:30:00+08:00'])('on %s
     for (const bill of bills) expect(at(bill.createTime)).toBeLessThanOrEqual(now)
     for (const held of walletHistorySeed(now)) {
       expect(at(held.sendTime)).toBeLessThanOrEqual(now)
-      if (held.status === 2 && held.coupon.timeType === 2) expect(at(held.coupon.endTime)).toBeLessThan(now)
+      if (held.status === 2 && held.coupon?.timeType === 2) expect(at(held.coupon.endTime)).toBeLessThan(now)
     }
   })
 
   it('evaluations and guides were written before today, newest first', () => {
     vi.setSystemTime(now)
-    const times = (rows: Array<{ createTime: string }>) => rows.map(row => at(row.createTime))
+    const times = (rows: Array<{ createTime?: unknown }>) => rows.map(row => at(row.createTime))
     for (const rows of [times(evaluationSeed().filter(row => row.productId === 9001)), times(guideSeed())]) {
       expect(Math.max(...rows)).toBeLessThanOrEqual(now)
       expect(rows).toEqual([...rows].sort((a, b) => b - a))

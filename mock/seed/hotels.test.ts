@@ -23,9 +23,10 @@ describe('the list\'s "from" price', () => {
     const stay = { checkInDate: STAY.checkInDate, checkOutDate }
     for (const cityName of ['北京', '上海']) {
       for (const hotel of await search({ cityName, ...stay })) {
-        const rooms = await queryRoomAndRatePlan({ hotelId: hotel.hotelID, ...stay })
-        const shown = rooms.filter(room => room.ratePlans.length).map(room => room.ratePlans[0].averagePrice)
-        const everyPlan = rooms.flatMap(room => room.ratePlans.map(plan => plan.averagePrice))
+        const rooms = await queryRoomAndRatePlan({ hotelId: hotel.hotelID!, ...stay })
+        const plans = rooms.map(room => (room.ratePlans ?? []).map(plan => Number(plan.averagePrice)))
+        const shown = plans.filter(prices => prices.length).map(prices => prices[0])
+        const everyPlan = plans.flat()
         if (!shown.length) continue
         expect({ hotel: hotel.hotelName, from: hotel.startingPrice }).toEqual({ hotel: hotel.hotelName, from: Math.min(...shown) })
         expect(Math.min(...everyPlan)).toBe(hotel.startingPrice)
@@ -38,7 +39,7 @@ describe('the list\'s "from" price', () => {
     const names = (rows: Awaited<ReturnType<typeof search>>) => rows.map(row => row.hotelName)
     expect(names(await search({ minPrice: 3205 }))).toEqual(['北京颐和安缦', '北京中关村皇冠假日酒店'])
     expect(names(await search({ minPrice: 3205, checkOutDate: '2030-05-02' }))).toEqual([])
-    const ascending = (await search({ sort: 1 })).map(row => row.startingPrice)
+    const ascending = (await search({ sort: 1 })).map(row => Number(row.startingPrice))
     expect(ascending).toEqual([...ascending].sort((a, b) => a - b))
     expect(ascending.at(-1)).toBe(3210)
   })
@@ -52,10 +53,10 @@ describe('places', () => {
     const hotels = await search({ cityName })
     expect(hotels.length).toBeGreaterThan(10)
     for (const hotel of hotels) {
-      const detail = await getHotelDetail({ hotelId: hotel.hotelID, ...STAY })
-      expect(hotel.address.startsWith(`${cityName}市`), hotel.address).toBe(true)
+      const detail = await getHotelDetail({ hotelId: hotel.hotelID!, ...STAY })
+      expect(String(hotel.address).startsWith(`${cityName}市`), String(hotel.address)).toBe(true)
       expect([detail.hotelName, detail.address]).toEqual([hotel.hotelName, hotel.address])
-      expect(detail.phone.split('/').every(phone => phone.startsWith(`${areaCode}-`)), `${hotel.hotelName} ${detail.phone}`).toBe(true)
+      expect(String(detail.phone).split('/').every(phone => phone.startsWith(`${areaCode}-`)), `${hotel.hotelName} ${detail.phone}`).toBe(true)
     }
   })
 })
