@@ -65,7 +65,8 @@ export function seedCustomers(today = new Date()): DemoCustomer[] {
     id: 10005 + index,
     name: `${surname}客${index + 1}`,
     tel: `1360000${String(1000 + index)}`,
-    sex: index % 2,
+    // 沈客13 never said: the birthday greeting shows that too
+    ...(index === 12 ? {} : { sex: index % 2 }),
     birthday: `198${index % 10}-${index % 6 === 0 ? thisMonth : `0${(index % 9) + 1}`}-1${index % 10}`,
     place: '3,110000,110100,110101,110101001000,景山前街4号',
     saleId: [20001, 20002, 20003][index % 3],

@@ -218,7 +218,7 @@ test.describe('staff screens under faults', () => {
     await expect(screen(page).getByRole('button', { name: '团队业绩' })).toBeVisible()
     // the greeting: a customer without a sex reads "未完善"
     const greeting = page.getByRole('dialog', { name: '本月生日客户' })
-    await expect(greeting.getByRole('listitem').filter({ hasText: '周晓' })).toContainText('未完善')
+    await expect(greeting.getByRole('listitem').filter({ hasText: '沈客13' })).toContainText('未完善')
     await greeting.getByRole('button', { name: '关 闭' }).tap()
 
     await screen(page).getByRole('button', { name: '退出登录' }).tap()
