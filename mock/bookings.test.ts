@@ -7,7 +7,7 @@ import { bookFlight, type FlightBookRequest } from '@/api/flight'
 import { FLIGHT_ORDER_PATHS, getFlightOrderById, refundFlightOrder } from '@/api/flightOrder'
 import { bookHotel } from '@/api/hotel'
 import type { HotelBookRequest } from '@/api/types/hotel'
-import { getHotelOrderDetail, refundHotelOrder } from '@/api/hotelOrder'
+import { getCouponByIds, getHotelOrderDetail, refundHotelOrder } from '@/api/hotelOrder'
 import { getUserStoreCardHistory } from '@/api/storedValue'
 import { getFlightOrderDetail, getTicketSubmitOrderData, payFlightOrder, payTrainOrder } from '@/api/ticket'
 import { bookOrder, type TrainBookRequest } from '@/api/train'
@@ -149,6 +149,8 @@ describe('a payment records its parts and uses up what it took', () => {
 
     const offered = await getTicketSubmitOrderData('train')
     expect(offered.userCouponList?.map(each => each.id)).not.toContain(107)
+    // the details still name the coupon the order used up
+    expect((await getCouponByIds(107)).map(each => each.coupon?.name)).toEqual(['通用八五折'])
     expect(offered.cardList?.find(card => card.userCardId === 5001)?.enableStageMoney).toBe(300000 - 22500)
     expect(offered.storeList?.find(card => card.userStoreId === 6001)?.totalMoney).toBe(balance - 1000)
     expect(offered.integralNum).toBe(32000 - 500)

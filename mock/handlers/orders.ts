@@ -411,7 +411,8 @@ export const orderHandlers = [
   endpoint('form-token', HOTEL_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (user, book) => refundHotel(user, book, body.id)), { required: ['id'] }),
   endpoint('get-session', HOTEL_ORDER_PATHS.couponsByIds, ({ query, token }) => withUser(token, (user) => {
     const ids = text(query.upIds).split(',').filter(Boolean)
-    const held = demoState.benefits.of(user).coupons
+    // an order names the coupon it used up: the used ones are looked up beside those still held
+    const held = [...demoState.benefits.of(user).coupons, ...demoState.coupons.of(user).history]
     return ok(structuredClone(held.filter(each => ids.includes(String(each.id)))))
   }), { required: ['upIds'] }),
 
