@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getHomeConfig, getTravelNotes } from '@/api/home'
 import { getSystemNotices, markNoticeRead } from '@/api/news'
 import { getMyNotes, getNotesByIds, getNoteTopics, saveNoteDraft, toggleNoteCollect, toggleNoteLike } from '@/api/notes'
+import { getUserTotalData } from '@/api/user'
 import { configureClient } from '@/http/client'
 import { resetDb } from '../db'
 import { restoreSnapshot, snapshot } from '../persist'
@@ -76,6 +77,16 @@ describe('published notes and their counts across a reload', () => {
 })
 
 describe('my notes', () => {
+  it('the likes the my tab counts are those on the account\'s notes, and follow a like', async () => {
+    const likesOn = (notes: Array<{ zanNum?: unknown }>) => notes.reduce((sum, note) => sum + Number(note.zanNum), 0)
+    expect((await getUserTotalData())!.travelNotesZanNum).toBe(likesOn(await getMyNotes(1, 50)))
+    const [own] = (await getMyNotes(1, 50)).filter(note => !note.isZan)
+    await toggleNoteLike(own.id)
+    expect((await getUserTotalData())!.travelNotesZanNum).toBe(likesOn(await getMyNotes(1, 50)))
+    token = 'demo-sales-token'
+    expect((await getUserTotalData())!.travelNotesZanNum).toBe(0)
+  })
+
   it('lists only the account\'s own notes, each under her name', async () => {
     const mine = await getMyNotes(1, 50)
     expect(mine.length).toBeGreaterThan(0)

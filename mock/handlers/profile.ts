@@ -17,6 +17,7 @@ import { DEMO_ADVISER_FILE_ID, DEMO_ADVISER_KEY, DEMO_AVATAR_KEY, DEMO_SMS_CODE,
 import { benefitCounters } from '../seed/customer'
 import { demoState } from '../state'
 import { demoAdviserFile, demoStaffAdviser } from './adviser'
+import { homeDemo } from './home'
 import { demoSharedFile } from './storedValue'
 import { signedIn } from './user'
 
@@ -66,8 +67,17 @@ function pngResponse(base64: string) {
   return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' } })
 }
 
+/** The likes on the user's published notes, as the notes' lists count them. */
+function likesReceived(userId: number): number {
+  return homeDemo.state.notes.filter(note => Number(note.pushUserId) === userId).reduce((sum, note) => sum + (Number(note.zanNum) || 0), 0)
+}
+
 export const profileHandlers = [
-  endpoint('get-session', '/user/app/getUserTotalData', withProfile((profile, user) => ok({ ...profile.total, ...benefitCounters(demoState.benefits.of(user)) }))),
+  endpoint('get-session', '/user/app/getUserTotalData', withProfile((profile, user) => ok({
+    ...profile.total,
+    ...benefitCounters(demoState.benefits.of(user)),
+    travelNotesZanNum: likesReceived(user.id),
+  }))),
   endpoint('get-session', '/user/UserController/getUserInfo', withProfile(profile => ok(profile.record))),
   endpoint('get-session', '/data/OrgIndependentAccountController/validMyAccountShareIsOpen', withProfile(profile => ok(profile.orgShare))),
   // an employee reads the own application and adviser record instead

@@ -49,10 +49,10 @@ export function seededCustomer(user: DemoUser): DemoProfile {
       saleId: '20001',
       openShare: false,
     },
-    // the counters of cards, coupons, fund and stored value come from what the account holds
+    // the counters of cards, coupons, fund and stored value come from what the account holds, the
+    // likes received from the likes on her notes
     total: {
       benefitTypeNum: 3,
-      travelNotesZanNum: 36,
     },
     orgShare: { openShare: true, openShareMinMoney: 100000 },
     adviser: {
