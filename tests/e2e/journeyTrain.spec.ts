@@ -115,4 +115,19 @@ test('two seats paid with coupon, fund, stored value and the sheet read the same
   await expect(page).toHaveURL(/#\/storedValue\/myBalance$/)
   await expect.soft(screen(page).locator('.stored-card').filter({ hasText: '本人意向金卡' })).toContainText('本人意向金卡500')
   await shot(page, 'train-wallet-after-refund')
+
+  // the card's records: what the trip took, then what its refund gave back, newest first
+  await screen(page).locator('.stored-card').filter({ hasText: '本人意向金卡' }).getByRole('button', { name: '查看账单' }).tap()
+  await expect(page).toHaveURL(/#\/storedValue\/storedValueList$/)
+  const records = screen(page).locator('.sv-list__card')
+  await expect.soft(records.nth(0)).toContainText('火车票退款')
+  await expect.soft(records.nth(0)).toContainText(String(store))
+  await expect.soft(records.nth(1)).toContainText('火车票购买')
+  await expect.soft(records.nth(1)).toContainText(`-${store}`)
+  await shot(page, 'train-card-records')
+
+  // a reload shows what the backend kept, not the seed
+  await page.reload()
+  await app.open('/main/newHome')
+  expect.soft(await myFigures(page)).toEqual(refunded)
 })

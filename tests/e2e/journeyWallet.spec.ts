@@ -94,3 +94,60 @@ test('sign-in points exchanged into fund grow the fund on the my tab and the fun
   await expect(screen(page)).toContainText(String(after.fund))
   await shot(page, 'fund-after-exchange')
 })
+
+/** The page's local time now, as the records write it. */
+const pageNow = (page: Page) => page.evaluate(() => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const at = new Date()
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+})
+
+test('a card\'s records lead from one balance to the next and end at the balance the wallet shows; no record lies ahead', async ({ page, app }) => {
+  test.setTimeout(60_000)
+  await app.signIn('customer', QUIET)
+  await app.open('/main/myPage')
+  const figures = await myFigures(page)
+  const wallet = async () => {
+    await app.open('/main/myPage')
+    await page.locator('.my-counters').getByRole('button', { name: /意向金/ }).tap()
+    await expect(page).toHaveURL(/#\/storedValue\/myBalance$/)
+  }
+  await wallet()
+  const balance = Number((await storedCard(page, '本人意向金卡').locator('.stored-card__balance').textContent())!.trim())
+  await storedCard(page, '本人意向金卡').getByRole('button', { name: '查看账单' }).tap()
+  await expect(screen(page).getByText('没有更多了')).toBeVisible()
+  const times = await screen(page).locator('.sv-list__time').allTextContents()
+  const now = await pageNow(page)
+  // each figure is checked to the end, so one run names every record that disagrees
+  for (const time of times) expect.soft(time.trim() <= now, `a record of ${time.trim()}, now ${now}`).toBe(true)
+
+  // before and after of each movement, newest first, from its details
+  const steps: Array<{ before: number; after: number }> = []
+  for (let index = 0; index < times.length; index++) {
+    if (index > 0) {
+      await wallet()
+      await storedCard(page, '本人意向金卡').getByRole('button', { name: '查看账单' }).tap()
+    }
+    await screen(page).locator('.sv-list__card').nth(index).tap()
+    await expect(page).toHaveURL(/#\/storedValue\/storedValueDetails$/)
+    const value = async (label: string) => Number(await screen(page).locator('.sv-details__row').filter({ has: page.getByText(label, { exact: true }) }).locator('dd').textContent())
+    steps.push({ before: await value('原卡金额'), after: await value('现有余额') })
+  }
+  expect.soft(steps[0]?.after, 'the newest record ends at the balance').toBe(balance)
+  for (let index = 1; index < steps.length; index++) {
+    expect.soft(steps[index].after, `record ${index + 1} ends where record ${index} begins`).toBe(steps[index - 1].before)
+  }
+  await shot(page, 'card-record-details')
+
+  // the fund's records of this month, under the fund the my tab counts
+  await app.open('/main/myPage')
+  await page.locator('.my-counters').getByRole('button', { name: /旅行基金/ }).tap()
+  await screen(page).getByText('基金使用明细').tap()
+  await expect(page).toHaveURL(/#\/integral\/integralRecord$/)
+  await expect.soft(screen(page).getByText(`${figures.fund}可用`)).toBeVisible()
+  await expect(screen(page).locator('.fund-records__row').first()).toBeVisible()
+  for (const time of await screen(page).locator('.fund-records__time').allTextContents()) {
+    expect.soft(time.trim() <= now, `a fund record of ${time.trim()}, now ${now}`).toBe(true)
+  }
+  await shot(page, 'fund-records')
+})
