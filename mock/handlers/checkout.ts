@@ -76,6 +76,8 @@ export interface OrderPrice {
   figures: OrderFigures
   /** the worked booking the order matched; null when the demo took the client's figures */
   worked: string | null
+  /** fen the stage card's credit line covers: its price of the travellers it serves, up to the quota left */
+  stageTotalMoney: number
   /** why the submitted form does not match; empty when it does */
   problems: string[]
 }
@@ -170,16 +172,31 @@ export function priceSubmittedOrder(userId: number, body: Record<string, unknown
     else if (wholeNumber(body.xfStoreMoney) > store.totalMoney) problems.push('意向金余额不足')
   }
 
+  const stageTotalMoney = stageCovered(held, booking)
   const worked = workedBooking(booking)
   if (!worked) {
     if (!problems.length) console.warn(`[demo backend] no worked price for this booking of group ${group.id}; the client's figures are taken as sent`)
-    return { figures: claimedFigures(booking, held), worked: null, problems }
+    return { figures: claimedFigures(booking, held), worked: null, problems, stageTotalMoney }
   }
   const { figures } = worked
   if (wholeNumber(body.xfMoney) !== figures.xfMoney) problems.push(`订单金额不符: 应为${figures.xfMoney}分`)
   if (worked.fund && wholeNumber(body.xfIntegral) !== figures.xfIntegral) problems.push(`旅行基金不符: 应为${figures.xfIntegral}`)
   if (worked.userStoreCardId !== null && wholeNumber(body.xfStoreMoney) !== figures.xfStoreMoney) problems.push(`意向金不符: 应为${figures.xfStoreMoney}分`)
-  return { figures: { ...figures }, worked: worked.case, problems }
+  return { figures: { ...figures }, worked: worked.case, problems, stageTotalMoney }
+}
+
+/**
+ * The part of a tour order a stage card's credit line covers: the card's price of each traveller
+ * it serves (the holder, and the share friend unless the card is the holder's own) with their
+ * single rooms, up to the quota left.
+ */
+function stageCovered(held: DemoCheckout, { found, travelers, singles, body }: Booking): number {
+  const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
+  if (!card?.isStage) return 0
+  const served = travelers.filter(person => person.isOwn || (!card.onlyMy && held.sharing && person.isShare))
+  const price = share(found.group.price ?? 0, card.percent) ?? 0
+  const covered = served.reduce((sum, person) => sum + price + (singles.includes(String(person.id)) ? found.group.singleRoomPrice ?? 0 : 0), 0)
+  return card.isStageLimit ? Math.min(covered, card.enableStageMoney) : covered
 }
 
 // ---- hotel, train and flight orders -------------------------------------------------------------

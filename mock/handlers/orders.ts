@@ -46,6 +46,7 @@ function markPaid(book: OrderBook, orderId: string): boolean {
     if (order.isStore && order.userStoreCardId !== undefined) ledger.storedValue(user, order.userStoreCardId as string, -Number(order.xfStoreMoney ?? 0), 2, String(order.orderNo), `旅游订单${String(order.orderNo)}消费`)
     if (order.isIntegral) ledger.fund(user, -Number(order.xfIntegral ?? 0), '旅游订单使用旅行基金')
     if (order.isCoupon && order.userCouponId !== undefined) ledger.useCoupon(user, order.userCouponId as string)
+    if (order.isCard && order.userCardId !== undefined) ledger.creditLine(user, order.userCardId as string, Number(order.stageTotalMoney ?? 0))
   }
   return true
 }
@@ -177,6 +178,7 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
     couponOffsetMoney: figures.couponOffsetMoney,
     isCard: flag(body.isCard),
     userCardId: flag(body.isCard) ? text(body.userCardId) : undefined,
+    stageTotalMoney: flag(body.isCard) ? priced.stageTotalMoney : 0,
     urgentName: text(body.urgentName),
     urgentTel: text(body.urgentTel),
     cohabitType: singles.length ? 3 : wholeNumber(body.cohabitType) || 1,
