@@ -113,3 +113,47 @@ test('a stay paid with card, coupon and fund reads the same on every later scree
   await expect.soft(page.locator('.pick-coupon li', { hasText: '酒店立减券' })).toHaveCount(0)
   await shot(page, 'hotel-next-checkout')
 })
+
+test('a stay paid with stored value and the sheet shows both parts on the details, the wallet and the card\'s records', async ({ page, app }) => {
+  test.setTimeout(60_000)
+  await app.signIn('customer', { isRemind10001: 'false' })
+  await app.open('/main/myPage')
+  const before = await myFigures(page)
+
+  await bookRoom(page, app)
+  const orderNo = (await screen(page).getByText(/^订单编号：/).textContent())!.replace('订单编号：', '').trim()
+  const total = yuanOf(await due(page).textContent())
+  await screen(page).getByRole('button', { name: /^旅游意向金/ }).tap()
+  await page.getByRole('checkbox', { name: /本人意向金卡/ }).tap()
+  await page.locator('.hotel-pick-store').getByRole('button', { name: '确定' }).tap()
+  await expect(due(page)).toHaveText(`¥${total - 500}`)
+
+  await screen(page).getByRole('button', { name: '去支付' }).tap()
+  await expect(page).toHaveURL(/#\/hotelOrder\/hotelPlay$/)
+  await screen(page).getByRole('button', { name: `立即支付￥${total - 500}` }).tap()
+  await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '支付成功' }).tap()
+  await expect(page).toHaveURL(/#\/hotelOrder\/hotelPaySuccess$/)
+  await expect(screen(page).locator('.hotel-pay-success__amount')).toHaveText(`¥${total - 500}`)
+
+  await screen(page).getByRole('button', { name: '查看订单详情' }).tap()
+  await expect(page).toHaveURL(/#\/hotelOrder\/hotelOrderDetails$/)
+  await expect(screen(page).getByText(`订单编号: ${orderNo}`)).toBeVisible()
+  await screen(page).getByRole('button', { name: '订单金额' }).tap()
+  // each figure another screen showed is checked to the end, so one run names every disagreement
+  await expect.soft(screen(page).getByLabel('价格明细').locator('div')).toHaveText([
+    '权益卡￥0', '旅行基金￥0', '遥游余额￥500', `第三方支付￥${total - 500}`,
+  ])
+  await shot(page, 'hotel-store-order')
+
+  const after = await myFigures(page)
+  expect.soft(after.storedValue).toBe(before.storedValue - 500)
+  expect.soft(after.fund).toBe(before.fund)
+  await page.locator('.my-counters').getByRole('button', { name: /意向金/ }).tap()
+  await expect(page).toHaveURL(/#\/storedValue\/myBalance$/)
+  await screen(page).locator('.stored-card').filter({ hasText: '本人意向金卡' }).getByRole('button', { name: '查看账单' }).tap()
+  const newest = screen(page).locator('.sv-list__card').first()
+  await expect.soft(newest).toContainText('酒店消费')
+  await expect.soft(newest).toContainText('-500')
+  await expect.soft(newest).toContainText(orderNo)
+  await shot(page, 'hotel-store-records')
+})
