@@ -74,7 +74,8 @@ test('sign-in points exchanged into fund grow the fund on the my tab and the fun
 
   await app.open('/signIn/signIn')
   const body = screen(page)
-  await expect(body).toContainText(/\d+积分/)
+  // the screen starts from no points until the backend's sign-in state is in; 200 are exchanged
+  await expect(body.getByText(/^\d+积分$/)).not.toHaveText('0积分')
   const points = Number((await body.getByText(/^\d+积分$/).textContent())!.replace('积分', ''))
   // points per ten fund points, as the screen states the rate
   const rate = Number((await body.getByText(/积分=10基金/).textContent())!.match(/(\d+(?:\.\d+)?)积分=10基金/)![1]) / 10
