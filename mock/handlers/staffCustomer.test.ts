@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { getMyCardList } from '@/api/equityCard'
 import { getMonthBirthdayCustomers, getMyAchievement, getWorkerDetail } from '@/api/staff'
 import { scanCheckIn } from '@/api/staffActivity'
 import { getMyUserList, getPcUserInfo, getUserOrderRecord, type CustomerPageQuery } from '@/api/staffCustomer'
@@ -83,6 +84,9 @@ describe('the staff see the customer\'s own account', () => {
     const [record] = await wholeList({ phone: '13800000001' })
     const own = await asCustomer(getUserInfo)
     expect(record).toMatchObject({ name: own.name, idCard: own.idCard, birthday: own.birthday, sex: own.sex, place: own.place })
+    // her cards in use, by the names her card wallet gives them
+    const inUse = (await asCustomer(getMyCardList)).userCardList.filter(card => card.status === 1).map(card => card.card?.name)
+    expect(record.cardList?.map(card => card.name)).toEqual(inUse)
 
     const stored = async () => {
       const info = await getPcUserInfo(10001)

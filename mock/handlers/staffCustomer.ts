@@ -44,7 +44,12 @@ export function staffCustomers(): DemoCustomer[] {
     const user = accountOf(customer)
     if (!user) return customer
     const { name, tel, sex, idCard, birthday, place } = demoState.profiles.of(user).record
-    return { ...customer, name: name ?? '', tel: tel ?? user.tel, sex, idCard, birthday, place }
+    // the equity cards in use, as her wallet holds them
+    const inUse = demoState.equityCards.of(user).held.filter(card => card.status === 1)
+    const kinds = seedCardKinds()
+    const cardIds = [...new Set(inUse.map(card => card.kindId))]
+    const cardList = cardIds.map(id => ({ name: kinds.find(kind => kind.id === id)?.name ?? '' }))
+    return { ...customer, name: name ?? '', tel: tel ?? user.tel, sex, idCard, birthday, place, cardIds, cardList }
   })
 }
 

@@ -29,9 +29,10 @@ export const seedSalespeople = (): OrgSalesperson[] => [
   { id: 20003, name: '张销售', pOrgId: 14 },
 ]
 
+// the equity card kinds of mock/seed/equityCards.ts that customers hold, under their own names
 export const seedCardKinds = (): BenefitCardKind[] => [
-  { id: 1, name: '金卡' },
-  { id: 2, name: '银卡' },
+  { id: 1, name: '遥游金卡' },
+  { id: 2, name: '遥游银卡' },
 ]
 
 export interface DemoCustomer extends CustomerRecord {
@@ -50,11 +51,11 @@ export function seedCustomers(today = new Date()): DemoCustomer[] {
   const named: DemoCustomer[] = [
     {
       id: 10001, name: '林小游', tel: '13800000001', sex: 1, idCard: '110101199003071225', birthday: '1990-03-07', place: '3,110000,110100,110101,110101001000,东华门大街1号',
-      cardList: [{ name: '金卡' }, { name: '银卡' }], saleId: 20001, orgId: 11, cardIds: [1, 2], monthNew: true, monthStore: true,
+      cardList: [{ name: '遥游金卡' }, { name: '遥游银卡' }], saleId: 20001, orgId: 11, cardIds: [1, 2], monthNew: true, monthStore: true,
     },
     {
       id: 10002, name: '陈大海', tel: '13900001111', sex: 0, idCard: '', birthday: '1968-03-03', place: '2,新加坡',
-      cardList: [{ name: '银卡' }], saleId: 20002, orgId: 12, cardIds: [2], monthXf: true,
+      cardList: [{ name: '遥游银卡' }], saleId: 20002, orgId: 12, cardIds: [2], monthXf: true,
     },
     // no sex recorded, a residence with only a house number
     { id: 10003, name: '周晓', tel: '', birthday: '', place: '3,人民路8号', cardList: null, saleId: 20003, orgId: 14, cardIds: [] },
@@ -72,7 +73,7 @@ export function seedCustomers(today = new Date()): DemoCustomer[] {
     saleId: [20001, 20002, 20003][index % 3],
     orgId: [11, 12, 14][index % 3],
     cardIds: index % 4 === 0 ? [1] : [],
-    cardList: index % 4 === 0 ? [{ name: '金卡' }] : [],
+    cardList: index % 4 === 0 ? [{ name: '遥游金卡' }] : [],
     monthNew: index % 5 === 0,
   }))
   return [...named, nameless, ...more]
