@@ -9,11 +9,12 @@
 // the price the client sends (the demo says so in the console), after the checks of what the
 // customer holds and may use.
 //
-// Hotel orders: the benefits are the same for every hotel order (the cards without card prices),
-// and `payOrder` settles an unpaid order at pay type 0 or issues a statement for the channel. It
-// refuses a deduction the customer does not hold or may not use on a hotel, and an amount that
-// does not add up with the order's total; the stored value and the points go when the order is
-// paid (at once for pay type 0, at the provider's confirmation otherwise).
+// Hotel, train and flight orders: the benefits are the same for every order of these kinds (the
+// cards without card prices), and `payOrder` settles an unpaid order at pay type 0 or issues a
+// statement for the channel. It refuses a deduction the customer does not hold or may not use on
+// the kind, and a cash amount that is not what the deductions leave; the order keeps every part,
+// and the stored value, the fund, the coupon and the card's quota go when the order is paid (at
+// once for pay type 0, at the provider's confirmation otherwise). A refund gives them back.
 import type { CheckoutDataWire, EquityCardWire } from '@/api/checkout'
 import { CHECKOUT_PATHS } from '@/api/checkout'
 import { TICKET_PATHS } from '@/api/ticket'
