@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test'
 import { bookRoom } from './fixtures/booking'
 import { myFigures, ordersOfKind } from './fixtures/wallet'
-import { expect, openScreen, screen, test } from './support'
+import { expect, openScreen, screen, test, type AppHarness } from './support'
 
 /** the seeded unpaid hotel order, whose checkout shows what is left to spend */
 const SEEDED_UNPAID = 'H202701010001'
@@ -28,15 +28,19 @@ async function saving(page: Page, label: string): Promise<number> {
   return yuanOf(await row.locator('span').last().textContent())
 }
 
-test('a stay paid with card, coupon and fund reads the same on every later screen', async ({ page, app }) => {
-  test.setTimeout(60_000)
+/** The my tab's figures before, then a room booked: its number and total on the discounted payment. */
+async function bookedStay(page: Page, app: AppHarness) {
   await app.signIn('customer', { isRemind10001: 'false' })
   await app.open('/main/myPage')
   const before = await myFigures(page)
-
   await bookRoom(page, app)
   const orderNo = (await screen(page).getByText(/^订单编号：/).textContent())!.replace('订单编号：', '').trim()
-  const total = yuanOf(await due(page).textContent())
+  return { before, orderNo, total: yuanOf(await due(page).textContent()) }
+}
+
+test('a stay paid with card, coupon and fund reads the same on every later screen', async ({ page, app }) => {
+  test.setTimeout(60_000)
+  const { before, orderNo, total } = await bookedStay(page, app)
   await expect.soft(screen(page).locator('.hotel-play-order__room span')).toHaveText(ROOM)
 
   // the capped card: its quota as the picker states it
@@ -116,13 +120,7 @@ test('a stay paid with card, coupon and fund reads the same on every later scree
 
 test('a stay paid with stored value and the sheet shows both parts on the details, the wallet and the card\'s records', async ({ page, app }) => {
   test.setTimeout(60_000)
-  await app.signIn('customer', { isRemind10001: 'false' })
-  await app.open('/main/myPage')
-  const before = await myFigures(page)
-
-  await bookRoom(page, app)
-  const orderNo = (await screen(page).getByText(/^订单编号：/).textContent())!.replace('订单编号：', '').trim()
-  const total = yuanOf(await due(page).textContent())
+  const { before, orderNo, total } = await bookedStay(page, app)
   await screen(page).getByRole('button', { name: /^旅游意向金/ }).tap()
   await page.getByRole('checkbox', { name: /本人意向金卡/ }).tap()
   await page.locator('.hotel-pick-store').getByRole('button', { name: '确定' }).tap()
