@@ -1,16 +1,19 @@
-// The customer's fund and points records lie before the moment the seed is made, on any day, the
-// first of a month at night included, and twelve of them in the current month.
+// The customer's wallet records, fund and points records, stored-value movements and refund
+// applications, lie before the moment the seed is made, on any day, the first of a month at night
+// included; twelve fund records lie in the current month.
 import { describe, expect, it } from 'vitest'
 import { toDate } from '@/utils/dates'
 import { customerSignInSeed } from './integral'
+import { historySeed, refundSeed } from './storedValue'
 
 describe.each(['2027-01-01T00:30:00+08:00', '2027-01-02T07:02:14+08:00', '2031-07-31T23:00:00+08:00'])('on %s', (day) => {
   const now = new Date(day).getTime()
   const seed = customerSignInSeed(now)
   const at = (text: unknown) => toDate(String(text)).getTime()
 
-  it('no fund or points record lies after now, newest first', () => {
-    for (const rows of [seed.fund, seed.points]) {
+  it('no fund, points, movement or refund record lies after now, newest first', () => {
+    const cards = [...historySeed(now).values(), ...refundSeed(now).values()]
+    for (const rows of [seed.fund, seed.points, ...cards.filter(rows => rows.length)]) {
       const times = rows.map(row => at(row.createTime))
       expect(Math.max(...times)).toBeLessThanOrEqual(now)
       expect(times).toEqual([...times].sort((a, b) => b - a))
