@@ -5,6 +5,7 @@ import { getHotelSubmitOrderData, payHotelOrder } from '@/api/checkout'
 import type { WholePayBody } from '@/api/types/checkout'
 import { bookFlight, type FlightBookRequest } from '@/api/flight'
 import { FLIGHT_ORDER_PATHS, getFlightOrderById, refundFlightOrder } from '@/api/flightOrder'
+import { getCardStageLimitList, getMyCardList } from '@/api/equityCard'
 import { bookHotel } from '@/api/hotel'
 import type { HotelBookRequest } from '@/api/types/hotel'
 import { getCouponByIds, getHotelOrderDetail, refundHotelOrder } from '@/api/hotelOrder'
@@ -179,6 +180,18 @@ describe('a payment records its parts and uses up what it took', () => {
     expect(0.9 * order.stageTotalMoney + order.xfStoreMoney + order.xfIntegralMoney + order.xfMoney).toBe(128400)
     expect(card5001()).toBe(300000 - 128400)
     expect((await getHotelSubmitOrderData()).cardList?.[0]?.enableStageMoney).toBe(300000 - 128400)
+    // the credit line shows the stay as a bill of ten instalments, the first paid with the order
+    const { rows: [bill] } = await getCardStageLimitList({ userCardId: 5001, pageNo: 1, length: 10 })
+    expect(bill).toMatchObject({ type: 4, money: 128400, hotelName: '测试酒店', hotelCheckInDate: inDays(3), hotelCheckOutDate: inDays(5) })
+    expect(bill.orderStageList?.map(stage => [stage.money, stage.status])).toEqual([[12840, 1], ...Array.from({ length: 9 }, () => [12840, 0])])
+    const used = (await getMyCardList()).userCardList.find(card => card.id === 5001)?.stageUseMoney
+    expect(used).toBe(200000 + 128400)
+
+    // cancelled, the stay gives its credit back and its instalments still owed are cancelled
+    await refundHotelOrder(id)
+    expect(card5001()).toBe(300000)
+    const { rows: [after] } = await getCardStageLimitList({ userCardId: 5001, pageNo: 1, length: 10 })
+    expect(after.orderStageList?.map(stage => stage.status)).toEqual([1, 2, 2, 2, 2, 2, 2, 2, 2, 2])
   })
 
   it.each([

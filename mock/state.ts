@@ -16,7 +16,7 @@ import type { StoreCardHistory, StoreCardRefund } from '@/api/storedValue'
 import type { HeldCoupon } from '@/api/types/coupon'
 import type { CreditLineBill } from '@/api/types/equityCard'
 import type { CustomFieldValue, ServiceRecord } from '@/api/types/staffCustomer'
-import { formatDateTime } from '@/utils/dates'
+import { formatDate, formatDateTime } from '@/utils/dates'
 import { randomText } from '@/utils/random'
 import { db, type DemoUser } from './db'
 import { keep, keepPerUser } from './persist'
@@ -203,13 +203,43 @@ export const ledger = {
     const [{ status: _status, ...coupon }] = wallet.history.splice(index, 1)
     demoState.benefits.of(user).coupons.push(coupon as DemoBenefits['coupons'][number])
   },
-  /** Draws `fen` on a card's credit line (negative: given back): its quota left and its use move. */
-  creditLine(user: DemoUser, userCardId: number | string, fen: number): void {
+  /**
+   * Draws `fen` on a card's credit line for the order `bill` describes (negative: the order gives
+   * that much back): the quota left and the use move, and the order's bill is added, repaid in ten
+   * instalments of which the first is paid with the order; what is given back cancels the bill's
+   * last instalments still owed.
+   */
+  creditLine(user: DemoUser, userCardId: number | string, fen: number, bill: CreditLineBill & { orderNo: string }): void {
     const card = demoState.benefits.of(user).cards.find(each => String(each.userCardId) === String(userCardId))
     if (!card || !fen) return
     if (card.isStageLimit) card.enableStageMoney = Math.max(0, card.enableStageMoney - fen)
-    const held = demoState.equityCards.of(user).held.find(each => String(each.id) === String(userCardId))
+    const wallet = demoState.equityCards.of(user)
+    const held = wallet.held.find(each => String(each.id) === String(userCardId))
     if (held) held.stageUseMoney = Math.max(0, Number(held.stageUseMoney ?? 0) + fen)
+    const bills = (wallet.bills[String(userCardId)] ??= [])
+    if (fen > 0) {
+      const id = 7900 + wallet.next++
+      const tenth = Math.floor(fen / 10)
+      const now = new Date()
+      const orderStageList = Array.from({ length: 10 }, (_, n) => ({
+        id: id * 100 + n + 1,
+        num: n + 1,
+        money: n === 9 ? fen - tenth * 9 : tenth,
+        // the first is paid with the order, the others on the 10th of the months after
+        hkDate: formatDate('-', n === 0 ? now : new Date(now.getFullYear(), now.getMonth() + n, 10)),
+        status: n === 0 ? 1 : 0,
+      }))
+      bills.unshift({ ...bill, id, money: fen, createTime: nowText(), orderStageList })
+      return
+    }
+    let released = -fen
+    const stages = bills.find(each => each.orderNo === bill.orderNo)?.orderStageList ?? []
+    for (const stage of [...stages].reverse()) {
+      if (released <= 0) break
+      if (Number(stage.status) !== 0) continue
+      stage.status = 2
+      released -= Number(stage.money)
+    }
   },
 }
 

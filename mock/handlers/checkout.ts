@@ -16,6 +16,7 @@
 // and the stored value, the fund, the coupon and the card's quota go when the order is paid (at
 // once for pay type 0, at the provider's confirmation otherwise). A refund gives them back.
 import type { CheckoutDataWire, EquityCardWire } from '@/api/checkout'
+import type { CreditLineBill } from '@/api/types/equityCard'
 import { CHECKOUT_PATHS } from '@/api/checkout'
 import { TICKET_PATHS } from '@/api/ticket'
 import type { Traveler } from '@/api/traveler'
@@ -307,13 +308,34 @@ function readPayment(user: DemoUser, body: Record<string, unknown>, bill: Bill):
   }
 }
 
+/** The credit-line bill of an order: its kind and what the bills list names of it. */
+export function billOf(kind: OrderKind | 'tour', order: Row): CreditLineBill & { orderNo: string } {
+  const orderNo = String(order.orderNo ?? '')
+  const first = (list: unknown) => ((Array.isArray(list) ? list[0] : undefined) ?? {}) as Row
+  if (kind === 'train') {
+    const stroke = first(order.strokes)
+    return { orderNo, type: 2, trainDepartStationName: String(stroke.departStationName ?? ''), trainArrivalStationName: String(stroke.arrivalStationName ?? ''), trainNum: String(stroke.trainNum ?? ''), trainDepartDate: String(stroke.departDate ?? ''), trainDepartTime: String(stroke.departTime ?? '') }
+  }
+  if (kind === 'flight') {
+    const segment = first(order.segments)
+    return { orderNo, type: 3, flyDepCode: String(segment.depCode ?? ''), flyArrCode: String(segment.arrCode ?? ''), flyFlightNo: String(segment.flightNo ?? ''), flyDepDate: String(segment.depDate ?? '') }
+  }
+  if (kind === 'hotel') {
+    return { orderNo, type: 4, hotelName: String(order.hotelName ?? ''), hotelCheckInDate: String(order.checkInDate ?? '').slice(0, 10), hotelCheckOutDate: String(order.checkOutDate ?? '').slice(0, 10) }
+  }
+  const product = (order.product ?? {}) as Row
+  const group = (order.productGroup ?? {}) as Row
+  return { orderNo, type: 1, productName: String(product.maxTitle ?? ''), groupGoDate: String(group.goDate ?? ''), groupName: String(group.name ?? '') }
+}
+
 /** Takes what a payment used from the customer's benefits: balance, fund, coupon and credit line. */
-function spend(user: DemoUser, parts: PaidParts, kind: OrderKind, orderNo: string): void {
+function spend(user: DemoUser, parts: PaidParts, kind: OrderKind, order: Row): void {
   const what = KINDS[kind]
+  const orderNo = String(order.orderNo)
   if (parts.userStoreCardId !== undefined) ledger.storedValue(user, parts.userStoreCardId, -parts.xfStoreMoney, what.spent, orderNo, `${what.name}${orderNo}消费`)
   if (parts.xfIntegral) ledger.fund(user, -parts.xfIntegral, `${what.name}使用旅行基金`)
   if (parts.userCouponId !== undefined) ledger.useCoupon(user, parts.userCouponId)
-  if (parts.userCardId !== undefined) ledger.creditLine(user, parts.userCardId, parts.stageTotalMoney)
+  if (parts.userCardId !== undefined) ledger.creditLine(user, parts.userCardId, parts.stageTotalMoney, billOf(kind, order))
 }
 
 const partsOf = (record: Row): Partial<PaidParts> => record as Partial<PaidParts>
@@ -323,7 +345,8 @@ const partsOf = (record: Row): Partial<PaidParts> => record as Partial<PaidParts
  * order): the stored value and the fund, and the credit line the card drew. A used coupon stays
  * used. Answers what went back, as the refund records list it.
  */
-export function giveBack(user: DemoUser, paid: Row, share: number, kind: OrderKind, orderNo: string) {
+export function giveBack(user: DemoUser, paid: Row, share: number, kind: OrderKind, order: Row) {
+  const orderNo = String(order.orderNo ?? '')
   const parts = partsOf(paid)
   const what = KINDS[kind]
   const storeMoney = Math.round(Number(parts.xfStoreMoney ?? 0) * share)
@@ -331,7 +354,7 @@ export function giveBack(user: DemoUser, paid: Row, share: number, kind: OrderKi
   const stage = Math.round(Number(parts.stageTotalMoney ?? 0) * share)
   if (parts.isStore && parts.userStoreCardId !== undefined && storeMoney) ledger.storedValue(user, parts.userStoreCardId, storeMoney, what.refunded, orderNo, `${what.name}${orderNo}退款`)
   if (parts.isIntegral && integral) ledger.fund(user, integral, `${what.name}退款返还旅行基金`)
-  if (parts.isCard && parts.userCardId !== undefined && stage) ledger.creditLine(user, parts.userCardId, -stage)
+  if (parts.isCard && parts.userCardId !== undefined && stage) ledger.creditLine(user, parts.userCardId, -stage, billOf(kind, order))
   return { storeMoney, integral, stageMoney: stage, cashMoney: Math.round(Number(parts.xfMoney ?? 0) * share) }
 }
 
@@ -345,7 +368,7 @@ function payHotel(user: DemoUser, body: Record<string, unknown>) {
 
   const settle = () => {
     if (Number(row.orderStatus ?? row.status) !== 1) return
-    spend(user, parts, 'hotel', String(row.orderNo))
+    spend(user, parts, 'hotel', row)
     row.status = 2
     row.orderStatus = 2
     const part = (row.order && typeof row.order === 'object' ? row.order : {}) as Row
@@ -381,7 +404,7 @@ function payTicket(user: DemoUser, body: Record<string, unknown>, kind: 'train' 
   if ('ret' in parts) return parts
   const settle = () => {
     if (Number(row.status) !== 1) return
-    spend(user, parts, kind, String(row.orderNo))
+    spend(user, parts, kind, row)
     const { isCard, ...rest } = parts
     // the flight record names the card's part by its credit line
     Object.assign(row, rest, kind === 'train' ? { isCard } : { isStage: isCard }, { status: 3, updateTime: formatDateTime(new Date()) })

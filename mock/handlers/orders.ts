@@ -26,7 +26,7 @@ import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW } from '../seed/orders'
 import { demoPayments, demoState, ledger, statement, type DemoEvaluationSave, type OrderBook } from '../state'
-import { giveBack, priceSubmittedOrder } from './checkout'
+import { billOf, giveBack, priceSubmittedOrder } from './checkout'
 import { DEMO_BUCKET } from './oss'
 import { productDemo } from './product'
 import { SESSION_EXPIRED } from './user'
@@ -46,7 +46,7 @@ function markPaid(book: OrderBook, orderId: string): boolean {
     if (order.isStore && order.userStoreCardId !== undefined) ledger.storedValue(user, order.userStoreCardId as string, -Number(order.xfStoreMoney ?? 0), 2, String(order.orderNo), `旅游订单${String(order.orderNo)}消费`)
     if (order.isIntegral) ledger.fund(user, -Number(order.xfIntegral ?? 0), '旅游订单使用旅行基金')
     if (order.isCoupon && order.userCouponId !== undefined) ledger.useCoupon(user, order.userCouponId as string)
-    if (order.isCard && order.userCardId !== undefined) ledger.creditLine(user, order.userCardId as string, Number(order.stageTotalMoney ?? 0))
+    if (order.isCard && order.userCardId !== undefined) ledger.creditLine(user, order.userCardId as string, Number(order.stageTotalMoney ?? 0), billOf('tour', order as unknown as Record<string, unknown>))
   }
   return true
 }
@@ -237,7 +237,7 @@ function refundTrain(user: DemoUser, book: OrderBook, body: Record<string, unkno
   if (text(body.segmentNums) !== text((order.strokes?.[0] as Record<string, unknown> | undefined)?.strokeNum)) return fail('5003', '行程信息有误')
   for (const each of chosen) each.status = 2
   order.status = passengers.some(each => Number(each.status) === 1) ? 8 : 6
-  giveBack(user, order as Record<string, unknown>, chosen.length / passengers.length, 'train', text(order.orderNo))
+  giveBack(user, order as Record<string, unknown>, chosen.length / passengers.length, 'train', order as Record<string, unknown>)
   return ok(null)
 }
 
@@ -297,7 +297,7 @@ function refundHotel(user: DemoUser, book: OrderBook, id: unknown) {
   if (Number(row.cancelPolicyType) === 1) return fail('5002', '该订单不可取消')
   setHotelStatus(row, 6)
   const paid = (row.order && typeof row.order === 'object' ? row.order : {}) as Record<string, unknown>
-  const back = giveBack(user, paid, 1, 'hotel', text(row.orderNo))
+  const back = giveBack(user, paid, 1, 'hotel', row as Record<string, unknown>)
   row.refundData = [{ cashMoney: back.cashMoney, stageHkCashMoney: 0, storeMoney: back.storeMoney, integral: back.integral, createTime: formatDateTime(new Date()), updateTime: '' }]
   row.refundSuccessTime = ''
   return ok(null)
@@ -344,7 +344,7 @@ function refundFlight(user: DemoUser, book: OrderBook, body: Record<string, unkn
   if (!numbers.length || passengers.length !== numbers.length || passengers.some(each => Number(each!.status) !== 1)) return fail('9400', '退票人有误')
   const refundNo = `RF${Date.now()}`
   for (const each of passengers) each!.status = 2
-  giveBack(user, order as Record<string, unknown>, passengers.length / Math.max(1, (order.passengers ?? []).length), 'flight', text(order.orderNo))
+  giveBack(user, order as Record<string, unknown>, passengers.length / Math.max(1, (order.passengers ?? []).length), 'flight', order as Record<string, unknown>)
   const all = (order.passengers ?? []).every(each => !each || Number(each.status) !== 1)
   order.status = all ? 8 : 6
   order.refundList = [...(order.refundList ?? []), { applyType: 1, adtRefundNo: refundNo, status: 0, refundType: Number(type), createTime: formatDateTime(new Date()) }]
