@@ -107,3 +107,70 @@ test('a salesperson sees 林小游\'s stored value and fund as her own my tab sh
   await expect.soft(screen(page).locator('.customer-details__balance-row').filter({ hasNotText: /储值|旅行基金/ }).locator('strong')).toHaveText(cards)
   await shot(page, 'staff-customer')
 })
+
+/** Pages the customer list to its end and counts its customers. */
+async function listedCustomers(page: Page): Promise<number> {
+  await expect(async () => {
+    const more = screen(page).getByRole('button', { name: '点击加载更多' })
+    if (await more.isVisible()) await more.tap()
+    await screen(page).locator('.customer-list__scroll').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight
+    })
+    await expect(screen(page).getByText('没有更多数据了')).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  // the head row names the columns
+  return (await screen(page).getByRole('region', { name: '客户列表' }).getByRole('row').count()) - 1
+}
+
+/** The customer list from the staff home's shortcut, with one salesperson and one kind chosen. */
+async function customerList(page: Page, { salesperson, kind }: { salesperson?: string; kind?: string } = {}) {
+  await openScreen(page, 50)
+  await screen(page).getByRole('button', { name: '查询客户' }).tap()
+  await expect(page).toHaveURL(/#\/staff\/customerList$/)
+  if (salesperson) {
+    await screen(page).getByRole('button', { name: '选择负责人' }).tap()
+    await page.getByRole('dialog', { name: '选择负责人' }).getByRole('button', { name: salesperson }).tap()
+  }
+  if (kind) {
+    await screen(page).getByRole('button', { name: '客户过滤' }).tap()
+    await page.getByRole('button', { name: kind }).tap()
+  }
+  if (salesperson || kind) await screen(page).getByRole('button', { name: '查询', exact: true }).tap()
+  return listedCustomers(page)
+}
+
+test('the staff home counts the customers the customer list holds, the team\'s and the salesperson\'s own', async ({ page, app }) => {
+  test.setTimeout(60_000)
+  await app.signIn('sales', { staffName: '王销售', staffType: '销售顾问', workerId: '20001' })
+  await app.open('/main/staffPage')
+  const card = screen(page).locator('.staff-customers')
+  const counts = async () => Object.fromEntries(await card.locator('dl > div').evaluateAll(rows => rows.map(row => [row.querySelector('dt')!.textContent!.trim(), Number(row.querySelector('dd')!.textContent)])))
+  await expect(card.getByText('客户总人数')).toBeVisible()
+  await expect(card.locator('dd').last()).not.toHaveText('0')
+  const team = await counts()
+  await card.getByRole('tab', { name: '个人客户' }).tap()
+  const own = await counts()
+  await shot(page, 'staff-home-counts')
+  // the run's birthday greeting comes two seconds after the start, over the shortcuts
+  const greeting = page.getByRole('dialog', { name: '本月生日客户' })
+  await expect(greeting).toBeVisible()
+  const greeted = (await greeting.getByText(/^\d{2}\.\d{2}$/).first().locator('..').innerText()).split(/\s+/)
+  await greeting.getByRole('button', { name: '关 闭' }).tap()
+  await expect(greeting).toBeHidden()
+
+  // each figure is checked to the end, so one run names every count that disagrees
+  expect.soft(await customerList(page), 'the team\'s customers').toBe(team.客户总人数)
+  for (const [label, kind] of [['月新增客户', '本月新增客户'], ['月储值客户', '本月储值客户'], ['月消费客户', '本月消费客户']] as const) {
+    expect.soft(await customerList(page, { kind }), `the team's ${kind}`).toBe(team[label])
+  }
+  expect.soft(await customerList(page, { salesperson: '王销售' }), 'the salesperson\'s own customers').toBe(own.客户总人数)
+
+  // the greeting's first customer is born on the day her record gives
+  const [name, , , monthDay] = greeted
+  await screen(page).getByRole('button', { name, exact: true }).tap()
+  await expect(page).toHaveURL(/#\/staff\/customerDetails$/)
+  await screen(page).getByRole('button', { name: '展开信息' }).tap()
+  await expect.soft(screen(page).getByText(/^生日/).locator('..')).toContainText(`-${monthDay.replace('.', '-')}`)
+  await shot(page, 'staff-birthday-record')
+  await shot(page, 'staff-own-customers')
+})
