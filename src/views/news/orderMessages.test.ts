@@ -23,7 +23,8 @@ describe('the list', () => {
     const first = cards()[0]
     expect(first.find('h2').text()).toBe('订单支付成功')
     // the time as the backend wrote it, not cut to the date
-    expect(first.text()).toContain('2026-12-31 11:00:00')
+    expect(first.text()).toContain(seeded(0).noticeOrder!.createTime!)
+    expect(seeded(0).noticeOrder!.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(first.text()).toContain('您的订单已支付成功，请留意出团通知。')
     expect(screen.wrapper.text()).not.toContain('没有更多了')
 
