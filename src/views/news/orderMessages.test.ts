@@ -105,9 +105,9 @@ describe('"查看详情"', () => {
     { n: 2, view: 'storedValue/myBalance', params: {}, ids: {} },
     { n: 3, view: 'storedValue/myBalance', params: {}, ids: {} },
     { n: 4, view: 'activity/activityPage', params: {}, ids: {} },
-    { n: 5, view: 'ticket/trainOrderDetails', params: { fromId: MENU.orderMessages }, ids: { train: 'T202701010001' } },
+    { n: 5, view: 'ticket/trainOrderDetails', params: { fromId: MENU.orderMessages }, ids: { train: 'T202701010002' } },
     { n: 6, view: 'ticket/aircraftOrderDetails', params: { fromId: MENU.orderMessages }, ids: { aircraft: 'F202701010001' } },
-    { n: 7, view: 'hotelOrder/hotelOrderDetails', params: { fromId: MENU.orderMessages }, ids: { hotel: 'H202701010001' } },
+    { n: 7, view: 'hotelOrder/hotelOrderDetails', params: { fromId: MENU.orderMessages }, ids: { hotel: 'H202701010002' } },
     { n: 8, view: 'contract/contractPage', params: { fromId: MENU.orderMessages }, ids: {} },
   ])('the message of kind $n opens $view', async ({ n, view, params, ids }) => {
     await start()
