@@ -105,17 +105,51 @@ test('a stay paid with card, coupon and fund reads the same on every later scree
   expect.soft(after.fund).toBe(before.fund - Math.round(fund * 100))
   expect.soft(after.coupons).toBe(before.coupons - 1)
 
-  // the next order's checkout: no spent coupon, the quota less what the card covered
+  // the next order's checkout: no spent coupon, and less quota left on the card
   await openScreen(page, 417, { hotelData: { hotelOrderId: SEEDED_UNPAID } })
   await expect(due(page)).toBeVisible()
   await screen(page).getByRole('button', { name: /^权益卡/ }).tap()
   const covered = Math.round((card / 0.9) * 100) / 100
-  await expect.soft(page.getByRole('checkbox', { name: /遥游金卡/ })).toContainText(`可用额度: ${Math.round((quotaBefore - covered) * 100) / 100}`)
+  const quotaAfter = yuanOf((await page.getByRole('checkbox', { name: /遥游金卡/ }).textContent())!.match(/可用额度:\s*([\d.]+)/)![1])
+  expect.soft(quotaAfter, 'the quota left after the stay').toBeLessThan(quotaBefore)
   await page.getByRole('button', { name: '确定' }).tap()
   await screen(page).getByRole('button', { name: /^优惠券/ }).tap()
   await expect(page.locator('.pick-coupon li', { hasText: '通用八五折' })).toBeVisible()
   await expect.soft(page.locator('.pick-coupon li', { hasText: '酒店立减券' })).toHaveCount(0)
   await shot(page, 'hotel-next-checkout')
+
+  // the card's credit line: the stay is a bill on it, what is in use is what the bills still owe,
+  // and the checkout offered the line less that
+  await openScreen(page, 30)
+  await page.locator('.my-counters').getByRole('button', { name: /我的卡包/ }).tap()
+  await expect(page).toHaveURL(/#\/equityCard\/myEquityCard$/)
+  const face = screen(page).getByRole('button', { name: '遥游金卡', exact: true })
+  const creditLine = yuanOf((await face.getByText(/^额度:/).textContent())!)
+  await face.tap()
+  await screen(page).getByText('额度详情').tap()
+  await expect(page).toHaveURL(/#\/equityCard\/equityCardQuotaDetails$/)
+  await expect(screen(page).getByText('信息获取中...')).toHaveCount(0)
+  await expect(screen(page).locator('.quota__bill').first()).toBeVisible()
+  // every page of bills
+  await expect(async () => {
+    await screen(page).locator('.quota__scroll').evaluate(scroller => scroller.scrollTo(0, scroller.scrollHeight))
+    await expect(screen(page).getByText('没有更多了')).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  const used = yuanOf(await screen(page).locator('.quota__used').textContent())
+  expect.soft(Math.round(used * 100), 'in use: the line less what the next checkout offered').toBe(Math.round((creditLine - quotaAfter) * 100))
+  const stay = screen(page).locator('.quota__bill').filter({ hasText: '北京王府井希尔顿酒店' }).filter({ hasText: '还款中' })
+  await expect.soft(stay).toHaveCount(1)
+  await expect.soft(stay.locator('.quota__money b')).toHaveText(String(covered))
+  let owed = 0
+  for (const bill of await screen(page).locator('.quota__bill').filter({ has: page.getByRole('button', { name: /^还款中/ }) }).all()) {
+    await bill.getByRole('button', { name: /^还款中/ }).tap()
+    const stages = bill.locator('.quota__stage')
+    // a bill not split into instalments yet owes all of it
+    if (!(await stages.count())) owed += yuanOf(await bill.locator('.quota__money b').textContent())
+    for (const stage of await stages.filter({ hasText: '待还款' }).all()) owed += yuanOf(await stage.locator('p').first().locator('span').last().textContent())
+  }
+  expect.soft(Math.round(owed * 100), 'in use: what the bills still owe').toBe(Math.round(used * 100))
+  await shot(page, 'hotel-credit-line')
 })
 
 test('a stay paid with stored value and the sheet shows both parts on the details, the wallet and the card\'s records', async ({ page, app }) => {
