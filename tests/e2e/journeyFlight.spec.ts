@@ -1,11 +1,12 @@
 // A flight from booking to the money back: 林小游 books a seat, the equity card's credit line and
 // stored value cover it, and every later screen shows what the pending payment showed: the orders
-// tab, the order details with their deduction rows, contact and passenger, and the my tab; a
-// refund for a cancelled flight (no fee) puts the stored value back.
+// tab, the order details with their deduction rows, contact and passenger, the my tab and the
+// card's credit line; a refund for a cancelled flight (no fee) puts the stored value and the
+// credit line back.
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { bookFlight } from './fixtures/booking'
-import { myFigures, ordersOfKind } from './fixtures/wallet'
+import { creditLineOf, myFigures, ordersOfKind } from './fixtures/wallet'
 import { expect, openScreen, screen, test } from './support'
 
 const NOW = new Date('2027-03-08T10:00:00+08:00')
@@ -22,12 +23,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
-test('a flight covered by card and stored value reads the same everywhere, and its refund gives the stored value back', async ({ page, app }) => {
+test('a flight covered by card and stored value reads the same everywhere, and its refund gives the stored value and the credit line back', async ({ page, app }) => {
   test.setTimeout(60_000)
   await app.signIn('customer', { isRemind10001: 'false' })
   await app.clock(NOW)
   await app.open('/main/myPage')
   const before = await myFigures(page)
+  const creditBefore = await creditLineOf(page, '遥游金卡')
 
   const id = await bookFlight(page, app, TOMORROW, NOW)
   const flight = screen(page).getByRole('region', { name: '航班' })
@@ -77,6 +79,11 @@ test('a flight covered by card and stored value reads the same everywhere, and i
   const paid = await myFigures(page)
   expect.soft(paid.storedValue).toBeCloseTo(before.storedValue - afterCard, 2)
   expect.soft(paid.fund).toBe(before.fund)
+  // the card's part is a bill on its credit line, which is what the line's bills owe
+  const creditPaid = await creditLineOf(page, '遥游金卡')
+  expect.soft(creditPaid.bills.filter(bill => bill.title.endsWith('CA1501') && bill.repaying).map(bill => bill.money), 'the flight\'s bill').toEqual([1358.81])
+  expect.soft(creditPaid.used, 'the line in use after the flight').toBeGreaterThan(creditBefore.used)
+  expect.soft(creditPaid.owed, 'in use: what the bills still owe').toBe(creditPaid.used)
 
   // a refund for a cancelled flight: no fee, everything goes back where it came from
   await openScreen(page, 405, { aircraftData: { aircraftOrderId: id } })
@@ -100,5 +107,8 @@ test('a flight covered by card and stored value reads the same everywhere, and i
   const refunded = await myFigures(page)
   expect.soft(refunded.storedValue).toBe(before.storedValue)
   expect.soft(refunded.fund).toBe(before.fund)
+  const creditRefunded = await creditLineOf(page, '遥游金卡')
+  expect.soft(creditRefunded.used, 'the line in use after the refund').toBe(creditBefore.used)
+  expect.soft(creditRefunded.owed, 'in use: what the bills still owe').toBe(creditRefunded.used)
   await shot(page, 'flight-wallet-after-refund')
 })

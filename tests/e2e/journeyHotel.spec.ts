@@ -5,7 +5,7 @@
 // spent coupon and offers the card's quota less what the stay drew.
 import type { Page } from '@playwright/test'
 import { bookRoom } from './fixtures/booking'
-import { myFigures, ordersOfKind } from './fixtures/wallet'
+import { creditLineOf, myFigures, ordersOfKind } from './fixtures/wallet'
 import { expect, openScreen, screen, test, type AppHarness } from './support'
 
 /** the seeded unpaid hotel order, whose checkout shows what is left to spend */
@@ -120,35 +120,11 @@ test('a stay paid with card, coupon and fund reads the same on every later scree
 
   // the card's credit line: the stay is a bill on it, what is in use is what the bills still owe,
   // and the checkout offered the line less that
-  await openScreen(page, 30)
-  await page.locator('.my-counters').getByRole('button', { name: /我的卡包/ }).tap()
-  await expect(page).toHaveURL(/#\/equityCard\/myEquityCard$/)
-  const face = screen(page).getByRole('button', { name: '遥游金卡', exact: true })
-  const creditLine = yuanOf((await face.getByText(/^额度:/).textContent())!)
-  await face.tap()
-  await screen(page).getByText('额度详情').tap()
-  await expect(page).toHaveURL(/#\/equityCard\/equityCardQuotaDetails$/)
-  await expect(screen(page).getByText('信息获取中...')).toHaveCount(0)
-  await expect(screen(page).locator('.quota__bill').first()).toBeVisible()
-  // every page of bills
-  await expect(async () => {
-    await screen(page).locator('.quota__scroll').evaluate(scroller => scroller.scrollTo(0, scroller.scrollHeight))
-    await expect(screen(page).getByText('没有更多了')).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 10_000 })
-  const used = yuanOf(await screen(page).locator('.quota__used').textContent())
-  expect.soft(Math.round(used * 100), 'in use: the line less what the next checkout offered').toBe(Math.round((creditLine - quotaAfter) * 100))
-  const stay = screen(page).locator('.quota__bill').filter({ hasText: '北京王府井希尔顿酒店' }).filter({ hasText: '还款中' })
-  await expect.soft(stay).toHaveCount(1)
-  await expect.soft(stay.locator('.quota__money b')).toHaveText(String(covered))
-  let owed = 0
-  for (const bill of await screen(page).locator('.quota__bill').filter({ has: page.getByRole('button', { name: /^还款中/ }) }).all()) {
-    await bill.getByRole('button', { name: /^还款中/ }).tap()
-    const stages = bill.locator('.quota__stage')
-    // a bill not split into instalments yet owes all of it
-    if (!(await stages.count())) owed += yuanOf(await bill.locator('.quota__money b').textContent())
-    for (const stage of await stages.filter({ hasText: '待还款' }).all()) owed += yuanOf(await stage.locator('p').first().locator('span').last().textContent())
-  }
-  expect.soft(Math.round(owed * 100), 'in use: what the bills still owe').toBe(Math.round(used * 100))
+  const credit = await creditLineOf(page, '遥游金卡')
+  expect.soft(Math.round(credit.used * 100), 'in use: the line less what the next checkout offered').toBe(Math.round((credit.line - quotaAfter) * 100))
+  const stay = credit.bills.filter(bill => bill.title === '北京王府井希尔顿酒店' && bill.repaying)
+  expect.soft(stay.map(bill => bill.money), 'the stay\'s bill').toEqual([covered])
+  expect.soft(Math.round(credit.owed * 100), 'in use: what the bills still owe').toBe(Math.round(credit.used * 100))
   await shot(page, 'hotel-credit-line')
 })
 
