@@ -1,9 +1,12 @@
 // The customer's wallet records, fund and points records, stored-value movements and refund
 // applications, lie before the moment the seed is made, on any day, the first of a month at night
-// included; twelve fund records lie in the current month.
+// included; twelve fund records lie in the current month. An instalment contract owes nothing
+// that fell due before today, and its repayments and benefit deductions lie before now.
 import { describe, expect, it } from 'vitest'
 import { toDate } from '@/utils/dates'
 import { customerSignInSeed } from './integral'
+import { formatDate } from '@/utils/dates'
+import { contractSeed, cutHistorySeed } from './contracts'
 import { historySeed, refundSeed } from './storedValue'
 
 describe.each(['2027-01-01T00:30:00+08:00', '2027-01-02T07:02:14+08:00', '2031-07-31T23:00:00+08:00'])('on %s', (day) => {
@@ -24,5 +27,13 @@ describe.each(['2027-01-01T00:30:00+08:00', '2027-01-02T07:02:14+08:00', '2031-0
     const month = new Date(now)
     const inMonth = seed.fund.filter(row => toDate(String(row.createTime)).getMonth() === month.getMonth())
     expect(inMonth).toHaveLength(12)
+  })
+
+  it('a contract owes nothing already due; repayments and deductions lie before now', () => {
+    const today = formatDate('-', new Date(now))
+    const instalments = contractSeed(new Date(now)).flatMap(contract => contract.orderStageList ?? [])
+    for (const stage of instalments.filter(stage => Number(stage.status) === 0)) expect(String(stage.hkDate) > today, String(stage.hkDate)).toBe(true)
+    for (const stage of instalments.filter(stage => stage.payTime)) expect(at(stage.payTime)).toBeLessThanOrEqual(now)
+    for (const cut of cutHistorySeed(new Date(now))) expect(at(cut.createTime)).toBeLessThanOrEqual(now)
   })
 })
