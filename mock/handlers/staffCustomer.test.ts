@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getMyCardList } from '@/api/equityCard'
 import { getMonthBirthdayCustomers, getMyAchievement, getWorkerDetail } from '@/api/staff'
 import { scanCheckIn } from '@/api/staffActivity'
-import { getMyUserList, getPcUserInfo, getUserOrderRecord, type CustomerPageQuery } from '@/api/staffCustomer'
+import { getMyUserList, getPcUserInfo, getUserActivityRecord, getUserOrderRecord, type CustomerPageQuery } from '@/api/staffCustomer'
 import { getUserInfo, getUserTotalData } from '@/api/user'
 import { configureClient } from '@/http/client'
 import { formatDate } from '@/utils/dates'
@@ -107,6 +107,19 @@ describe('the staff see the customer\'s own account', () => {
     const records = await getUserOrderRecord(10001)
     expect(records.map(row => [row.id, row.status, row.xfMoney, row.product?.maxTitle])).toEqual(own.map(order => [order.id, Number(order.status), order.xfMoney, order.product?.maxTitle]))
     expect(new Set(records.map(row => row.status)).size).toBeGreaterThan(2)
+  })
+
+  it('her activity records are the activities she signed up for, joined as the check-ins say', async () => {
+    const records = await getUserActivityRecord(10001)
+    expect(records.map(row => [row.activity?.name, row.joinStatus])).toEqual([
+      ['春季客户答谢会暨滇池徒步', false],
+      ['海岛潜水体验', false],
+      ['湿地观鸟', false],
+      ['冬季温泉养生游', true],
+    ])
+    // checked in by the staff scanner, the walk counts as joined
+    await scanCheckIn(7004)
+    expect((await getUserActivityRecord(10001))[0]).toMatchObject({ joinStatus: true })
   })
 
   it('a customer without an account keeps the seeded figures', async () => {

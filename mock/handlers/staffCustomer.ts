@@ -6,13 +6,14 @@
 // month flags pick the customers marked so. Saved field values and added service records are
 // kept for the run. A customer who holds an account of the demo (林小游) is shown as that account
 // stands: her record, stored value and fund are the ones her own screens read.
-import type { ConsumptionOrder } from '@/api/types/staffCustomer'
+import type { ActivityRecord, ConsumptionOrder } from '@/api/types/staffCustomer'
 import { endpoint, type EndpointContext } from '../backend'
 import { db, userByToken } from '../db'
 import { fail, ok } from '../envelope'
+import { activityBook, activityById } from '../seed/activities'
 import { DEMO_WORKERS } from '../seed/staff'
 import {
-  seedActivities, seedCardKinds, seedCustomers, seedFieldDefinitions, seedIntegral, seedOrders, seedOrgTree, seedSalespeople,
+  seedCardKinds, seedCustomers, seedFieldDefinitions, seedIntegral, seedOrders, seedOrgTree, seedSalespeople,
   seedStore, type DemoCustomer,
 } from '../seed/staffCustomers'
 import { customersDemo, demoState } from '../state'
@@ -64,6 +65,17 @@ function ordersOf(customer: DemoCustomer): ConsumptionOrder[] {
   return demoState.orders.of(user).products.map(({ id, status, xfMoney, payTime, createTime, product }) => ({
     id, status: Number(status), xfMoney, payTime, createTime, product: { maxTitle: product?.maxTitle ?? '' },
   }))
+}
+
+/** The activities the customer signed up for, newest first, from the one book both sides change. */
+function activityRecordsOf(customerId: string): ActivityRecord[] {
+  return activityBook().pushes
+    .filter(record => String(record.userId) === customerId && record.status !== 0)
+    .map((record) => {
+      const activity = activityById(record.activityId)
+      return { id: record.id, activity: { startTime: activity?.startTime ?? '', place: activity?.place ?? '', name: activity?.name ?? '' }, joinStatus: record.joinStatus }
+    })
+    .sort((a, b) => b.activity.startTime.localeCompare(a.activity.startTime))
 }
 
 /** Stored value (fen per card) and travel fund: the account's own, or the seeded figures. */
@@ -133,7 +145,7 @@ export const staffCustomerHandlers = [
     const customer = customerOf(query.id)
     return ok(customer ? ordersOf(customer) : [])
   }), { required: ['id'] }),
-  endpoint('get-session', '/activity/ActivityPushController/getUserActivityRecord', asWorker(({ query }) => ok(seedActivities(str(query.id)))), { required: ['id'] }),
+  endpoint('get-session', '/activity/ActivityPushController/getUserActivityRecord', asWorker(({ query }) => ok(activityRecordsOf(str(query.id)))), { required: ['id'] }),
   endpoint('get-session', '/user/UserServiceRecordController/getUserServiceRecord', asWorker(({ query }) => ok(customersDemo.state.serviceRecords.get(str(query.id)) ?? [])), { required: ['id'] }),
 
   endpoint('get-session', '/user/UserServiceRecordController/add', asWorker(({ query }) => {

@@ -2,13 +2,14 @@
 // of other types, three salespeople of three regions, two benefit-card kinds, 23 customers (so
 // the list has two full pages and a short third), some without a name, a phone or a sex, and one
 // customer, 林小游, with custom-field values in the three states (a deleted field, a kept one,
-// a defined field without a value), activities and service records. 林小游 is the demo's
-// customer account: her record, stored value, fund and orders are those of her own account
-// (mock/state.ts), read when the staff ask; the record here is her seeded one. Every
+// a defined field without a value) and service records. 林小游 is the demo's customer account:
+// her record, stored value, fund and orders are those of her own account (mock/state.ts), her
+// activities those of the activity book (mock/seed/activities.ts), read when the staff ask; the
+// record here is her seeded one. Every
 // sixth of the generated customers has a birthday in the current month, so the staff home's
 // greeting always has someone to name.
 import type {
-  ActivityRecord, BenefitCardKind, ConsumptionOrder, CustomerRecord, CustomFieldDefinition, CustomFieldValue, OrgNode, OrgSalesperson,
+  BenefitCardKind, ConsumptionOrder, CustomerRecord, CustomFieldDefinition, CustomFieldValue, OrgNode, OrgSalesperson,
   ServiceRecord,
 } from '@/api/types/staffCustomer'
 
@@ -107,14 +108,6 @@ export const seedIntegral = (customerId: string) => (customerId === '10002' ? 15
 export function seedOrders(customerId: string): ConsumptionOrder[] {
   if (customerId !== '10002') return []
   return [{ id: 'P-10002-1', status: 4, xfMoney: 358000, payTime: '2026-10-02 10:20:00', createTime: '2026-10-02 10:00:00', product: { maxTitle: '新加坡圣淘沙五日游' } }]
-}
-
-export function seedActivities(customerId: string): ActivityRecord[] {
-  if (customerId !== '10001') return []
-  return [
-    { id: 1, activity: { startTime: '2026-04-01', place: '昆明滇池', name: '春季客户答谢会暨滇池徒步' }, joinStatus: true },
-    { id: 2, activity: { startTime: '2026-05-20', place: '大理', name: '古城摄影' }, joinStatus: false },
-  ]
 }
 
 export function seedServiceRecords(): Map<string, ServiceRecord[]> {

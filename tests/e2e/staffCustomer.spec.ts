@@ -119,7 +119,10 @@ test.describe('customer details', () => {
     await expect(details.getByText('邀约1日游')).toBeVisible()
     await expect(details.getByText('<i>回访</i>')).toBeVisible()
     await details.getByRole('tab', { name: '活动记录' }).tap()
-    await expect(details.getByText('未参加')).toBeVisible()
+    // the activities she signed up for: the hot spring checked in, the others not yet
+    const activity = (name: string) => details.locator('.record-table__row').filter({ hasText: name })
+    await expect(activity('冬季温泉养生游')).toContainText('已参加')
+    await expect(activity('春季客户答谢会暨滇池徒步')).toContainText('未参加')
 
     await details.getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/staff\/customerList$/)
