@@ -12,6 +12,10 @@ import type {
   BenefitCardKind, ConsumptionOrder, CustomerRecord, CustomFieldDefinition, CustomFieldValue, OrgNode, OrgSalesperson,
   ServiceRecord,
 } from '@/api/types/staffCustomer'
+import { formatDate } from '@/utils/dates'
+
+/** The date `days` before `now`, "YYYY-MM-DD". */
+const daysAgo = (days: number, now = Date.now()) => formatDate('-', new Date(now - days * 86_400_000))
 
 export const seedOrgTree = (): OrgNode[] => [
   {
@@ -107,14 +111,15 @@ export const seedIntegral = (customerId: string) => (customerId === '10002' ? 15
 /** The tour orders of the customers who hold no account of the demo (the account's are its own). */
 export function seedOrders(customerId: string): ConsumptionOrder[] {
   if (customerId !== '10002') return []
-  return [{ id: 'P-10002-1', status: 4, xfMoney: 358000, payTime: '2026-10-02 10:20:00', createTime: '2026-10-02 10:00:00', product: { maxTitle: '新加坡圣淘沙五日游' } }]
+  const bought = daysAgo(90)
+  return [{ id: 'P-10002-1', status: 4, xfMoney: 358000, payTime: `${bought} 10:20:00`, createTime: `${bought} 10:00:00`, product: { maxTitle: '新加坡圣淘沙五日游' } }]
 }
 
-export function seedServiceRecords(): Map<string, ServiceRecord[]> {
+export function seedServiceRecords(now = Date.now()): Map<string, ServiceRecord[]> {
   return new Map([
     ['10001', [
-      { id: 1, serviceDate: '2026-03-02', type: 4, result: '已报名' },
-      { id: 2, serviceDate: '2026-03-09', type: 9, result: '<i>回访</i>' },
+      { id: 1, serviceDate: daysAgo(30, now), type: 4, result: '已报名' },
+      { id: 2, serviceDate: daysAgo(23, now), type: 9, result: '<i>回访</i>' },
     ]],
   ])
 }
