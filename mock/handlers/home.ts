@@ -14,6 +14,7 @@ import { productSeed } from '../seed/products'
 import { http, HttpResponse } from 'msw'
 import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote, WeatherReport } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
+import { formatDate } from '@/utils/dates'
 import { endpoint, PAGED } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
@@ -89,10 +90,9 @@ const CUSTOMER = { id: DEMO_CUSTOMER_ID, name: '林小游', picture: DEMO_AVATAR
 /** A published note as the demo keeps it: the topics it was published under ride along. */
 export type DemoNote = TravelNote & { talkIds?: number[] }
 
-export function travelNotes(count: number): DemoNote[] {
+export function travelNotes(count: number, now = Date.now()): DemoNote[] {
   return Array.from({ length: count }, (_, i) => {
     const id = i + 1
-    const day = String(28 - (i % 28)).padStart(2, '0')
     const own = i % 7 === 0
     const author = i % AUTHORS.length
     return {
@@ -104,7 +104,8 @@ export function travelNotes(count: number): DemoNote[] {
       pushUserId: own ? CUSTOMER.id : AUTHOR_IDS_FROM + author,
       userImgUrl: own ? CUSTOMER.picture : i % 4 === 1 ? '' : `${PICTURES}avatar-${author}.svg`,
       userName: own ? CUSTOMER.name : AUTHORS[author],
-      onlineTime: `2026-${String(12 - (Math.floor(i / 28) % 12)).padStart(2, '0')}-${day} 10:${String(i % 60).padStart(2, '0')}:00`,
+      // published one day apart, the newest yesterday
+      onlineTime: `${formatDate('-', new Date(now - (i + 1) * 86_400_000))} 10:${String(i % 60).padStart(2, '0')}:00`,
       viewNum: 100 + i * 7,
       // a note the demo customer likes counts at least that like
       zanNum: Math.max((i * 37) % 500, i % 5 === 0 ? 1 : 0),
