@@ -8,9 +8,9 @@
 // customers of 9001 in every state the staff details show; 9004 has no invitation yet and all 23
 // staff customers are invitable for it (a full page of 20 and a short second page); 林小游
 // (10001) holds invitations in every state the customer list shows. Amounts are fen.
-import { formatDate } from '@/utils/dates'
 import { db, type DemoUser } from '../db'
 import { keep } from '../persist'
+import { dayAt } from './days'
 import { seedCustomers } from './staffCustomers'
 
 export interface DemoActivity {
@@ -78,10 +78,6 @@ export interface ActivityBook {
   pushes: DemoPush[]
   nextPushId: number
 }
-
-const DAY_MS = 86_400_000
-/** The date `days` from `now` (negative: before it) at the time given, "YYYY-MM-DD HH:mm" or with seconds. */
-const dayAt = (now: number, days: number, time: string) => `${formatDate('-', new Date(now + days * DAY_MS))} ${time}`
 
 /** The activities, dated from `now`: one not begun, one over, the others under way. */
 export function seedActivities(now = Date.now()): DemoActivity[] {

@@ -8,12 +8,8 @@
 // and no bill or instalment paid lies after it.
 import type { CreditLineBill, EquityCardProduct, Instalment, UserEquityCard } from '@/api/types/equityCard'
 import { formatDate } from '@/utils/dates'
+import { DAY_MS, dayAt } from './days'
 
-const DAY_MS = 86_400_000
-/** The date-time `days` from `now` (negative: before it) at the clock time given. */
-function dayAt(now: number, days: number, time: string): string {
-  return `${formatDate('-', new Date(now + days * DAY_MS))} ${time}`
-}
 
 /** The seasonal card's fixed window: the last new year's holidays, ended some ten months ago. */
 function springWindow(now: number) {

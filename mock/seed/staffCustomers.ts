@@ -12,10 +12,9 @@ import type {
   BenefitCardKind, ConsumptionOrder, CustomerRecord, CustomFieldDefinition, CustomFieldValue, OrgNode, OrgSalesperson,
   ServiceRecord,
 } from '@/api/types/staffCustomer'
-import { formatDate } from '@/utils/dates'
+import { dayFrom } from './days'
 
-/** The date `days` before `now`, "YYYY-MM-DD". */
-const daysAgo = (days: number, now = Date.now()) => formatDate('-', new Date(now - days * 86_400_000))
+const daysAgo = (days: number, now = Date.now()) => dayFrom(now, -days)
 
 export const seedOrgTree = (): OrgNode[] => [
   {

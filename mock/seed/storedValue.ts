@@ -5,7 +5,7 @@
 // 6002 (500 yuan, not refundable), 已用完的意向金卡 6003 (empty, no recharge). The fourth product,
 // 尊享意向金卡, is held by nobody and offers a preset of 0 and a custom amount from 0.
 import type { GiftPackage, StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/types/storedValue'
-import { formatDate } from '@/utils/dates'
+import { dayFrom } from './days'
 
 export type DemoCardProduct = Omit<StoreCardProduct, 'userStoreCard'> & { id: number; giftList?: GiftPackage[] }
 
@@ -90,9 +90,7 @@ function historyRows(rows: Row[], balance: number, dayOne: string): StoreCardHis
   })
 }
 
-const DAY_MS = 86_400_000
-/** The date `days` before `now`, "YYYY-MM-DD". */
-const daysAgo = (now: number, days: number) => formatDate('-', new Date(now - days * DAY_MS))
+const daysAgo = (now: number, days: number) => dayFrom(now, -days)
 
 /** The movements of each card of the demo customer, newest first: all of them on days before today. */
 export function historySeed(now = Date.now()): Map<number, StoreCardHistory[]> {
