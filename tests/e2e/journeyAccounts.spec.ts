@@ -4,6 +4,7 @@
 // value and fund her own my tab shows.
 import type { Page } from '@playwright/test'
 import { myFigures } from './fixtures/wallet'
+import { shot } from './fixtures/screenshot'
 import { expect, logOutToNewCustomer, openScreen, pageDay, screen, test } from './support'
 
 const QUIET = { isRemind10001: 'false' }
@@ -13,11 +14,6 @@ const ORDER_KINDS = [[1, '产品'], [2, '火车票'], [3, '飞机票'], [4, '酒
 const tabs = (page: Page) => page.getByRole('navigation', { name: '主导航' })
 const homeBell = (page: Page) => page.locator('.home .home__float').getByRole('button', { name: /^消息/ })
 const travelBell = (page: Page) => page.locator('.travel').getByRole('button', { name: /^消息/ })
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 test('a new account after 林小游 sees no badge, no unread messages and empty lists', async ({ page, app }) => {
   test.setTimeout(60_000)

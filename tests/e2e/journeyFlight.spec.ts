@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { bookFlight } from './fixtures/booking'
 import { creditLineOf, myFigures, ordersOfKind } from './fixtures/wallet'
+import { shot } from './fixtures/screenshot'
 import { expect, openScreen, screen, test } from './support'
 
 const NOW = new Date('2027-03-08T10:00:00+08:00')
@@ -17,11 +18,6 @@ const PASSENGER = { name: '林小游', idCard: '110101199003071225', phone: '138
 
 const goPay = (page: Page) => screen(page).getByRole('button', { name: /^去支付/ })
 const yuanOf = (text: string | null) => Number(String(text).replace(/[^\d.]/g, ''))
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 test('a flight covered by card and stored value reads the same everywhere, and its refund gives the stored value and the credit line back', async ({ page, app }) => {
   test.setTimeout(60_000)

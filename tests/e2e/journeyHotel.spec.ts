@@ -1,11 +1,14 @@
 // A hotel stay from booking to the wallet: 林小游 books a room, brings the amount down to nothing
 // with an equity card's credit line, a coupon and the travel fund, and every later screen shows
 // what the payment screen showed: the pay success, the order details and their breakdown, the
-// orders tab, the my tab's counters, and the next order's checkout, which no longer offers the
-// spent coupon and offers the card's quota less what the stay drew.
+// orders tab, the my tab's counters, the next order's checkout, which no longer offers the spent
+// coupon and offers less of the card's quota, and the card's credit line with the stay's bill.
+// A stay paid with stored value and the sheet shows both on the details, the wallet and the
+// card's records. A paid stay waits for the hotel and offers no cancellation, so none follows.
 import type { Page } from '@playwright/test'
 import { bookRoom } from './fixtures/booking'
 import { creditLineOf, myFigures, ordersOfKind } from './fixtures/wallet'
+import { shot } from './fixtures/screenshot'
 import { expect, openScreen, screen, test, type AppHarness } from './support'
 
 /** the seeded unpaid hotel order, whose checkout shows what is left to spend */
@@ -16,11 +19,6 @@ const ROOM = ['豪华大床房', '1张1.8米大床', '无早']
 
 const due = (page: Page) => screen(page).locator('.checkout-pay__price')
 const yuanOf = (text: string | null) => Number(String(text).replace(/[^\d.]/g, ''))
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 /** The value of one saving row of the pay detail, yuan. */
 async function saving(page: Page, label: string): Promise<number> {

@@ -2,16 +2,12 @@
 // order details and the orders tab show the state the message announced, and a ticketed flight
 // it names can be refunded, its cabin named, with no refusal in developer words.
 import type { Page } from '@playwright/test'
+import { shot } from './fixtures/screenshot'
 import { expect, openScreen, screen, test } from './support'
 
 const QUIET = { isRemind10001: 'false' }
 
 const message = (page: Page, title: string) => screen(page).getByRole('article').filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 async function openMessages(page: Page) {
   await page.locator('.home .home__float').getByRole('button', { name: /^消息/ }).tap()

@@ -2,6 +2,7 @@
 // the tab said, and its details' price rows, or a paid stay's parts, add up to that total.
 import type { Locator, Page } from '@playwright/test'
 import { ordersOfKind } from './fixtures/wallet'
+import { shot } from './fixtures/screenshot'
 import { expect, pageIdle, screen, test } from './support'
 
 const QUIET = { isRemind10001: 'false' }
@@ -11,11 +12,6 @@ const yuanOf = (text: string | null) => Number(String(text).replace(/[^\d.]/g, '
 const times = (text: string) => {
   const [, price, count] = text.match(/¥([\d.]+)\*(\d+)/) ?? []
   return Number(price) * Number(count)
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
 /** Each row of the first page of one kind of orders, opened in turn, back to the tab after each. */

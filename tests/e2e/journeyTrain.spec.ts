@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test'
 import { addTrainTravellers, chooseSeat, fillTrainContactAndAgree, openSelectedTrain } from './fixtures/booking'
 import { myFigures, ordersOfKind } from './fixtures/wallet'
+import { shot } from './fixtures/screenshot'
 import { expect, openScreen, screen, test } from './support'
 
 const NOW = new Date('2027-03-08T10:00:00+08:00')
@@ -18,11 +19,6 @@ const TRAVELLERS = [
 
 const total = (page: Page) => screen(page).locator('.train-pay__total strong')
 const yuanOf = (text: string | null) => Number(String(text).replace(/[^\d.]/g, ''))
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 test('two seats paid with coupon, fund, stored value and the sheet read the same everywhere, and a refund gives the money back', async ({ page, app }) => {
   test.setTimeout(60_000)

@@ -4,17 +4,13 @@
 // tab and the fund screen show.
 import type { Page } from '@playwright/test'
 import { myFigures } from './fixtures/wallet'
+import { shot } from './fixtures/screenshot'
 import { expect, screen, test } from './support'
 
 const QUIET = { isRemind10001: 'false' }
 
 const storedCard = (page: Page, name: string) => screen(page).locator('.stored-card').filter({ hasText: name })
 const couponNamed = (page: Page, name: string) => screen(page).getByRole('heading', { name, exact: true })
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 async function myCoupons(page: Page) {
   await page.getByText('点击查看', { exact: true }).last().tap()
