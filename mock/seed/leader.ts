@@ -1,9 +1,11 @@
 // The tour leader 赵领队's departure groups, dated from the page's clock at seeding time: one
 // that ends today, one that ended yesterday and one still under way that started the same day
 // as it, an outbound group in ten days with passport data, and one of last year. Each group has
-// the demo customer and two children (one without a sex filled in), their ages counted from the
-// birthdays of their ID numbers, and two staff members, one of them without a birthday.
+// the demo customer and two children of 12 and 13 (one without a sex filled in), their ages
+// counted from the birthdays of their ID numbers, and two staff members, one of them without a
+// birthday.
 import type { GroupStaff, GroupTraveller, LeaderGroup } from '@/api/types/leader'
+import { idCardAge, idCardCheckCharacter } from '@/utils/idCard'
 
 export interface DemoLeaderGroup {
   record: LeaderGroup
@@ -18,23 +20,33 @@ const shifted = (today: Date, days: number) => new Date(today.getFullYear(), tod
 /** the privacy number of the demo; each traveller is reached by the extension of its id */
 export const DEMO_SECRET_NO = '17012345678'
 
-/** Whole years from a birthday "YYYY-MM-DD" to `today`, one more from the birthday itself on. */
-export function ageOn(birthday: string, today: Date): number {
-  const [year, month, day] = birthday.split('-').map(Number)
-  const reached = today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= day)
-  return today.getFullYear() - year - (reached ? 0 : 1)
+/** "YYYY-MM-DD" `years` and `days` before `today`. */
+function bornBefore(today: Date, years: number, days: number): string {
+  return dayText(new Date(today.getFullYear() - years, today.getMonth(), today.getDate() - days))
+}
+
+/** A mainland ID number of the region, birthday and sequence given, with its check character. */
+function idCardOf(region: string, birthday: string, sequence: string): string {
+  const body = `${region}${birthday.replaceAll('-', '')}${sequence}`
+  return `${body}${idCardCheckCharacter(body)}`
 }
 
 function travellers(prefix: number, outbound: boolean, today: Date): GroupTraveller[] {
   const passport = (n: number) => (outbound
     ? { passport: `E${prefix}0000${n}`, surname: 'LIN', fame: `XIAOYOU${n}`, passportSignDate: '2019-05-20 00:00:00', passportEndDate: '2029-05-19', passportSign: '海南' }
     : {})
+  // a child of 12, the oldest a child can be, and a boy of 13 who is none, whatever the day
+  const child = idCardOf('460100', bornBefore(today, 12, 100), '001')
+  const teen = idCardOf('460100', bornBefore(today, 13, 200), '003')
+  // the ages are those of the ID numbers' birthdays
+  const age = (idCard: string) => idCardAge(idCard, today)
+  const customer = '110101199003071225'
   return [
     // the demo customer, with the identity her own records carry
-    { id: prefix * 100 + 1, name: '林小游', sex: 1, age: ageOn('1990-03-07', today), idCard: '110101199003071225', goRemark: '自驾前往集合点', order: { cohabitName: '陈大海', remark: '海鲜过敏，不吃辣', saleName: '王销售' }, ...passport(1) },
-    { id: prefix * 100 + 2, name: '陈小童', sex: 0, age: ageOn('2014-05-06', today), idCard: '460100201405060015', goRemark: '', order: { cohabitName: '林小游', remark: '', saleName: '王销售' }, ...passport(2) },
+    { id: prefix * 100 + 1, name: '林小游', sex: 1, age: age(customer), idCard: customer, goRemark: '自驾前往集合点', order: { cohabitName: '陈大海', remark: '海鲜过敏，不吃辣', saleName: '王销售' }, ...passport(1) },
+    { id: prefix * 100 + 2, name: '陈小童', sex: 0, age: age(child), idCard: child, goRemark: '', order: { cohabitName: '林小游', remark: '', saleName: '王销售' }, ...passport(2) },
     // no sex filled in on the order
-    { id: prefix * 100 + 3, name: '周少年', age: ageOn('2013-04-07', today), idCard: '460100201304070031', goRemark: '高铁 G1234', order: null, ...passport(3) },
+    { id: prefix * 100 + 3, name: '周少年', age: age(teen), idCard: teen, goRemark: '高铁 G1234', order: null, ...passport(3) },
   ]
 }
 
