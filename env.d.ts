@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL?: string
   /** share-page address, ending in "/" */
   readonly VITE_SHARE_URL?: string
+  /** the demo HTTP backend's origin, where a build measured against it keeps its stored objects */
+  readonly VITE_OSS_ENDPOINT?: string
   /** "true": start the in-browser demo backend and seed data */
   readonly VITE_DEMO?: string
 }

@@ -54,6 +54,8 @@ export default defineConfig({
             '--no-first-run',
             '--disable-gpu',
             '--disable-quic',
+            // nothing of the demo leaves the machine: no name but the loopback address resolves
+            '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
           ],
         },
       },

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
@@ -38,6 +38,16 @@ function vantIconFontAsFile(): Plugin {
       return out
     },
   }
+}
+
+// The resolver adds each component's stylesheet import while a file is transformed, which the dev
+// server's first scan of the sources never sees: without this list every screen that shows a
+// component not seen before had the server bundle it afresh and reload the page, four times in
+// the first seconds of a first start, losing any tap in between. Every stylesheet entry the kit
+// has is named, so none is discovered late, whichever screen comes first.
+function kitStyleModules(): string[] {
+  const kit = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  return readdirSync(kit).filter(name => existsSync(`${kit}/${name}/style/index.mjs`)).map(name => `vant/es/${name}/style/index`)
 }
 
 // The demo backend's service worker comes from the installed msw package, so its version always
@@ -134,6 +144,7 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    optimizeDeps: { include: ['vant/es', ...kitStyleModules()] },
     server: { strictPort: true },
     preview: { strictPort: true },
     test: {

@@ -208,8 +208,9 @@ export function endpoint(form: RequestForm, path: string, resolve: Resolver, opt
     const hasK = 'k' in call.query || 'k' in bodyFields
     const broken = contractBroken(form, call, hasK, bodyText, options.required ?? [])
     if (broken) {
+      // the developer reads what is wrong in the console; the app shows the backend's own words
       console.error(`[demo backend] ${path}: ${broken}`)
-      return HttpResponse.json(fail('9400', `请求格式错误: ${broken}`))
+      return HttpResponse.json(fail('9400', '请求参数有误'))
     }
     const token = String(call.query.k ?? bodyFields.k ?? '')
     const reply = await resolve({ query: call.query, body: bodyFields, token })

@@ -3,7 +3,9 @@ import { setupWorker } from 'msw/browser'
 import { backend, isBackendRequest } from './backend'
 import { db } from './db'
 import { handlers } from './handlers'
+import { demoStorageClient } from './handlers/oss'
 import { indexedDbStore, persistDemoData } from './persist'
+import { setStorageClientFactory } from '@/services/objectStorage'
 
 declare global {
   interface Window {
@@ -31,6 +33,8 @@ export async function startDemoBackend(): Promise<void> {
     return new Promise<never>(() => {})
   })
   addEventListener('pagehide', () => void persistence.flush())
+  // the page's uploads go into the demo's bucket, which is kept with the rest of its data
+  setStorageClientFactory(demoStorageClient)
 
   const worker = setupWorker(...handlers)
   await worker.start({

@@ -1,9 +1,12 @@
 // The demo backend over real HTTP: what a production build in a browser gets from it.
 import { passthrough, http as mswHttp } from 'msw'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SITE_CONFIG } from '@/config/site'
+import { contentText, demoStorageEndpoint, sdkStorageClient, type StorageClient } from '@/services/objectStorage'
 import { backend } from './backend'
 import { HOME_PATHS } from './handlers/home'
+import { DEMO_BUCKET } from './handlers/oss'
+import { noteBody } from './seed/notes'
 import { corsHeaders, demoOrigin, startDemoHttpBackend, type DemoHttpBackend } from './http'
 import { server as inProcess } from './node'
 
@@ -71,6 +74,65 @@ describe('the demo backend over HTTP', () => {
 
   it('listens on loopback only', async () => {
     await expect(startDemoHttpBackend({ host: '0.0.0.0', port: 0 })).rejects.toThrow(/loopback/)
+  })
+})
+
+describe('the storage side of a build against the demo backend', () => {
+  const picture = (key: string) => `${demo.origin}${new URL(SITE_CONFIG.ossUrl).pathname}${key}`
+
+  /** The app's own storage client, through the SDK, as that build makes it. */
+  async function sdk(): Promise<StorageClient> {
+    vi.stubEnv('VITE_OSS_ENDPOINT', demo.origin)
+    return sdkStorageClient({
+      region: 'oss-cn-beijing', bucket: DEMO_BUCKET, accessKeyId: 'STS.demo', accessKeySecret: 'secret', stsToken: 'token',
+      refreshSTSToken: async () => ({ accessKeyId: 'STS.demo', accessKeySecret: 'secret', stsToken: 'token' }),
+    })
+  }
+
+  it('reads a seeded note body through the SDK, from this server', async () => {
+    const client = await sdk()
+    expect(contentText(await client.get('travelNotes/content/1/1.txt'))).toBe(noteBody(1))
+    await expect(client.get('travelNotes/content/1/no-such-note.txt')).rejects.toMatchObject({ code: 'NoSuchKey', status: 404 })
+  })
+
+  it('keeps an upload, reads it back and shows it at the picture address', async () => {
+    const client = await sdk()
+    // the SDK's Node build takes bytes where the page's takes a Blob
+    const bytes = (text: string | Uint8Array) => Buffer.from(text) as unknown as Blob
+    const key = '/travelNotes/content/1/10001/20270101/1-abcdef.txt'
+    expect(await client.put(key, bytes('新的游记正文'))).toMatchObject({ name: key.slice(1), res: { status: 200 } })
+    expect(contentText(await client.get(key.slice(1)))).toBe('新的游记正文')
+    await client.put(key, bytes('改过的正文'))
+    expect(contentText(await client.get(key.slice(1)))).toBe('改过的正文')
+
+    const photo = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+    await client.put('/adviser/1/20001/20270101/2-abcdef.png', bytes(photo))
+    const shown = await fetch(picture('adviser/1/20001/20270101/2-abcdef.png'))
+    expect(shown.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(photo)
+  })
+
+  it('lets a page on another loopback port upload, and refuses what no storage does', async () => {
+    const preflight = await fetch(`${demo.origin}/${DEMO_BUCKET}/a.txt`, {
+      method: 'OPTIONS',
+      headers: { Origin: PAGE, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,x-oss-date,x-oss-security-token' },
+    })
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT')
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('authorization,x-oss-date,x-oss-security-token')
+    expect((await fetch(`${demo.origin}/${DEMO_BUCKET}/a.txt`, { method: 'DELETE' })).status).toBe(405)
+  })
+
+  it.each([
+    { value: undefined, endpoint: null },
+    { value: '', endpoint: null },
+    { value: 'http://127.0.0.1:4311', endpoint: { endpoint: 'http://127.0.0.1:4311', sldEnable: true } },
+    { value: 'http://localhost:4311/', endpoint: { endpoint: 'http://localhost:4311', sldEnable: true } },
+  ])('a build naming the endpoint $value stores at $endpoint', ({ value, endpoint }) => {
+    expect(demoStorageEndpoint(value)).toEqual(endpoint)
+  })
+
+  it.each(['https://127.0.0.1:4311', 'http://oss.example.com', 'oss-cn-beijing.example.com'])('a build naming %s as its demo storage is refused', (value) => {
+    expect(() => demoStorageEndpoint(value)).toThrow(/no http address on this machine/)
   })
 })
 

@@ -1,8 +1,12 @@
 // The demo backend as a small HTTP server on a loopback port: the same handlers as the browser's
 // service worker and the unit tests' in-process server (node.ts), so that a production build
 // whose backend and picture addresses point here gets the seeded replies and pictures with no
-// service worker in the page. A measuring tool for this machine, never a server for others.
+// service worker in the page. It is that build's storage side as well: the storage SDK of a
+// build with `VITE_OSS_ENDPOINT` at this origin reads and stores its objects here, so nothing
+// the page does reaches a host of the storage vendor. A measuring tool for this machine, never a
+// server for others.
 
+import { createHash, randomBytes } from 'node:crypto'
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { gzipSync } from 'node:zlib'
@@ -10,6 +14,7 @@ import { getResponse, type RequestHandler } from 'msw'
 import { SITE_CONFIG } from '@/config/site'
 import { backend } from './backend'
 import { handlers as demoHandlers } from './handlers'
+import { DEMO_BUCKET, keepObject, storedObject } from './handlers/oss'
 
 export interface DemoHttpBackend {
   /** where the server listens, e.g. http://127.0.0.1:4311 */
@@ -52,8 +57,10 @@ export function corsHeaders(headers: IncomingHttpHeaders): Record<string, string
   const origin = headers.origin
   if (!origin || !URL.canParse(origin) || !LOOPBACK_HOSTS.has(new URL(origin).hostname)) return out
   out['Access-Control-Allow-Origin'] = origin
-  out['Access-Control-Allow-Methods'] = 'GET, POST, OPTIONS'
+  // PUT and HEAD: the storage SDK's uploads and checks
+  out['Access-Control-Allow-Methods'] = 'GET, HEAD, POST, PUT, OPTIONS'
   out['Access-Control-Allow-Headers'] = headers['access-control-request-headers'] ?? 'Content-Type, versionCode'
+  out['Access-Control-Expose-Headers'] = 'ETag, x-oss-request-id'
   out['Access-Control-Max-Age'] = '600'
   if (headers['access-control-request-private-network'] === 'true') out['Access-Control-Allow-Private-Network'] = 'true'
   return out
@@ -92,6 +99,47 @@ async function writeResponse(message: IncomingMessage, out: ServerResponse, resp
   out.end(message.method === 'HEAD' ? undefined : body)
 }
 
+function storageError(status: number, code: string, message: string): Response {
+  const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`
+  return new Response(body, { status, headers: { 'Content-Type': 'application/xml', 'x-oss-request-id': randomRequestId() } })
+}
+
+const randomRequestId = () => randomBytes(12).toString('hex').toUpperCase()
+const etagOf = (bytes: Uint8Array) => `"${createHash('md5').update(bytes).digest('hex').toUpperCase()}"`
+
+/**
+ * The demo bucket as the storage SDK addresses it here, path-style: "/<bucket>/<key>". PUT keeps
+ * an object in the demo's bucket (mock/handlers/oss.ts), which also serves it at the picture
+ * address; GET and HEAD read it back. An object nobody uploaded is the one the picture address
+ * serves (seeded pictures and note bodies), as the bucket's public address serves the bucket.
+ * Any other request is no storage request: undefined.
+ */
+export function demoBucket(handlers: RequestHandler[], origin: string, ossUrl = SITE_CONFIG.ossUrl) {
+  const bucketPath = `/${DEMO_BUCKET}/`
+  const picturePath = new URL(ossUrl, origin).pathname
+
+  async function published(key: string): Promise<Response | undefined> {
+    const reply = await getResponse(handlers, new Request(`${origin}${picturePath}${encodeURI(key)}`))
+    return reply?.ok ? reply : undefined
+  }
+
+  return async function answer(request: Request): Promise<Response | undefined> {
+    const path = decodeURIComponent(new URL(request.url).pathname)
+    if (!path.startsWith(bucketPath)) return undefined
+    const key = path.slice(bucketPath.length)
+    if (!key) return storageError(400, 'InvalidObjectName', 'The object name is empty.')
+    if (request.method === 'PUT') {
+      const bytes = new Uint8Array(await request.arrayBuffer())
+      keepObject(key, bytes, request.headers.get('content-type') || 'application/octet-stream')
+      return new Response(null, { headers: { ETag: etagOf(bytes), 'x-oss-request-id': randomRequestId() } })
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') return storageError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.')
+    const kept = storedObject(key)
+    if (kept) return new Response(kept.bytes.slice(), { headers: { 'Content-Type': kept.type, ETag: etagOf(kept.bytes), 'x-oss-request-id': randomRequestId() } })
+    return (await published(key)) ?? storageError(404, 'NoSuchKey', 'The specified key does not exist.')
+  }
+}
+
 export interface DemoHttpOptions {
   /** where to listen; by default the host and port of the backend address */
   host?: string
@@ -109,6 +157,7 @@ export async function startDemoHttpBackend(options: DemoHttpOptions = {}): Promi
   const handlers = options.handlers ?? demoHandlers
   const at = demoOrigin()
   const handlersOrigin = at.origin
+  const bucket = demoBucket(handlers, handlersOrigin)
   const server = createServer((message, out) => {
     const cors = corsHeaders(message.headers)
     if (message.method === 'OPTIONS') {
@@ -117,7 +166,7 @@ export async function startDemoHttpBackend(options: DemoHttpOptions = {}): Promi
     }
     void (async () => {
       const request = await toRequest(message, handlersOrigin)
-      const response = await getResponse(handlers, request)
+      const response = (await bucket(request.clone())) ?? await getResponse(handlers, request)
       if (!response) {
         if (!options.quiet) console.warn(`[demo backend] no endpoint for ${request.method} ${new URL(request.url).pathname}`)
         out.writeHead(404, { ...cors, 'Content-Type': 'text/plain; charset=utf-8' }).end('no demo endpoint')

@@ -81,6 +81,25 @@ describe('demo data across a page reload', () => {
     expect(((await call('/order/TravelerController/list', 'k=demo-customer-token')).data as unknown[]).length).toBe(12)
   })
 
+  it('a paid order, the balance it took and the card\'s movement come back together', async () => {
+    const store = fakeStore()
+    const persistence = await start(store, { delayMs: 0 })
+    // the seeded unpaid train order of 553.5 yuan, paid from the balance in full
+    const paid = await call('/train/TrainController/payOrder', '', 'k=demo-customer-token&id=T202701010001&payType=0&isCoupon=false&isCard=false&isIntegral=false&isStore=true&userStoreCardId=6001&xfStoreMoney=55350&xfMoney=0')
+    expect(paid.code).toBe('0')
+    await persistence.flush()
+    persistence.stop()
+
+    reloadPage()
+    await start(store)
+    const order = await call('/train/TrainController/getOrderById', 'k=demo-customer-token&id=T202701010001')
+    expect(order.data).toMatchObject({ status: 3, isStore: true, xfStoreMoney: 55350, xfMoney: 0 })
+    const offered = await call('/train/TrainController/getSubmitOrderData', 'k=demo-customer-token')
+    expect((offered.data as { storeList: Array<{ userStoreId: number; totalMoney: number }> }).storeList.find(card => card.userStoreId === 6001)?.totalMoney).toBe(800000 - 55350)
+    const history = await call('/user/app/getUserStoreCardHistory', 'k=demo-customer-token&pageNo=1&length=10&userStoreCardId=6001')
+    expect((history.data as Array<{ changeType: number }>)[0]).toMatchObject({ changeType: 7, cMainMoney: -55350 })
+  })
+
   it('a burst of requests is written once, after the wait', async () => {
     // only the write's timer is faked: the requests themselves run as they do in the page
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -5,16 +5,20 @@
 // the seeded data:
 //
 //   node scripts/demo-http-backend.mjs 4311
-//   VITE_API_BASE=http://127.0.0.1:4311/api VITE_OSS_URL=http://127.0.0.1:4311/oss/ npm run build
+//   VITE_API_BASE=http://127.0.0.1:4311/api VITE_OSS_URL=http://127.0.0.1:4311/oss/ \
+//   VITE_OSS_ENDPOINT=http://127.0.0.1:4311 npm run build
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-/** The addresses a build must name to be answered by a backend on `port`. */
+/**
+ * The addresses a build must name to be answered by a backend on `port`: the storage SDK's
+ * endpoint among them, so that the build's stored objects are read and written there too.
+ */
 export function demoHttpAddresses(port) {
   const origin = `http://127.0.0.1:${port}`
-  return { VITE_API_BASE: `${origin}/api`, VITE_OSS_URL: `${origin}/oss/`, VITE_SHARE_URL: `${origin}/share/` }
+  return { VITE_API_BASE: `${origin}/api`, VITE_OSS_URL: `${origin}/oss/`, VITE_SHARE_URL: `${origin}/share/`, VITE_OSS_ENDPOINT: origin }
 }
 
 /**

@@ -9,61 +9,15 @@
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keep } from '../persist'
+import { DEMO_CUSTOMER_EMAIL, DEMO_IDENTITIES, DEMO_SALE_CODE, DEMO_SMS_CODE } from '../seed/accounts'
+import { accounts, identityOf } from '../state'
 import { SESSION_EXPIRED } from './user'
 
-export const DEMO_SMS_CODE = '123456'
-export const DEMO_CUSTOMER_EMAIL = 'linxiaoyou@zelvo.cn'
-export const DEMO_SALE_CODE = '2000000001'
-export const DEMO_IDENTITIES = { messengerCode: 'wx-code-returning', appleUser: 'apple-user-returning' } as const
-
-// The digests the backend holds for the seeded passwords (zelvo123, sales123, leader123): written
-// out, so a fault in the app's own digest fails the password login instead of agreeing with itself.
-const SEEDED_DIGESTS: Record<number, string> = {
-  10001: 'f0bdec73ef0034738589e5e72fb3f4c8',
-  20001: '0ad80eb119d9bf7775aa23786b05b391',
-  30001: '0ecbffd36f51ff93a5f42378cd35aa0b',
-}
+export { DEMO_CUSTOMER_EMAIL, DEMO_IDENTITIES, DEMO_SALE_CODE, DEMO_SMS_CODE }
 
 const MOBILE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/
-
-interface AccountState {
-  emails: Map<number, string>
-  digests: Map<number, string>
-  tempTokens: Map<number, string>
-  /** messenger identity (derived from the code) or Apple user → user id */
-  messenger: Map<string, number>
-  apple: Map<string, number>
-  sales: Map<number, number>
-  issued: number
-}
-
-// The state lives beside the seed it belongs to: resetting the database starts it over as well.
-const states = new WeakMap<DemoUser[], AccountState>()
-keep('account', { save: () => states.get(db.users) ?? null, restore: saved => void (saved && states.set(db.users, saved as AccountState)) })
-
-function state(): AccountState {
-  let current = states.get(db.users)
-  if (!current) {
-    current = {
-      emails: new Map([[10001, DEMO_CUSTOMER_EMAIL]]),
-      digests: new Map(db.users.filter(user => user.id in SEEDED_DIGESTS).map(user => [user.id, SEEDED_DIGESTS[user.id]])),
-      tempTokens: new Map(),
-      messenger: new Map([[identityOf(DEMO_IDENTITIES.messengerCode), 10001]]),
-      apple: new Map([[DEMO_IDENTITIES.appleUser, 10001]]),
-      sales: new Map(),
-      issued: 0,
-    }
-    states.set(db.users, current)
-  }
-  return current
-}
-
-// the real backend trades the code for the messenger's user id; the demo derives one from it
-function identityOf(code: string): string {
-  return `openid-${code}`
-}
+const state = accounts
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 

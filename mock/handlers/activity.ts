@@ -17,10 +17,8 @@ import type { DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { activityBook, activityById, pushById, pushWithActivity, type DemoPush } from '../seed/activities'
 import { cardKindSeed } from '../seed/equityCards'
-import { equityCardDemo } from './equityCard'
+import { demoState, shareInfoOf, statement } from '../state'
 import { landscape } from './homePictures'
-import { statement } from './orders'
-import { demoShareInfo } from './storedValue'
 import { signedIn } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
@@ -42,7 +40,7 @@ const CARD_RATES: Record<number, { rate: number; onlyMy: boolean }> = { 1: { rat
 
 function cardPrices(user: DemoUser, price: number): ActivityCardPrice[] {
   const kinds = cardKindSeed()
-  const held = equityCardDemo.wallet(user.id)?.held ?? []
+  const held = demoState.equityCards.of(user).held
   return held.filter(card => card.status === 1 && CARD_RATES[card.kindId]).map((card) => {
     const { rate, onlyMy } = CARD_RATES[card.kindId]
     return { id: 8000 + card.id, userCardId: card.id, name: kinds.find(kind => kind.id === card.kindId)?.name ?? '', price: Math.round(price * rate), onlyMy }
@@ -67,7 +65,7 @@ function signUp(user: DemoUser, fields: Record<string, unknown>) {
     record.xfMoney = money
     record.isOwnJoin = text(fields.isOwnJoin) === 'true'
     // the friend signed up is the customer's own share friend, whom the staff scanner names
-    const friend = demoShareInfo(user).shareInfoList?.at(-1)
+    const friend = shareInfoOf(user).shareInfoList?.at(-1)
     record.shareInfoList = withFriend ? [{ name: text(friend?.name) || '共享好友' }] : []
   }
   if (payType === 0) {

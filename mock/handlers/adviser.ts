@@ -5,8 +5,9 @@
 // Demo rules: the review is instant but not immediate. A submission is under review (status 0) for
 // the first read of the employee's adviser relation after it and approved at the next read: the
 // approved record takes the submitted texts and picture and, for a first application, the id 501
-// and a place at the end of the adviser list. Any picture stored under "adviser/" is served as a
-// stand-in portrait, since the uploaded bytes live in the page's own storage side.
+// and a place at the end of the adviser list. An uploaded picture is served as stored (the storage
+// handlers, mock/handlers/oss.ts); a key under "adviser/" that the demo's storage does not hold
+// (one of a storage side of the tests' own) is drawn as a stand-in portrait.
 //
 // End-to-end tests reach the state through `window.__demoAdvisers`; unit tests call `reset()`.
 import { http, HttpResponse } from 'msw'
@@ -22,9 +23,9 @@ import {
   ADVISER_PICTURES, COMPANY_BLURB, COMPANY_LICENCE, COMPANY_PERMIT, OWN_ADVISER_ID, adviserSeed, hotProductSeed,
 } from '../seed/adviser'
 import { DEMO_WORKERS } from '../seed/staff'
+import { demoState } from '../state'
 import { landscape } from './homePictures'
 import { productDemo } from './product'
-import { demoProfile } from './profile'
 import { SESSION_EXPIRED } from './user'
 
 interface DemoApplication {
@@ -244,7 +245,7 @@ export const adviserHandlers = [
   endpoint('get-session', '/user/app/bindSale', signedIn((user, query) => {
     const adviser = adviserDemo.state.advisers.find(each => String(each.workerId) === String(query.workerId))
     if (!adviser) return fail('5306', '该顾问不存在')
-    const profile = demoProfile(user.id)
+    const profile = demoState.profiles.of(user)
     if (profile) {
       profile.record.saleId = String(adviser.workerId)
       profile.adviser = { adviser: forCustomer(adviser, user.id) as MyAdviser['adviser'], sale: { id: adviser.workerId, name: adviser.name, tel: adviser.tel } }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getMyShare, getSubmitOrderData } from '@/api/checkout'
+import { submitProductOrder, type SubmitOrderBody } from '@/api/order'
 import { getUserTotalData } from '@/api/user'
 import { configureClient } from '@/http/client'
 import { productDemo } from './product'
@@ -66,7 +67,17 @@ describe('the price of a submitted order', () => {
       figures: { xfMoney: 0, xfIntegral: 0, xfStoreMoney: 21511, couponOffsetMoney: 0, xfIntegralMoney: 0, sosTotalPrice: 0 },
       worked: 'the pair on the stage card, the rest from stored value',
       problems: [],
+      stageTotalMoney: 215112,
     })
+  })
+
+  it('a paid order draws the card\'s credit line by what it covered and takes the stored value', async () => {
+    await submitProductOrder(freeOrder as unknown as SubmitOrderBody)
+    const held = demoCheckout(10001)!
+    expect(held.cards.find(card => card.userCardId === 5001)!.enableStageMoney).toBe(300000 - 215112)
+    expect(held.stores.find(card => card.userStoreId === 6001)!.totalMoney).toBe(800000 - 21511)
+    // the holder's own card prices the order but has no credit line
+    expect(priceSubmittedOrder(10001, { ...freeOrder, userCardId: 5002 })?.stageTotalMoney).toBe(0)
   })
 
   it('names the figure a client got wrong', () => {
@@ -108,6 +119,7 @@ describe('the price of a submitted order', () => {
       figures: { xfMoney: 901800, xfIntegral: 20000, xfIntegralMoney: 20000, couponOffsetMoney: 10000, xfStoreMoney: 0, sosTotalPrice: 3000 },
       worked: null,
       problems: [],
+      stageTotalMoney: 0,
     })
   })
 

@@ -9,48 +9,34 @@
 // the price the client sends (the demo says so in the console), after the checks of what the
 // customer holds and may use.
 //
-// Hotel orders: the benefits are the same for every hotel order (the cards without card prices),
-// and `payOrder` settles an unpaid order at pay type 0 or issues a statement for the channel. It
-// refuses a deduction the customer does not hold or may not use on a hotel, and an amount that
-// does not add up with the order's total; the stored value and the points go when the order is
-// paid (at once for pay type 0, at the provider's confirmation otherwise).
+// Hotel, train and flight orders: the benefits are the same for every order of these kinds (the
+// cards without card prices), and `payOrder` settles an unpaid order at pay type 0 or issues a
+// statement for the channel. It refuses a deduction the customer does not hold or may not use on
+// the kind, and a cash amount that is not what the deductions leave; the order keeps every part,
+// and the stored value, the fund, the coupon and the card's quota go when the order is paid (at
+// once for pay type 0, at the provider's confirmation otherwise). A refund gives them back.
 import type { CheckoutDataWire, EquityCardWire } from '@/api/checkout'
+import type { CreditLineBill } from '@/api/types/equityCard'
 import { CHECKOUT_PATHS } from '@/api/checkout'
 import { TICKET_PATHS } from '@/api/ticket'
 import type { Traveler } from '@/api/traveler'
-import { formatDate } from '@/utils/dates'
+import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { customerBenefits, DEMO_CUSTOMER_ID, noBenefits, type DemoBenefits } from '../seed/customer'
 import { PRICED_BOOKINGS, type PricedBooking } from '../seed/pricedOrders'
 import type { DemoGroup, DemoProduct } from '../seed/products'
+import { demoState, ledger, shareInfoOf, statement, type DemoBenefits } from '../state'
 import { productDemo } from './product'
-import { demoShareInfo } from './storedValue'
-import { demoTravelers } from './travelers'
-import { ordersDemo, statement } from './orders'
 import { SESSION_EXPIRED } from './user'
 
 export type DemoCheckout = DemoBenefits
 
-// one record per user object: resetting the database makes new user objects, and new records
-const checkouts = new WeakMap<DemoUser, DemoCheckout>()
-keepPerUser('checkout', checkouts)
-
-function checkoutOf(user: DemoUser): DemoCheckout {
-  let held = checkouts.get(user)
-  if (!held) {
-    held = user.id === DEMO_CUSTOMER_ID ? customerBenefits() : noBenefits()
-    checkouts.set(user, held)
-  }
-  return held
-}
+const checkoutOf = demoState.benefits.of
 
 /** For tests: the benefits of a user of this run, to change before a screen loads them. */
 export function demoCheckout(userId: number): DemoCheckout | undefined {
-  const user = db.users.find(each => each.id === userId)
-  return user && checkoutOf(user)
+  return demoState.benefits.byId(userId)
 }
 
 interface GroupFound {
@@ -92,6 +78,8 @@ export interface OrderPrice {
   figures: OrderFigures
   /** the worked booking the order matched; null when the demo took the client's figures */
   worked: string | null
+  /** fen the stage card's credit line covers: its price of the travellers it serves, up to the quota left */
+  stageTotalMoney: number
   /** why the submitted form does not match; empty when it does */
   problems: string[]
 }
@@ -150,7 +138,7 @@ function claimedFigures({ found, travelers, body }: Booking, held: DemoCheckout)
 export function priceSubmittedOrder(userId: number, body: Record<string, unknown>): OrderPrice | null {
   const user = db.users.find(each => each.id === userId)
   const found = findGroup(body.groupId)
-  const saved = demoTravelers(userId)?.list ?? []
+  const saved = demoState.travelers.byId(userId)?.list ?? []
   if (!user || !found) return null
   const chosen = ids(body.travelerIds).map(id => saved.find(each => String(each.id) === id))
   if (!chosen.length || chosen.some(each => !each)) return null
@@ -186,19 +174,34 @@ export function priceSubmittedOrder(userId: number, body: Record<string, unknown
     else if (wholeNumber(body.xfStoreMoney) > store.totalMoney) problems.push('意向金余额不足')
   }
 
+  const stageTotalMoney = stageCovered(held, booking)
   const worked = workedBooking(booking)
   if (!worked) {
     if (!problems.length) console.warn(`[demo backend] no worked price for this booking of group ${group.id}; the client's figures are taken as sent`)
-    return { figures: claimedFigures(booking, held), worked: null, problems }
+    return { figures: claimedFigures(booking, held), worked: null, problems, stageTotalMoney }
   }
   const { figures } = worked
   if (wholeNumber(body.xfMoney) !== figures.xfMoney) problems.push(`订单金额不符: 应为${figures.xfMoney}分`)
   if (worked.fund && wholeNumber(body.xfIntegral) !== figures.xfIntegral) problems.push(`旅行基金不符: 应为${figures.xfIntegral}`)
   if (worked.userStoreCardId !== null && wholeNumber(body.xfStoreMoney) !== figures.xfStoreMoney) problems.push(`意向金不符: 应为${figures.xfStoreMoney}分`)
-  return { figures: { ...figures }, worked: worked.case, problems }
+  return { figures: { ...figures }, worked: worked.case, problems, stageTotalMoney }
 }
 
-// ---- hotel orders -------------------------------------------------------------------------------
+/**
+ * The part of a tour order a stage card's credit line covers: the card's price of each traveller
+ * it serves (the holder, and the share friend unless the card is the holder's own) with their
+ * single rooms, up to the quota left.
+ */
+function stageCovered(held: DemoCheckout, { found, travelers, singles, body }: Booking): number {
+  const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
+  if (!card?.isStage) return 0
+  const served = travelers.filter(person => person.isOwn || (!card.onlyMy && held.sharing && person.isShare))
+  const price = share(found.group.price ?? 0, card.percent) ?? 0
+  const covered = served.reduce((sum, person) => sum + price + (singles.includes(String(person.id)) ? found.group.singleRoomPrice ?? 0 : 0), 0)
+  return card.isStageLimit ? Math.min(covered, card.enableStageMoney) : covered
+}
+
+// ---- hotel, train and flight orders -------------------------------------------------------------
 
 function hotelCheckoutData(held: DemoCheckout): CheckoutDataWire {
   const cardList = held.cards.map(({ percent: _percent, ...card }) => card)
@@ -206,23 +209,61 @@ function hotelCheckoutData(held: DemoCheckout): CheckoutDataWire {
 }
 
 type Row = Record<string, unknown>
+export type OrderKind = 'hotel' | 'train' | 'flight'
 
-function payHotel(user: DemoUser, body: Record<string, unknown>) {
+/** Per kind: the coupon flag that admits a coupon, the stored-value movement kinds and the names. */
+const KINDS = {
+  hotel: { coupon: 'isHotel', spent: 11, refunded: 12, name: '酒店订单' },
+  train: { coupon: 'isTrain', spent: 7, refunded: 8, name: '火车票订单' },
+  flight: { coupon: 'isFly', spent: 9, refunded: 10, name: '机票订单' },
+} as const
+
+/** What one payment of an order took: fen, the fund also in points. */
+export interface PaidParts {
+  payType: number
+  xfMoney: number
+  isCard: boolean
+  userCardId?: number
+  /** the part of the order the card's credit line covers; a tenth of it is paid at once */
+  stageTotalMoney: number
+  isCoupon: boolean
+  userCouponId?: number
+  couponOffsetMoney: number
+  isIntegral: boolean
+  xfIntegral: number
+  xfIntegralMoney: number
+  isStore: boolean
+  userStoreCardId?: number
+  xfStoreMoney: number
+}
+
+interface Bill {
+  kind: OrderKind
+  totalFen: number
+  /** passengers of a ticket order, and how many of them are the customer (an own-use card's rule) */
+  passengers: number
+  ownPassengers: number
+}
+
+type Refusal = ReturnType<typeof fail>
+
+/**
+ * The payment a pay request asks for, checked against what the customer holds: each benefit must
+ * be hers and fit the order's kind, and the cash sent must be what is left after the card's share
+ * (a tenth of the covered part is paid now), the coupon, the fund and the stored value, give or
+ * take the fen the checkout rounds up by.
+ */
+function readPayment(user: DemoUser, body: Record<string, unknown>, bill: Bill): PaidParts | Refusal {
   const held = checkoutOf(user)
-  const row = ordersDemo.book(user.id)?.hotels.find(each => String(each.id) === String(body.id)) as Row | undefined
-  if (!row) return fail('4004', '订单不存在')
-  if (Number(row.orderStatus ?? row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
   const payType = wholeNumber(body.payType)
   const due = wholeNumber(body.xfMoney)
   if (![0, 1, 2].includes(payType)) return fail('9400', '支付方式有误')
-  if (!Number.isInteger(due) || due < 0) return fail('9400', '支付金额有误')
-  if ((payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
+  if (!Number.isInteger(due) || due < 0 || (payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
 
-  const totalFen = Math.round(Number(row.totalMoney) || Number(row.orderAmount) * 100 || 0)
   const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
   if (isOn(body.isCard) && !card) return fail('9401', '权益卡不可用')
-  const terms = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId))?.coupon : undefined
-  if (isOn(body.isCoupon) && !terms?.isHotel) return fail('9401', '优惠券不可用')
+  const coupon = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId)) : undefined
+  if (isOn(body.isCoupon) && !coupon?.coupon?.[KINDS[bill.kind].coupon]) return fail('9401', '优惠券不可用')
   const points = isOn(body.isIntegral) ? wholeNumber(body.xfIntegral) : 0
   const { integralNum, integralCashEnable, integralIsLimit, integralLimitNum, integralRatio } = held.fund
   const usable = integralIsLimit ? Math.min(integralLimitNum, integralNum) : integralNum
@@ -232,88 +273,151 @@ function payHotel(user: DemoUser, body: Record<string, unknown>) {
   if (isOn(body.isStore) && (!store || !Number.isInteger(storeFen) || storeFen <= 0)) return fail('9401', '意向金卡不可用')
   if (store && storeFen > store.totalMoney) return fail('9401', '意向金余额不足')
 
-  // what is paid never exceeds the order; without a card or coupon the fund, the stored value and
-  // the cash make up the whole total (a fen of rounding up allowed)
-  const fundFen = Math.floor(points * integralRatio)
-  const paid = due + storeFen + fundFen
-  if (paid > totalFen + 1 || (!card && !terms && paid < totalFen)) return fail('9402', `订单金额不符: 订单共${totalFen}分`)
+  // the card's credit line covers the whole order up to its quota; an own-use card on a ticket
+  // order covers the customer's own ticket, and nothing unless exactly one passenger is she
+  const { totalFen } = bill
+  const quota = (fen: number) => (card?.isStageLimit ? Math.min(fen, card.enableStageMoney) : fen)
+  let covered = 0
+  if (card && card.onlyMy && bill.kind !== 'hotel') covered = bill.ownPassengers === 1 ? quota(totalFen / bill.passengers) : 0
+  else if (card) covered = quota(totalFen)
+  const afterCard = totalFen - covered + covered / 10
+  const terms = coupon?.coupon
+  let couponFen = 0
+  if (terms && Number(terms.type) === 1) couponFen = Number(terms.money) || 0
+  else if (terms) couponFen = afterCard * (1 - Number(terms.scale) / 100)
+  if (couponFen > afterCard) return fail('9401', '优惠券不可用')
+  const fundFen = points * integralRatio
+  const left = afterCard - couponFen - fundFen - storeFen
+  if (left < -1 || due < left - 1 || due > Math.ceil(left) + 1) return fail('9402', '订单金额有误,请刷新后重试')
+
+  return {
+    payType,
+    xfMoney: due,
+    isCard: Boolean(card),
+    userCardId: card?.userCardId,
+    stageTotalMoney: Math.round(covered),
+    isCoupon: Boolean(coupon),
+    userCouponId: coupon ? Number(coupon.id) : undefined,
+    couponOffsetMoney: Math.round(couponFen),
+    isIntegral: points > 0,
+    xfIntegral: points,
+    xfIntegralMoney: fundFen,
+    isStore: Boolean(store),
+    userStoreCardId: store ? Number(store.userStoreId) : undefined,
+    xfStoreMoney: storeFen,
+  }
+}
+
+/** The credit-line bill of an order: its kind and what the bills list names of it. */
+export function billOf(kind: OrderKind | 'tour', order: Row): CreditLineBill & { orderNo: string } {
+  const orderNo = String(order.orderNo ?? '')
+  const first = (list: unknown) => ((Array.isArray(list) ? list[0] : undefined) ?? {}) as Row
+  if (kind === 'train') {
+    const stroke = first(order.strokes)
+    return { orderNo, type: 2, trainDepartStationName: String(stroke.departStationName ?? ''), trainArrivalStationName: String(stroke.arrivalStationName ?? ''), trainNum: String(stroke.trainNum ?? ''), trainDepartDate: String(stroke.departDate ?? ''), trainDepartTime: String(stroke.departTime ?? '') }
+  }
+  if (kind === 'flight') {
+    const segment = first(order.segments)
+    return { orderNo, type: 3, flyDepCode: String(segment.depCode ?? ''), flyArrCode: String(segment.arrCode ?? ''), flyFlightNo: String(segment.flightNo ?? ''), flyDepDate: String(segment.depDate ?? '') }
+  }
+  if (kind === 'hotel') {
+    return { orderNo, type: 4, hotelName: String(order.hotelName ?? ''), hotelCheckInDate: String(order.checkInDate ?? '').slice(0, 10), hotelCheckOutDate: String(order.checkOutDate ?? '').slice(0, 10) }
+  }
+  const product = (order.product ?? {}) as Row
+  const group = (order.productGroup ?? {}) as Row
+  return { orderNo, type: 1, productName: String(product.maxTitle ?? ''), groupGoDate: String(group.goDate ?? ''), groupName: String(group.name ?? '') }
+}
+
+/** Takes what a payment used from the customer's benefits: balance, fund, coupon and credit line. */
+function spend(user: DemoUser, parts: PaidParts, kind: OrderKind, order: Row): void {
+  const what = KINDS[kind]
+  const orderNo = String(order.orderNo)
+  if (parts.userStoreCardId !== undefined) ledger.storedValue(user, parts.userStoreCardId, -parts.xfStoreMoney, what.spent, orderNo, `${what.name}${orderNo}消费`)
+  if (parts.xfIntegral) ledger.fund(user, -parts.xfIntegral, `${what.name}使用旅行基金`)
+  if (parts.userCouponId !== undefined) ledger.useCoupon(user, parts.userCouponId)
+  if (parts.userCardId !== undefined) ledger.creditLine(user, parts.userCardId, parts.stageTotalMoney, billOf(kind, order))
+}
+
+const partsOf = (record: Row): Partial<PaidParts> => record as Partial<PaidParts>
+
+/**
+ * Gives back the share of a paid order that a refund or cancellation releases (1 for the whole
+ * order): the stored value and the fund, and the credit line the card drew. A used coupon stays
+ * used. Answers what went back, as the refund records list it.
+ */
+export function giveBack(user: DemoUser, paid: Row, share: number, kind: OrderKind, order: Row) {
+  const orderNo = String(order.orderNo ?? '')
+  const parts = partsOf(paid)
+  const what = KINDS[kind]
+  const storeMoney = Math.round(Number(parts.xfStoreMoney ?? 0) * share)
+  const integral = Math.round(Number(parts.xfIntegral ?? 0) * share)
+  const stage = Math.round(Number(parts.stageTotalMoney ?? 0) * share)
+  if (parts.isStore && parts.userStoreCardId !== undefined && storeMoney) ledger.storedValue(user, parts.userStoreCardId, storeMoney, what.refunded, orderNo, `${what.name}${orderNo}退款`)
+  if (parts.isIntegral && integral) ledger.fund(user, integral, `${what.name}退款返还旅行基金`)
+  if (parts.isCard && parts.userCardId !== undefined && stage) ledger.creditLine(user, parts.userCardId, -stage, billOf(kind, order))
+  return { storeMoney, integral, stageMoney: stage, cashMoney: Math.round(Number(parts.xfMoney ?? 0) * share) }
+}
+
+function payHotel(user: DemoUser, body: Record<string, unknown>) {
+  const row = demoState.orders.of(user).hotels.find(each => String(each.id) === String(body.id)) as Row | undefined
+  if (!row) return fail('4004', '订单不存在')
+  if (Number(row.orderStatus ?? row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
+  const totalFen = Math.round(Number(row.totalMoney) || Number(row.orderAmount) * 100 || 0)
+  const parts = readPayment(user, body, { kind: 'hotel', totalFen, passengers: 1, ownPassengers: 1 })
+  if ('ret' in parts) return parts
 
   const settle = () => {
     if (Number(row.orderStatus ?? row.status) !== 1) return
-    if (store) store.totalMoney -= storeFen
-    if (points) held.fund.integralNum -= points
+    spend(user, parts, 'hotel', row)
     row.status = 2
     row.orderStatus = 2
     const part = (row.order && typeof row.order === 'object' ? row.order : {}) as Row
-    row.order = {
-      ...part,
-      id: row.id,
-      status: 2,
-      payType,
-      isCoupon: Boolean(terms),
-      userCouponId: terms ? body.userCouponId : undefined,
-      isCard: Boolean(card),
-      userCardId: card?.userCardId,
-      // the card's share as the order details read it: the total less what was paid otherwise
-      stageTotalMoney: card ? Math.max(0, totalFen - paid) : 0,
-      xfIntegral: points,
-      xfIntegralMoney: fundFen,
-      isStore: Boolean(store),
-      xfStoreMoney: storeFen,
-      xfMoney: due,
-    }
+    row.order = { ...part, id: row.id, status: 2, ...parts }
   }
-  if (payType === 0) {
+  if (parts.payType === 0) {
     settle()
     return ok(null)
   }
-  const { id: _id, ...answer } = statement(String(row.id), payType, due, settle)
+  const { id: _id, ...answer } = statement(String(row.id), parts.payType, parts.xfMoney, settle)
   return ok(answer)
 }
 
-// ---- train orders -------------------------------------------------------------------------------
+/** How many passengers of a ticket order are the customer: her ID number is on their ticket. */
+function ownPassengers(user: DemoUser, numbers: unknown[]): number {
+  const own = demoState.profiles.of(user).record.idCard
+  return own ? numbers.filter(number => String(number) === own).length : 0
+}
 
 /**
- * A train order's payment: the deductions must be the customer's and fit a train order, and what
- * is paid may not exceed the order (a fen of rounding up allowed); the benefits go at once for pay
- * type 0, at the provider's confirmation otherwise.
+ * A train or flight order's payment. Paid, the supplier issues the tickets at once in the demo:
+ * the order is "出票成功", every passenger's ticket issued, and a flight ticket numbered.
  */
-// train and flight orders are paid alike; the flight's amount is its booked `payMoney`
 function payTicket(user: DemoUser, body: Record<string, unknown>, kind: 'train' | 'flight') {
-  const held = checkoutOf(user)
-  const book = ordersDemo.book(user.id)
-  const row: Row | undefined = (kind === 'train' ? book?.trains : book?.flights)?.find(each => String(each.id) === String(body.id))
+  const book = demoState.orders.of(user)
+  const row: Row | undefined = (kind === 'train' ? book.trains : book.flights).find(each => String(each.id) === String(body.id))
   if (!row) return fail('4004', '订单不存在')
   if (Number(row.status) !== 1) return fail('5001', '订单状态已变更,请刷新后重试')
-  const payType = wholeNumber(body.payType)
-  const due = wholeNumber(body.xfMoney)
-  if (![0, 1, 2].includes(payType)) return fail('9400', '支付方式有误')
-  if (!Number.isInteger(due) || due < 0 || (payType === 0) !== (due === 0)) return fail('9400', '支付金额有误')
-  const card = isOn(body.isCard) ? held.cards.find(each => String(each.userCardId) === String(body.userCardId)) : undefined
-  if (isOn(body.isCard) && !card) return fail('9401', '权益卡不可用')
-  const terms = isOn(body.isCoupon) ? held.coupons.find(each => String(each.id) === String(body.userCouponId))?.coupon : undefined
-  if (isOn(body.isCoupon) && !(kind === 'train' ? terms?.isTrain : terms?.isFly)) return fail('9401', '优惠券不可用')
-  const points = isOn(body.isIntegral) ? wholeNumber(body.xfIntegral) : 0
-  const { integralNum, integralIsLimit, integralLimitNum, integralRatio } = held.fund
-  const usable = integralIsLimit ? Math.min(integralLimitNum, integralNum) : integralNum
-  if (isOn(body.isIntegral) && (!Number.isInteger(points) || points < 0 || points > usable)) return fail('9401', '旅行基金不可用')
-  const store = isOn(body.isStore) ? held.stores.find(each => String(each.userStoreId) === String(body.userStoreCardId)) : undefined
-  const storeFen = isOn(body.isStore) ? wholeNumber(body.xfStoreMoney) : 0
-  if (isOn(body.isStore) && (!store || !Number.isInteger(storeFen) || storeFen <= 0 || storeFen > store.totalMoney)) return fail('9401', '意向金卡不可用')
+  const passengers = (Array.isArray(row.passengers) ? row.passengers : []) as Row[]
+  const numbers = passengers.map(each => (kind === 'train' ? each.passportNo : each.identityNo))
   const totalFen = Math.round(Number(kind === 'train' ? row.totalPrice : row.payMoney) || 0)
-  const paid = due + storeFen + Math.floor(points * integralRatio)
-  if (paid > totalFen + 1 || (!card && !terms && paid < totalFen)) return fail('9402', `订单金额不符: 订单共${totalFen}分`)
+  const parts = readPayment(user, body, { kind, totalFen, passengers: Math.max(1, passengers.length), ownPassengers: ownPassengers(user, numbers) })
+  if ('ret' in parts) return parts
   const settle = () => {
     if (Number(row.status) !== 1) return
-    if (store) store.totalMoney -= storeFen
-    if (points) held.fund.integralNum -= points
-    row.status = 2
+    spend(user, parts, kind, row)
+    const { isCard, ...rest } = parts
+    // the flight record names the card's part by its credit line
+    Object.assign(row, rest, kind === 'train' ? { isCard } : { isStage: isCard }, { status: 3, updateTime: formatDateTime(new Date()) })
+    passengers.forEach((each, index) => {
+      each.status = 1
+      if (kind === 'flight' && !each.ticketNo) each.ticketNo = `999-${String(row.orderNo).replace(/\D/g, '').slice(-8)}${String(index + 1).padStart(2, '0')}`
+    })
   }
-  if (payType === 0) {
+  if (parts.payType === 0) {
     settle()
     return ok(null)
   }
-  const { id: _id, ...answer } = statement(String(row.id), payType, due, settle)
+  const { id: _id, ...answer } = statement(String(row.id), parts.payType, parts.xfMoney, settle)
   return ok(answer)
 }
 
@@ -365,6 +469,6 @@ export const checkoutHandlers = [
   endpoint('get-session', CHECKOUT_PATHS.myShare, ({ token }) => {
     const user = userByToken(token)
     if (!user) return SESSION_EXPIRED
-    return ok({ enable: checkoutOf(user).sharing, userId: user.id, ...demoShareInfo(user) })
+    return ok({ enable: checkoutOf(user).sharing, userId: user.id, ...shareInfoOf(user) })
   }),
 ]

@@ -11,7 +11,7 @@ import type { DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keepPerUser } from '../persist'
 import { benefitSeed, contractSeed, cutHistorySeed } from '../seed/contracts'
-import { statement } from './orders'
+import { statement } from '../state'
 import { signedIn } from './user'
 
 interface DemoContracts {

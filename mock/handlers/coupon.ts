@@ -12,30 +12,11 @@ import { formatDateTime, toDate } from '@/utils/dates'
 import { endpoint, PAGED, pageRows } from '../backend'
 import type { DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { DEMO_CUSTOMER_ID } from '../seed/customer'
-import { centreSeed, walletHistorySeed, type DemoCouponDefinition } from '../seed/coupons'
-import { demoCheckout } from './checkout'
+import { centreSeed, type DemoCouponDefinition } from '../seed/coupons'
+import { demoState, type DemoCouponWallet } from '../state'
 import { signedIn } from './user'
 
-interface DemoCouponWallet {
-  /** draws per definition id */
-  drawn: Record<string, number>
-  history: HeldCoupon[]
-  next: number
-}
-
-const wallets = new WeakMap<DemoUser, DemoCouponWallet>()
-keepPerUser('coupon', wallets)
-
-function walletOf(user: DemoUser): DemoCouponWallet {
-  let wallet = wallets.get(user)
-  if (!wallet) {
-    wallet = { drawn: {}, history: user.id === DEMO_CUSTOMER_ID ? walletHistorySeed() : [], next: 1 }
-    wallets.set(user, wallet)
-  }
-  return wallet
-}
+const walletOf = demoState.coupons.of
 
 const definitions = centreSeed()
 const stockFor = (wallet: DemoCouponWallet, definition: DemoCouponDefinition) => Math.max(0, definition.stock - (wallet.drawn[String(definition.id)] ?? 0))
@@ -47,8 +28,7 @@ function draw(user: DemoUser, id: unknown) {
   if (definition.isFreeDraw !== true) return fail('7102', '该优惠券不可领取')
   if (wallet.drawn[String(definition.id)]) return fail('7103', '您已领取过该优惠券')
   if (stockFor(wallet, definition) <= 0) return fail('7104', '优惠券已领完')
-  const held = demoCheckout(user.id)
-  if (!held) return fail('7105', '用户不存在')
+  const held = demoState.benefits.of(user)
   wallet.drawn[String(definition.id)] = 1
   const { stock: _stock, ...coupon } = definition
   held.coupons.push({ id: 8000 + wallet.next++, sendTime: formatDateTime(new Date()), coupon: structuredClone(coupon) })
@@ -56,7 +36,7 @@ function draw(user: DemoUser, id: unknown) {
 }
 
 function walletRows(user: DemoUser): HeldCoupon[] {
-  const offered = (demoCheckout(user.id)?.coupons ?? []).map(each => ({ status: 0, ...each, coupon: { status: 0, ...each.coupon } }))
+  const offered = demoState.benefits.of(user).coupons.map(each => ({ status: 0, ...each, coupon: { status: 0, ...each.coupon } }))
   const rows: HeldCoupon[] = [...offered, ...walletOf(user).history]
   const sent = (row: HeldCoupon) => toDate(row.sendTime ?? '').getTime() || 0
   return structuredClone(rows.sort((a, b) => sent(b) - sent(a)))

@@ -14,35 +14,14 @@ import type { CreditLineBill, EquityCardProduct, UserEquityCard } from '@/api/ty
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint, PAGED, pageRows } from '../backend'
-import { db, type DemoUser } from '../db'
+import type { DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { billSeed, CARD_PICTURES, cardKindSeed, heldCardSeed, ON_SALE, type DemoHeldCard } from '../seed/equityCards'
-import { statement } from './orders'
+import { CARD_PICTURES, cardKindSeed, ON_SALE, type DemoHeldCard } from '../seed/equityCards'
+import { demoState, statement, type DemoCardWallet } from '../state'
 import { signedIn } from './user'
 
-interface DemoCardWallet {
-  held: DemoHeldCard[]
-  /** bills by held card id */
-  bills: Record<string, CreditLineBill[]>
-  next: number
-}
-
-const wallets = new WeakMap<DemoUser, DemoCardWallet>()
-keepPerUser('equityCard', wallets)
-
-const DEMO_CUSTOMER = 10001
+const walletOf = demoState.equityCards.of
 const DAY_MS = 86_400_000
-
-function walletOf(user: DemoUser): DemoCardWallet {
-  let wallet = wallets.get(user)
-  if (!wallet) {
-    const seeded = user.id === DEMO_CUSTOMER
-    wallet = { held: seeded ? heldCardSeed() : [], bills: seeded ? { 5001: billSeed() } : {}, next: 1 }
-    wallets.set(user, wallet)
-  }
-  return wallet
-}
 
 const kinds = cardKindSeed()
 const kindOf = (id: number) => kinds.find(kind => kind.id === id)
@@ -91,12 +70,14 @@ function purchase(user: DemoUser, body: Record<string, unknown>) {
   if (text(body.totalMoney) !== String(kind.price)) return fail('8104', '支付金额有误')
   const payType = Number(text(body.payType))
   if (payType !== 1 && payType !== 2) return fail('8105', '支付方式有误')
-  const wallet = walletOf(user)
-  const number = wallet.next++
+  const number = walletOf(user).next++
   const orderNo = `QC${formatDate('')}7${String(number).padStart(4, '0')}`
-  return ok(statement(orderNo, payType, kind.price, () => {
-    wallet.held.unshift({ id: 5900 + number, kindId: kind.id, status: 0, cardNo: `QY${formatDate('')}${String(number).padStart(3, '0')}`, timeType: 1, getTime: '', endTime: '', stageUseMoney: 0 })
-  }))
+  return ok(statement(orderNo, payType, kind.price, () => grantCard(user, kind.id, number)))
+}
+
+/** A card of the kind joins the held cards, waiting for activation: bought, or a gift's. */
+export function grantCard(user: DemoUser, kindId: number, number = walletOf(user).next++): void {
+  walletOf(user).held.unshift({ id: 5900 + number, kindId, status: 0, cardNo: `QY${formatDate('')}${String(number).padStart(3, '0')}`, timeType: 1, getTime: '', endTime: '', stageUseMoney: 0 })
 }
 
 /** Fen of the instalments still to repay that fall due in the current month. */
@@ -134,8 +115,7 @@ function cardPicture(name: string): string {
 
 export const equityCardDemo = {
   wallet(userId: number): DemoCardWallet | undefined {
-    const user = db.users.find(each => each.id === userId)
-    return user && walletOf(user)
+    return demoState.equityCards.byId(userId)
   },
 }
 

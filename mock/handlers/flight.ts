@@ -4,14 +4,16 @@
 // tab; one whose amount is not what its fares come to is refused as a changed fare, as the
 // supplier does when the price moved between the search and the booking.
 import { FARE_CHANGED_CODES, FLIGHT_PATHS, NO_FLIGHTS_CODE } from '@/api/flight'
+import type { FlightOrderRecordWire } from '@/api/flightOrder'
 import { TICKET_PATHS } from '@/api/ticket'
+import { formatDateTime } from '@/utils/dates'
 import { bookedFen, readFare } from '@/utils/fare'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
-import { bookedFlightOrder, flightsOn, rulesOf } from '../seed/flights'
-import { ordersDemo } from './orders'
-import { demoTravelers } from './travelers'
+import { flightsOn, rulesOf, storedOrderFare } from '../seed/flights'
+import { flightOrderRecord } from '../seed/orders'
+import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -34,8 +36,8 @@ export const flightHandlers = [
 
   endpoint('json-k', FLIGHT_PATHS.book, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
-    const saved = user && demoTravelers(user.id)
+    const book = user && demoState.orders.of(user)
+    const saved = user && demoState.travelers.of(user)
     if (!user || !book || !saved) return SESSION_EXPIRED
     const passengers = Array.isArray(body.passengers) ? (body.passengers as Array<Record<string, unknown>>) : []
     const people = passengers.map(entry => saved.list.find(each => String(each.id) === String(entry.travelerId)))
@@ -48,26 +50,42 @@ export const flightHandlers = [
     const fare = readFare(adult, 'fen')
     if (!fare || typeof body.busData !== 'string' || !text(body.ctct)) return fail('500', '参数有误')
     if (body.payMoney !== bookedFen(fare, passengers.length)) return fail(FARE_CHANGED_CODES[1], '价格变动')
-    const order = bookedFlightOrder({
-      payMoney: body.payMoney as number,
-      busData: body.busData,
+    const now = new Date()
+    const serial = book.flights.length + 1
+    let snapshot: Record<string, unknown> = {}
+    try {
+      snapshot = JSON.parse(body.busData) as Record<string, unknown>
+    }
+    catch {
+      // the snapshot is the client's own text; one that is no JSON is kept as an empty one
+    }
+    const order = flightOrderRecord({
+      id: `F${now.getTime()}${String(serial).padStart(3, '0')}`,
+      orderNo: `FL${String(now.getTime()).slice(-9)}${serial}`,
+      status: 1,
+      createTime: formatDateTime(now),
+      ctct: text(body.ctct),
+      fare: { price: Number(adult.price), airportTax: Number(adult.airportTax), fuelTax: Number(adult.fuelTax), commisionPoint: Number(adult.commisionPoint) },
       segment: {
         flightNo: text(segment.flightNo), depDate: text(segment.depDate), arrDate: text(segment.arrDate),
         depCode: text(segment.depCode), arrCode: text(segment.arrCode), cabin: text(segment.cabin),
       },
-      fare: { price: Number(adult.price), airportTax: Number(adult.airportTax), fuelTax: Number(adult.fuelTax), commisionPoint: Number(adult.commisionPoint) },
-    }, people.map(person => ({ name: person!.name, idCard: person!.idCard ?? '' })), book.flights.length + 1, Date.now())
+      passengers: people.map(person => ({ id: Number(person!.id), name: person!.name, identityNo: person!.idCard ?? '', phoneNum: person!.tel ?? '', status: 0, ticketNo: '' })),
+      snapshot,
+    })
     book.flights.unshift(order)
     return ok(order.id)
   }),
 
-  // the supplier's view of an order booked here: its creation time and the fare back in yuan
+  // the supplier's view of an order: its creation time, the fare back in yuan and the passengers
   endpoint('form-token', TICKET_PATHS.flyOrderDetail, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
+    const book = user && demoState.orders.of(user)
     if (!book) return SESSION_EXPIRED
-    const order = book.flights.find(row => String(row.id) === text(body.id))
-    if (!order || !Array.isArray(order.subOrders)) return fail('4004', '订单不存在')
-    return ok(structuredClone(order))
+    const order = book.flights.find(row => String(row.id) === text(body.id)) as FlightOrderRecordWire | undefined
+    const fare = order?.priceDatas?.[0]
+    if (!order || !fare) return fail('4004', '订单不存在')
+    const passengers = (order.passengers ?? []).map(each => ({ name: each?.name, identityNo: each?.identityNo }))
+    return ok({ ...structuredClone(order), subOrders: [{ priceData: storedOrderFare({ price: Number(fare.price), airportTax: Number(fare.airportTax), fuelTax: Number(fare.fuelTax), commisionPoint: Number(fare.commisionPoint) }), passengers }] })
   }, { required: ['id'] }),
 ]

@@ -1,20 +1,26 @@
 // The demo backend of the landing tabs: the home configuration (banners of every kind, guides,
 // hot products and product groups), a waterfall of 100 travel notes, the weather of a few cities
-// and the customised-tour requests. Its pictures are drawn on request (homePictures.ts).
+// and the customised-tour requests. Its pictures are drawn on request (homePictures.ts). The
+// bells' count is what the message centre holds unread for the account, so it falls as notices
+// are read and a new account starts with none.
 //
 // End-to-end tests reshape the seed in the page through `window.__demoHome` (for instance
 // `__demoHome.state.config.tProduct = __demoHome.hotProducts(12)`); unit tests call `reset()`.
 import { guideSeed } from '../seed/guides'
+import { DEMO_AVATAR_KEY } from '../seed/accounts'
+import { DEMO_CUSTOMER_ID } from '../seed/customer'
 import { noteTopicIds } from '../seed/notes'
 import { productSeed } from '../seed/products'
 import { http, HttpResponse } from 'msw'
 import type { Banner, GroupProductEntry, HomeConfig, HotProductEntry, ProductGroup, TravelNote, WeatherReport } from '@/api/home'
 import { SITE_CONFIG } from '@/config/site'
+import { formatDate } from '@/utils/dates'
 import { endpoint, PAGED } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { keep } from '../persist'
 import { pictureFor } from './homePictures'
+import { unreadNotices } from './news'
 
 export const HOME_PATHS = {
   config: '/user/HomeConfigController/getData',
@@ -75,30 +81,45 @@ export function productGroups(): ProductGroup[] {
 }
 
 const NOTE_TITLES = ['第一次去大理，风花雪月都遇见了', '带娃三亚五日，吃住行全攻略', '雨中的西湖也很美', '在成都吃了七天火锅', '鼓浪屿的猫和咖啡馆', '独自骑行川藏线', '长白山看雪', '重庆夜景太震撼了', '桂林山水甲天下名不虚传', '新疆的秋天像油画']
+// the other authors, each with an account of their own; three never set a nickname
 const AUTHORS = ['山间小鹿', '', '旅行的意义', '阿秋', '', '橙子味的风', '老张带你玩', '']
+const AUTHOR_IDS_FROM = 10101
+/** every seventh note, from note 1 on, is the demo customer's own, under her name and picture */
+const CUSTOMER = { id: DEMO_CUSTOMER_ID, name: '林小游', picture: DEMO_AVATAR_KEY }
 
-export function travelNotes(count: number): TravelNote[] {
+/** A published note as the demo keeps it: the topics it was published under ride along. */
+export type DemoNote = TravelNote & { talkIds?: number[] }
+
+export function travelNotes(count: number, now = Date.now()): DemoNote[] {
   return Array.from({ length: count }, (_, i) => {
     const id = i + 1
-    const day = String(28 - (i % 28)).padStart(2, '0')
+    const own = i % 7 === 0
+    const author = i % AUTHORS.length
     return {
       id,
       title: NOTE_TITLES[i % NOTE_TITLES.length],
       mainImgUrl: `${PICTURES}note-${i % 24}.svg`,
       contentUrl: `travelNotes/content/1/${id}.txt`,
       productId: i % 3 === 0 ? 9001 : null,
-      pushUserId: 10001 + (i % 7),
-      userImgUrl: i % 4 === 1 ? '' : `${PICTURES}avatar-${i % 9}.svg`,
-      userName: AUTHORS[i % AUTHORS.length],
-      onlineTime: `2026-${String(12 - (Math.floor(i / 28) % 12)).padStart(2, '0')}-${day} 10:${String(i % 60).padStart(2, '0')}:00`,
+      pushUserId: own ? CUSTOMER.id : AUTHOR_IDS_FROM + author,
+      userImgUrl: own ? CUSTOMER.picture : i % 4 === 1 ? '' : `${PICTURES}avatar-${author}.svg`,
+      userName: own ? CUSTOMER.name : AUTHORS[author],
+      // published one day apart, the newest yesterday
+      onlineTime: `${formatDate('-', new Date(now - (i + 1) * 86_400_000))} 10:${String(i % 60).padStart(2, '0')}:00`,
       viewNum: 100 + i * 7,
       // a note the demo customer likes counts at least that like
       zanNum: Math.max((i * 37) % 500, i % 5 === 0 ? 1 : 0),
       isZan: i % 5 === 0,
       collectNum: i % 40,
       isCollect: false,
+      talkIds: noteTopicIds(id),
     }
   })
+}
+
+/** The topics a note was published under; none for a note that names none. */
+export function topicsOf(note: DemoNote): number[] {
+  return Array.isArray(note.talkIds) ? note.talkIds : []
 }
 
 interface CityWeather { city: string; text: string; temp: string; wind: string; lng: number; lat: number }
@@ -144,9 +165,7 @@ function seed() {
       tProduct: hotProducts(6),
       tProductGroup: productGroups(),
     } as HomeConfig,
-    /** the unread count of every session; visitors have none */
-    unread: 120,
-    notes: travelNotes(100),
+    notes: travelNotes(100) as DemoNote[],
     customTours: [] as Record<string, unknown>[],
   }
 }
@@ -162,7 +181,7 @@ export const homeDemo = {
    * A listed note with the like and collect marks of the user behind `token`; the notes' backend,
    * which keeps the marks of every user, puts its own reader here. Until then the seeded marks.
    */
-  noteMarks: (note: TravelNote, _token: string): TravelNote => note,
+  noteMarks: ({ talkIds: _talkIds, ...note }: DemoNote, _token: string): TravelNote => note,
   reset() {
     homeDemo.state = seed()
   },
@@ -175,7 +194,12 @@ declare global {
 }
 if (typeof window !== 'undefined') window.__demoHome = homeDemo
 
-keep('home', { save: () => ({ customTours: homeDemo.state.customTours }), restore: saved => Object.assign(homeDemo.state, saved) })
+// the notes are kept with their counts and topics: a note published here, or a like counted, is
+// still there after a reload, beside the marks the notes' backend keeps
+keep('home', {
+  save: () => ({ customTours: homeDemo.state.customTours, notes: homeDemo.state.notes }),
+  restore: saved => Object.assign(homeDemo.state, saved),
+})
 
 const captions = Object.fromEntries([
   ...BANNER_SLOGANS.map((slogan, goType) => [`${PICTURES}banner-${goType}.svg`, slogan]),
@@ -185,14 +209,14 @@ const captions = Object.fromEntries([
 export const homeHandlers = [
   endpoint('get-token', HOME_PATHS.config, ({ token }) => {
     const config = homeDemo.state.config
-    return ok({ ...structuredClone(config), noReadNoticeNum: userByToken(token) ? homeDemo.state.unread : 0 })
+    return ok({ ...structuredClone(config), noReadNoticeNum: unreadNotices(userByToken(token)?.id) })
   }),
 
   endpoint('get-token', HOME_PATHS.notes, ({ query, token }) => {
     const pageNo = Math.max(1, Number(query.pageNo) || 1)
     const length = Math.max(1, Number(query.length) || 10)
     // a topic list asks for the notes published under its topic
-    const notes = query.talkId === undefined ? homeDemo.state.notes : homeDemo.state.notes.filter(note => noteTopicIds(Number(note.id)).some(id => String(id) === String(query.talkId)))
+    const notes = query.talkId === undefined ? homeDemo.state.notes : homeDemo.state.notes.filter(note => topicsOf(note).some(id => String(id) === String(query.talkId)))
     // the marks are the asking user's: a customer logged in after another never gets the other's
     return ok(notes.slice((pageNo - 1) * length, pageNo * length).map(note => homeDemo.noteMarks(structuredClone(note), token)))
   }, { required: PAGED }),

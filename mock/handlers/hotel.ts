@@ -8,13 +8,14 @@
 import { http, HttpResponse } from 'msw'
 import { HOTEL_PATHS } from '@/api/hotel'
 import { SITE_CONFIG } from '@/config/site'
-import { showFen } from '@/utils/money'
+import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
-import { DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, type DemoHotel, type DemoRoom } from '../seed/hotels'
+import { averagePrice, DETAIL_PICTURE_PREFIX, HOTEL_PICTURES, hotelSeed, hotelStaySeed, nightlyPrices, stayFromPrice, type DemoHotel, type DemoRoom } from '../seed/hotels'
+import { hotelOrderRow } from '../seed/orders'
 import { landscape } from './homePictures'
-import { ordersDemo } from './orders'
+import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 export const hotelDemo = {
@@ -39,17 +40,17 @@ function nightsOf(checkIn: string, checkOut: string): number {
   return Number.isFinite(nights) && nights > 0 ? nights : 1
 }
 
-/** A seeded room priced for a stay: every second night costs 20 more, so a stay reads "300|320". */
+/** A seeded room priced for a stay. */
 function pricedRoom(room: DemoRoom, checkIn: string, nights: number) {
   const { plans, ...rest } = room
   return {
     ...structuredClone(rest),
     ratePlans: plans.map(({ basePrice, cancelType, ...plan }) => {
-      const prices = Array.from({ length: nights }, (_, night) => basePrice + (night % 2) * 20)
+      const prices = nightlyPrices(basePrice, nights)
       return {
         ...plan,
         cancelRule: { ...CANCEL_RULES[cancelType], type: cancelType, freeCancelLatestTime: `${checkIn} 18:00:00` },
-        averagePrice: Math.round(prices.reduce((sum, price) => sum + price, 0) / nights),
+        averagePrice: averagePrice(prices),
         pricePerDay: prices.join('|'),
         stockPerDay: prices.map((_, night) => String(5 - (night % 3))).join('|'),
       }
@@ -92,7 +93,10 @@ export const hotelHandlers = [
     const codes = given(query.hotelStars) ? STAR_CODES[String(query.hotelStars)] ?? [] : null
     const min = given(query.minPrice) ? Number(query.minPrice) : -Infinity
     const max = given(query.maxPrice) ? Number(query.maxPrice) : Infinity
-    const rows = hotelDemo.hotels.filter(hotel => hotel.city === query.cityName
+    // the "from" price is the one of the stay asked, which its rooms then show as well
+    const nights = nightsOf(String(query.checkInDate), String(query.checkOutDate))
+    const priced = hotelDemo.hotels.map(hotel => ({ ...hotel, startingPrice: stayFromPrice(hotelDemo.stays.get(hotel.hotelID), nights) ?? hotel.startingPrice }))
+    const rows = priced.filter(hotel => hotel.city === query.cityName
       && (!text || hotel.hotelName.includes(text) || hotel.address.includes(text))
       && (!codes || codes.includes(hotel.hotelStar))
       && hotel.startingPrice >= min && hotel.startingPrice <= max)
@@ -120,39 +124,39 @@ export const hotelHandlers = [
   // what the customer asked for, never the number of pieces.
   endpoint('json-k', HOTEL_PATHS.book, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
+    const book = user && demoState.orders.of(user)
     if (!user || !book) return SESSION_EXPIRED
     const nights = Array.isArray(body.inVoList) ? (body.inVoList as Array<Record<string, unknown>>) : []
     const prices = nights.map(night => Number(night.price))
     if (!nights.length || prices.some(price => !Number.isFinite(price) || price <= 0)) return fail('500', '房价信息有误')
     const rooms = Number(body.roomNum)
     if (!Number.isInteger(rooms) || rooms < 1) return fail('500', '房间数有误')
-    const totalFen = Math.round(prices.reduce((sum, price) => sum + price, 0)) * rooms
     const checkIn = String(nights[0].checkInDate ?? '')
     const lastNight = new Date(`${String(nights.at(-1)?.checkInDate ?? '')}T00:00:00`)
     lastNight.setDate(lastNight.getDate() + 1)
-    const checkOut = `${lastNight.getFullYear()}-${String(lastNight.getMonth() + 1).padStart(2, '0')}-${String(lastNight.getDate()).padStart(2, '0')}`
+    const now = new Date()
     const serial = book.hotels.length + 1
-    const id = `H${Date.now()}${String(serial).padStart(3, '0')}`
-    book.hotels.unshift({
+    const id = `H${now.getTime()}${String(serial).padStart(3, '0')}`
+    // bed and breakfast are the booked rate plan's, as the hotel's rooms list them
+    const room = hotelDemo.stays.get(Number(body.hotelId))?.rooms.find(each => each.roomName === String(body.roomName ?? ''))
+    const plan = room?.plans.find(each => String(each.ratePlanId) === String(body.ratePlanId))
+    book.hotels.unshift(hotelOrderRow({
       id,
-      orderNo: `HT${String(Date.now()).slice(-9)}${serial}`,
+      orderNo: `HT${String(now.getTime()).slice(-9)}${serial}`,
       status: 1,
-      orderStatus: 1,
+      createTime: formatDateTime(now),
       hotelId: body.hotelId as string | number,
       hotelName: String(body.hotelName ?? ''),
       address: String(body.address ?? ''),
-      hotelAddress: String(body.address ?? ''),
       roomTypeName: String(body.roomName ?? ''),
       ratePlanId: body.ratePlanId,
-      roomNum: rooms,
-      numberOfRooms: rooms,
+      bedTypeName: room?.bedType ?? '',
+      breakfastDesc: plan?.breakfast ?? '',
+      rooms,
       checkInDate: checkIn,
-      checkOutDate: checkOut,
-      totalMoney: totalFen,
-      orderAmount: showFen(totalFen),
-      pricePerDay: prices.map(price => showFen(Math.round(price))).join('|'),
-      guestNames: String(body.guestNames ?? '').split(',').join('|'),
+      checkOutDate: formatDate('-', lastNight),
+      nightFen: prices.map(price => Math.round(price)),
+      guests: String(body.guestNames ?? '').split(','),
       contactName: String(body.contactName ?? ''),
       contactMobile: String(body.contactTel ?? ''),
       arriveTime: String(body.arriveTime ?? ''),
@@ -160,7 +164,7 @@ export const hotelHandlers = [
       cancelPolicyType: Number(body.cancelRuleType) || 1,
       cancelDesc: String(body.cancelRuleDesc ?? ''),
       freeCancelLatestTime: String(body.cancelRuleFreeCancelLatestTime ?? ''),
-    })
+    }))
     return ok(id)
   }, { required: ['hotelId', 'roomName', 'ratePlanId', 'roomNum', 'guestNames', 'arriveTime', 'contactName', 'contactTel'] }),
 

@@ -7,40 +7,19 @@ import type { FundHistoryEntry } from '@/api/types/integral'
 import { endpoint, pageRows, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { blankSignIn, customerSignInSeed, type DemoSignIn } from '../seed/integral'
-import { DEMO_CUSTOMER_ID } from '../seed/customer'
-import { demoCheckout } from './checkout'
-import { demoProfile } from './profile'
+import type { DemoSignIn } from '../seed/integral'
+import { demoState, ledger } from '../state'
 import { SESSION_EXPIRED } from './user'
 
-const held = new WeakMap<DemoUser, DemoSignIn>()
-keepPerUser('signIn', held)
-
-function signInOf(user: DemoUser): DemoSignIn {
-  let state = held.get(user)
-  if (!state) {
-    state = user.id === DEMO_CUSTOMER_ID ? customerSignInSeed() : blankSignIn()
-    held.set(user, state)
-  }
-  return state
-}
+const signInOf = demoState.signIn.of
 
 /** For tests: the sign-in and fund records of a user of this run. */
 export function demoSignIn(userId: number): DemoSignIn | undefined {
-  const user = db.users.find(each => each.id === userId)
-  return user && signInOf(user)
+  return demoState.signIn.byId(userId)
 }
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 let nextId = 1
-
-/** Fund points change in the checkout's record too, which the my tab and the checkouts read. */
-function creditFund(user: DemoUser, state: DemoSignIn, points: number, remark: string) {
-  const benefits = demoCheckout(user.id)
-  if (benefits) benefits.fund.integralNum += points
-  state.fund.unshift({ id: `F${Date.now()}${nextId++}`, remark, createTime: now(), type: 1, num: points })
-}
 
 type Fields = Record<string, unknown>
 function signedIn(handle: (state: DemoSignIn, user: DemoUser, fields: Fields) => ReturnType<typeof ok> | ReturnType<typeof fail>) {
@@ -87,7 +66,7 @@ export const integralHandlers = [
     if (points > state.userLivelyIntegralNum) return fail('5304', '积分不足')
     state.userLivelyIntegralNum -= points
     state.points.unshift({ id: `P${Date.now()}${nextId++}`, remark: '积分兑换旅行基金', createTime: now(), type: 2, num: points })
-    creditFund(user, state, Math.floor(points / Math.max(1, state.livelyIntegralRatio)), '积分兑换旅行基金')
+    ledger.fund(user, Math.floor(points / Math.max(1, state.livelyIntegralRatio)), '积分兑换旅行基金')
     return ok(null)
   }), { required: ['num'] }),
 
@@ -95,11 +74,11 @@ export const integralHandlers = [
     ok(pageRows(state.points, query))), { required: [...PAGED] }),
 
   endpoint('form-token', '/user/LivelyTaskController/receive', signedIn((state, user, fields) => {
-    const task = demoProfile(user.id)?.tasks.find(each => String(each.id) === String(fields.id))
+    const task = demoState.profiles.of(user).tasks.find(each => String(each.id) === String(fields.id))
     if (!task) return fail('5103', '任务不存在')
     if (task.status !== 1) return fail('5305', task.status === 2 ? '奖励已领取' : '任务尚未完成')
     task.status = 2
-    creditFund(user, state, 10, '活动任务奖励')
+    ledger.fund(user, 10, '活动任务奖励')
     return ok(null)
   }), { required: ['id'] }),
 ]

@@ -6,28 +6,11 @@
 import { NEWS_PATHS } from '@/api/news'
 import { endpoint, pageRows } from '../backend'
 import { ok } from '../envelope'
-import { keep } from '../persist'
-import { newsSeed, type DemoNotice } from '../seed/news'
+import type { DemoNotice } from '../seed/news'
+import { newsDemo } from '../state'
 import { signedIn } from './user'
 
-export const newsDemo = {
-  state: { notices: newsSeed() },
-  reset() {
-    newsDemo.state = { notices: newsSeed() }
-  },
-}
-
-declare global {
-  interface Window {
-    __demoNews?: typeof newsDemo
-  }
-}
-if (typeof window !== 'undefined') window.__demoNews = newsDemo
-
-keep('news', {
-  save: () => ({ notices: newsDemo.state.notices }),
-  restore: saved => Object.assign(newsDemo.state, saved),
-})
+export { newsDemo }
 
 const NEWEST_FIRST = (a: DemoNotice, b: DemoNotice) => b.id - a.id
 
@@ -37,6 +20,12 @@ function listOf(userId: number, list: number): DemoNotice[] {
 
 const wire = ({ userId: _u, list: _l, ...row }: DemoNotice) => structuredClone(row)
 const unread = (userId: number, list: number) => listOf(userId, list).filter(notice => notice.isRead !== true).length
+
+/** What the bells count: the account's notices of every list not yet read; none for a visitor. */
+export function unreadNotices(userId: number | undefined): number {
+  if (userId === undefined) return 0
+  return newsDemo.state.notices.filter(notice => notice.userId === userId && notice.isRead !== true).length
+}
 
 export const newsHandlers = [
   endpoint('get-session', NEWS_PATHS.list, signedIn((user, query) => {

@@ -11,14 +11,14 @@ import { endpoint } from '../backend'
 import { db, userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { keep } from '../persist'
-import { commentSeed, hoursAgo, noteBody, noteCollectSeed, noteLikeSeed, noteTopicIds, type DemoComment } from '../seed/notes'
+import { commentSeed, hoursAgo, noteBody, noteCollectSeed, noteLikeSeed, type DemoComment } from '../seed/notes'
 import { TOPICS } from '../seed/guides'
-import { homeDemo } from './home'
-import { DEMO_BUCKET, serveDemoObjects } from './oss'
+import { homeDemo, topicsOf, type DemoNote } from './home'
+import { serveDemoObjects } from './oss'
 import { productDemo } from './product'
+import { demoProfile } from './profile'
 import { http, HttpResponse } from 'msw'
 import { SITE_CONFIG } from '@/config/site'
-import { demoObjects } from '@/services/objectStorage'
 
 /** Comments of the demo come back ten to a page, and a thread's first page rides with its top comment. */
 const THREAD_PAGE = 10
@@ -66,7 +66,7 @@ function userIdOf(token: string): number | null {
   return userByToken(token)?.id ?? null
 }
 
-function findNote(id: unknown): TravelNote | undefined {
+function findNote(id: unknown): DemoNote | undefined {
   return homeDemo.state.notes.find(note => String(note.id) === String(id))
 }
 
@@ -83,8 +83,8 @@ function page<T>(rows: T[], query: Record<string, unknown>): T[] {
   return rows.slice((pageNo - 1) * length, pageNo * length)
 }
 
-/** A note as the lists send it, with this user's marks. */
-function row(note: TravelNote, userId: number | null): TravelNote {
+/** A note as the lists send it, with this user's marks; its topics are asked for on their own. */
+function row({ talkIds: _talkIds, ...note }: DemoNote, userId: number | null): TravelNote {
   return {
     ...structuredClone(note),
     isZan: marks(noteDemo.state.likes, userId).has(Number(note.id)),
@@ -125,17 +125,23 @@ const PUSHABLE_PRODUCTS = 7
 let nextDraftId = 5001
 const present = (value: unknown) => value !== undefined && value !== ''
 
+/** The picked topics of an editor's form ("3,101"), those the picker offers, in their order. */
+function pickedTopics(talkIds: unknown): number[] {
+  const ids = String(talkIds ?? '').split(',').map(id => Number(id.trim()))
+  return ids.filter((id, at) => PICKER_TOPICS.some(topic => topic.id === id) && ids.indexOf(id) === at)
+}
+
 function publish(userId: number, body: Record<string, unknown>) {
   const user = db.users.find(each => each.id === userId)
   const id = Math.max(0, ...homeDemo.state.notes.map(note => Number(note.id))) + 1
-  const note: TravelNote = {
+  const note: DemoNote = {
     id,
     title: String(body.title) === '0' ? '' : String(body.title),
     mainImgUrl: String(body.mainImgUrl),
     contentUrl: String(body.contentUrl),
     productId: present(body.productId) ? Number(body.productId) : null,
     pushUserId: userId,
-    userImgUrl: '',
+    userImgUrl: demoProfile(userId)?.record.imgUrl ?? '',
     userName: user?.name ?? '',
     onlineTime: hoursAgo(0, Date.now()),
     viewNum: 0,
@@ -143,6 +149,7 @@ function publish(userId: number, body: Record<string, unknown>) {
     isZan: false,
     collectNum: 0,
     isCollect: false,
+    talkIds: pickedTopics(body.talkIds),
   }
   homeDemo.state.notes.unshift(note)
 }
@@ -150,7 +157,7 @@ function publish(userId: number, body: Record<string, unknown>) {
 export const noteHandlers = [
   endpoint('get-token', NOTE_PATHS.byIds, ({ query, token }) => {
     const ids = String(query.ids ?? '').split(',').filter(Boolean)
-    const found = ids.map(findNote).filter((note): note is TravelNote => note !== undefined)
+    const found = ids.map(findNote).filter((note): note is DemoNote => note !== undefined)
     const userId = userIdOf(token)
     const rows = query.pageNo === undefined ? found : page(found, query)
     return ok(rows.map(note => row(note, userId)))
@@ -202,7 +209,10 @@ export const noteHandlers = [
   endpoint('get-token', NOTE_PATHS.topics, ({ query }) => {
     const note = findNote(query.id)
     if (!note) return NOT_FOUND()
-    return ok(noteTopicIds(Number(note.id)).map(id => ({ ...TOPICS.find(topic => topic.id === id)! })))
+    return ok(topicsOf(note).flatMap((id) => {
+      const topic = PICKER_TOPICS.find(each => each.id === id)
+      return topic ? [{ ...topic }] : []
+    }))
   }, { required: ['id'] }),
 
   endpoint('get-token', NOTE_PATHS.comments, ({ query, token }) => {
@@ -331,15 +341,8 @@ export const noteHandlers = [
     return ok(ids.map(id => PICKER_TOPICS.find(topic => String(topic.id) === id)).filter(topic => topic !== undefined))
   }, { required: ['ids'] }),
 
-  // covers and bodies uploaded in this run, served at the storage address as the bucket would;
-  // a key not uploaded goes on to the seeded objects below
-  http.get(`${SITE_CONFIG.ossUrl}travelNotes/*`, ({ request }) => {
-    const key = decodeURIComponent(new URL(request.url).pathname).slice(new URL(SITE_CONFIG.ossUrl, request.url).pathname.length)
-    const bytes = demoObjects?.bytes(DEMO_BUCKET, key)
-    if (bytes) return new HttpResponse(bytes, { headers: { 'Content-Type': demoObjects?.type(DEMO_BUCKET, key) ?? 'application/octet-stream' } })
-    if (key.startsWith('travelNotes/mainImg/')) return new HttpResponse(null, { status: 404 })
-    return undefined
-  }),
+  // covers are only ever uploaded (the storage handlers serve those kept): any other is missing
+  http.get(`${SITE_CONFIG.ossUrl}travelNotes/mainImg/*`, () => new HttpResponse(null, { status: 404 })),
 
   // the bodies of the home tab's notes, as the storage serves them
   serveDemoObjects('travelNotes/content/', (key) => {

@@ -11,87 +11,50 @@
 // demo family (`statement` here makes them all), and only that one. End-to-end tests reach the
 // state through `window.__demoOrders`; unit tests confirm a payment with
 // `ordersDemo.confirmPayment`, or the provider's confirmation with `demoPayments.confirmLast`.
-import type {
-  FlightOrderWire, HotelOrderRowWire, OrderTraveler, PayAnswer, ProductOrder, ProductRefund, TrainOrderWire,
-} from '@/api/order'
+import type { HotelOrderRowWire, OrderTraveler, ProductOrder, TrainOrderWire } from '@/api/order'
 import { ORDER_CANCEL_PATHS, ORDER_LIST_PATHS, PRODUCT_ORDER_PATHS } from '@/api/order'
 import { HOTEL_ORDER_PATHS } from '@/api/hotelOrder'
 import { TICKET_PATHS } from '@/api/ticket'
 import { NO_SUPPLIER_VIEW_CODE, TRAIN_ORDER_PATHS } from '@/api/trainOrder'
 import { FLIGHT_ORDER_PATHS, type FlightOrderRecordWire } from '@/api/flightOrder'
 import { formatDate, formatDateTime } from '@/utils/dates'
-import { randomText } from '@/utils/random'
 import { http, HttpResponse } from 'msw'
 import { SITE_CONFIG } from '@/config/site'
 import { demoObjects } from '@/services/objectStorage'
 import { endpoint, PAGED } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { demoCheckout, priceSubmittedOrder } from './checkout'
+import { TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW } from '../seed/orders'
+import { demoPayments, demoState, ledger, statement, type DemoEvaluationSave, type OrderBook } from '../state'
+import { billOf, giveBack, priceSubmittedOrder } from './checkout'
 import { DEMO_BUCKET } from './oss'
-import { flightOrderSeed, flightRefundTicketSeed, hotelOrderSeed, productOrderSeed, refundSeed, TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW, trainOrderSeed } from '../seed/orders'
 import { productDemo } from './product'
-import { demoTravelers } from './travelers'
 import { SESSION_EXPIRED } from './user'
 
-export interface DemoEvaluationSave {
-  orderId: string
-  s1: number
-  s2: number
-  content: string
-  tags: boolean[]
-  urls: string[]
-}
+export type { DemoEvaluationSave, OrderBook }
 
-interface OrderBook {
-  products: ProductOrder[]
-  refunds: Map<string, ProductRefund[]>
-  trains: TrainOrderWire[]
-  flights: FlightOrderWire[]
-  /** the refund details of flight orders, by order id */
-  flightRefunds?: Map<string, Array<Record<string, unknown>>>
-  hotels: HotelOrderRowWire[]
-  evaluations: DemoEvaluationSave[]
-  nextNumber: number
-}
-
-// one book per user object: resetting the database makes new user objects, and new books
-const books = new WeakMap<DemoUser, OrderBook>()
-keepPerUser('orders', books)
-
-function bookOf(user: DemoUser): OrderBook {
-  let book = books.get(user)
-  if (!book) {
-    const seeded = user.id === 10001
-    book = {
-      products: seeded ? productOrderSeed() : [],
-      refunds: seeded ? refundSeed() : new Map(),
-      trains: seeded ? trainOrderSeed() : [],
-      flights: seeded ? flightOrderSeed() : [],
-      flightRefunds: seeded ? flightRefundTicketSeed() : new Map(),
-      hotels: seeded ? hotelOrderSeed() : [],
-      evaluations: [],
-      nextNumber: 1,
-    }
-    books.set(user, book)
-  }
-  return book
-}
+const bookOf = demoState.orders.of
 
 function markPaid(book: OrderBook, orderId: string): boolean {
   const order = book.products.find(row => String(row.id) === orderId)
   if (!order || Number(order.status) !== 0) return false
   const now = formatDateTime(new Date())
   Object.assign(order, { status: 1, payTime: now, updateTime: now })
+  // the benefits go with the payment: the balance, the fund and the coupon the order used
+  const user = db.users.find(each => demoState.orders.peek(each) === book)
+  if (user) {
+    if (order.isStore && order.userStoreCardId !== undefined) ledger.storedValue(user, order.userStoreCardId as string, -Number(order.xfStoreMoney ?? 0), 2, String(order.orderNo), `旅游订单${String(order.orderNo)}消费`)
+    if (order.isIntegral) ledger.fund(user, -Number(order.xfIntegral ?? 0), '旅游订单使用旅行基金')
+    if (order.isCoupon && order.userCouponId !== undefined) ledger.useCoupon(user, order.userCouponId as string)
+    if (order.isCard && order.userCardId !== undefined) ledger.creditLine(user, order.userCardId as string, Number(order.stageTotalMoney ?? 0), billOf('tour', order as unknown as Record<string, unknown>))
+  }
   return true
 }
 
 export const ordersDemo = {
   /** The orders of a user of this run, created on first use. */
   book(userId: number): OrderBook | undefined {
-    const user = db.users.find(each => each.id === userId)
-    return user && bookOf(user)
+    return demoState.orders.byId(userId)
   },
   /** The provider's confirmation of a payment, as it reaches the backend. */
   confirmPayment(userId: number, orderId: string): boolean {
@@ -107,34 +70,7 @@ declare global {
 }
 if (typeof window !== 'undefined') window.__demoOrders = ordersDemo
 
-/**
- * The statement issued last, of whatever order kind: the app opens the pay sheet right after it
- * receives a statement, so this is the one the sheet pays. One slot for every family, so that a
- * recharge paid while a tour order's statement is still open settles the recharge alone.
- */
-let awaitingPayment: { orderId: string; settle: () => void } | null = null
-
-export const demoPayments = {
-  /** The provider's confirmation of the statement issued last, as it reaches the backend. */
-  confirmLast(): string | null {
-    const due = awaitingPayment
-    awaitingPayment = null
-    due?.settle()
-    return due?.orderId ?? null
-  },
-}
-
-// The simulated sheet lives in the page, beside this backend; its success button stands for the
-// provider telling the backend. Listening in the capture phase sees the tap before the sheet
-// closes itself.
-if (typeof document !== 'undefined') {
-  document.addEventListener('click', (event) => {
-    const button = event.target instanceof Element ? event.target.closest('button') : null
-    if (!button || button.textContent !== '支付成功') return
-    if (!button.closest('[role="dialog"][aria-label="模拟支付"]')) return
-    demoPayments.confirmLast()
-  }, true)
-}
+export { demoPayments, statement }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 const wholeNumber = (value: unknown) => (/^\d+$/.test(text(value)) ? Number(text(value)) : Number.NaN)
@@ -173,27 +109,6 @@ function goDateOf(dayOffset: number): string {
   return formatDate('-', new Date(Date.now() + dayOffset * 86_400_000))
 }
 
-/**
- * A statement as a provider would issue it; every value is made up and changes per request.
- * `settle` is what the provider's confirmation of this statement does on the backend.
- */
-export function statement(orderId: string, payType: number, fenDue: number, settle: () => void): PayAnswer {
-  awaitingPayment = { orderId, settle }
-  if (payType === 2) {
-    return { id: orderId, orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: (fenDue / 100).toFixed(2) }))}&sign=${randomText(40)}` }
-  }
-  return {
-    id: orderId,
-    appId: 'wxdemoappid',
-    mchId: '1900000109',
-    prepay_id: `wx${randomText(28)}`,
-    package: 'Sign=WXPay',
-    nonceStr: randomText(32),
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomText(32).toUpperCase(),
-  }
-}
-
 function newOrderId(book: OrderBook): string {
   return `P${formatDate('')}9${String(book.nextNumber++).padStart(4, '0')}`
 }
@@ -221,7 +136,7 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
   }
 
   const ids = text(body.travelerIds).split(',').filter(Boolean)
-  const saved = demoTravelers(user.id)?.list ?? []
+  const saved = demoState.travelers.of(user).list
   const travelers = ids.map(id => saved.find(person => String(person.id) === id))
   if (!ids.length || travelers.some(person => !person)) return fail('5002', '出行人信息有误')
   const found = findGroup(body.groupId)
@@ -263,6 +178,7 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
     couponOffsetMoney: figures.couponOffsetMoney,
     isCard: flag(body.isCard),
     userCardId: flag(body.isCard) ? text(body.userCardId) : undefined,
+    stageTotalMoney: flag(body.isCard) ? priced.stageTotalMoney : 0,
     urgentName: text(body.urgentName),
     urgentTel: text(body.urgentTel),
     cohabitType: singles.length ? 3 : wholeNumber(body.cohabitType) || 1,
@@ -280,12 +196,10 @@ function submit(user: DemoUser, book: OrderBook, body: Record<string, unknown>) 
   return ok(statement(id, payType, due, () => markPaid(book, id)))
 }
 
-type TrainRow = TrainOrderWire & { passengers?: Array<Record<string, unknown>>; passengerNames?: string }
+type TrainRow = TrainOrderWire & { passengers?: Array<Record<string, unknown>> }
 
-/** The passengers of a train order: the seeded ones, or those a booking named. */
 function trainPassengers(order: TrainRow): Array<Record<string, unknown>> {
-  if (Array.isArray(order.passengers)) return order.passengers
-  return text(order.passengerNames).split(',').filter(Boolean).map((passengerName, i) => ({ passengerName, passportNo: `ID${i + 1}`, status: 0, passengerNum: `${i + 1}` }))
+  return Array.isArray(order.passengers) ? order.passengers : []
 }
 
 /** The supplier's view of a train order: its own number, the order price in yuan, the tickets. */
@@ -312,7 +226,7 @@ function supplierView(order: TrainRow) {
  * A refund of some passengers of an issued order: their tickets go to refunding, and the order to
  * refunding when no issued ticket is left, else to partly refunding.
  */
-function refundTrain(book: OrderBook, body: Record<string, unknown>) {
+function refundTrain(user: DemoUser, book: OrderBook, body: Record<string, unknown>) {
   const order = book.trains.find(row => String(row.id) === text(body.id)) as TrainRow | undefined
   if (!order) return fail('4004', '订单不存在')
   if (![3, 8, 9].includes(Number(order.status))) return fail('5001', '订单状态不可退票')
@@ -323,6 +237,7 @@ function refundTrain(book: OrderBook, body: Record<string, unknown>) {
   if (text(body.segmentNums) !== text((order.strokes?.[0] as Record<string, unknown> | undefined)?.strokeNum)) return fail('5003', '行程信息有误')
   for (const each of chosen) each.status = 2
   order.status = passengers.some(each => Number(each.status) === 1) ? 8 : 6
+  giveBack(user, order as Record<string, unknown>, chosen.length / passengers.length, 'train', order as Record<string, unknown>)
   return ok(null)
 }
 
@@ -374,14 +289,16 @@ function cancelHotel(book: OrderBook, id: unknown) {
 
 // A booked order that its policy lets go is handed to the hotel: it is being cancelled until the
 // hotel decides, which the demo never does by itself.
-function refundHotel(book: OrderBook, id: unknown) {
+function refundHotel(user: DemoUser, book: OrderBook, id: unknown) {
   const row = hotelRow(book, id)
   if (!row) return fail('4004', '订单不存在')
   const status = Number(row.orderStatus ?? row.status)
   if (status !== 2 && status !== 3) return fail('5001', '订单状态已变更,无法取消')
   if (Number(row.cancelPolicyType) === 1) return fail('5002', '该订单不可取消')
   setHotelStatus(row, 6)
-  row.refundData = [{ cashMoney: Number(row.totalMoney) || 0, stageHkCashMoney: 0, storeMoney: 0, integral: 0, createTime: formatDateTime(new Date()), updateTime: '' }]
+  const paid = (row.order && typeof row.order === 'object' ? row.order : {}) as Record<string, unknown>
+  const back = giveBack(user, paid, 1, 'hotel', row as Record<string, unknown>)
+  row.refundData = [{ cashMoney: back.cashMoney, stageHkCashMoney: 0, storeMoney: back.storeMoney, integral: back.integral, createTime: formatDateTime(new Date()), updateTime: '' }]
   row.refundSuccessTime = ''
   return ok(null)
 }
@@ -415,7 +332,7 @@ function flightOrderOf(book: OrderBook, id: unknown): FlightOrderRecordWire | un
   return book.flights.find(row => String(row.id) === text(id)) as FlightOrderRecordWire | undefined
 }
 
-function refundFlight(book: OrderBook, body: Record<string, unknown>) {
+function refundFlight(user: DemoUser, book: OrderBook, body: Record<string, unknown>) {
   const order = flightOrderOf(book, body.orderId)
   if (!order) return fail('4004', '订单不存在')
   const type = text(body.type)
@@ -427,6 +344,7 @@ function refundFlight(book: OrderBook, body: Record<string, unknown>) {
   if (!numbers.length || passengers.length !== numbers.length || passengers.some(each => Number(each!.status) !== 1)) return fail('9400', '退票人有误')
   const refundNo = `RF${Date.now()}`
   for (const each of passengers) each!.status = 2
+  giveBack(user, order as Record<string, unknown>, passengers.length / Math.max(1, (order.passengers ?? []).length), 'flight', order as Record<string, unknown>)
   const all = (order.passengers ?? []).every(each => !each || Number(each.status) !== 1)
   order.status = all ? 8 : 6
   order.refundList = [...(order.refundList ?? []), { applyType: 1, adtRefundNo: refundNo, status: 0, refundType: Number(type), createTime: formatDateTime(new Date()) }]
@@ -492,10 +410,11 @@ export const orderHandlers = [
     return row ? ok(hotelRecord(row)) : fail('4004', '订单不存在')
   }), { required: ['id'] }),
   endpoint('form-token', HOTEL_ORDER_PATHS.cancel, ({ body, token }) => withUser(token, (_user, book) => cancelHotel(book, body.id)), { required: ['id'] }),
-  endpoint('form-token', HOTEL_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundHotel(book, body.id)), { required: ['id'] }),
+  endpoint('form-token', HOTEL_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (user, book) => refundHotel(user, book, body.id)), { required: ['id'] }),
   endpoint('get-session', HOTEL_ORDER_PATHS.couponsByIds, ({ query, token }) => withUser(token, (user) => {
     const ids = text(query.upIds).split(',').filter(Boolean)
-    const held = demoCheckout(user.id)?.coupons ?? []
+    // an order names the coupon it used up: the used ones are looked up beside those still held
+    const held = [...demoState.benefits.of(user).coupons, ...demoState.coupons.of(user).history]
     return ok(structuredClone(held.filter(each => ids.includes(String(each.id)))))
   }), { required: ['upIds'] }),
 
@@ -516,11 +435,11 @@ export const orderHandlers = [
     const order = flightOrderOf(book, query.id)
     return order ? ok(structuredClone(order)) : fail('4004', '订单不存在')
   }), { required: ['id'] }),
-  endpoint('form-token', FLIGHT_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundFlight(book, body)), { required: ['orderId', 'ticketNos', 'type', 'remark'] }),
+  endpoint('form-token', FLIGHT_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (user, book) => refundFlight(user, book, body)), { required: ['orderId', 'ticketNos', 'type', 'remark'] }),
   endpoint('form-token', FLIGHT_ORDER_PATHS.refundDetail, ({ body, token }) => withUser(token, (_user, book) => {
     const order = flightOrderOf(book, body.id)
     return order ? ok(structuredClone(book.flightRefunds?.get(String(order.id)) ?? [])) : fail('4004', '订单不存在')
   }), { required: ['id'] }),
   endpoint('form-token', FLIGHT_ORDER_PATHS.refundMargin, ({ body, token }) => withUser(token, (_user, book) => flightMargin(book, body)), { required: ['orderId', 'refundNo', 'priceDifferences'] }),
-  endpoint('form-token', TRAIN_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (_user, book) => refundTrain(book, body)), { required: ['id', 'passengerNums', 'segmentNums'] }),
+  endpoint('form-token', TRAIN_ORDER_PATHS.refund, ({ body, token }) => withUser(token, (user, book) => refundTrain(user, book, body)), { required: ['id', 'passengerNums', 'segmentNums'] }),
 ]

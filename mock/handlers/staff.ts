@@ -9,6 +9,7 @@ import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { DEMO_WORKERS, seedAchievements, seedBirthdayCustomers, type DemoWorker } from '../seed/staff'
 import { accountDigest, setAccountDigest } from './account'
+import { staffCustomers } from './staffCustomer'
 import { SESSION_EXPIRED } from './user'
 
 const DIGEST = /^[0-9a-f]{32}$/
@@ -66,7 +67,7 @@ export const staffHandlers = [
 
   endpoint('get-session', '/data/app/getMyAchievement', asWorker(worker => ok(seedAchievements(worker.userId)))),
 
-  endpoint('get-session', '/user/WorkerController/getMyNowMonthBirthdayUser', asWorker(() => ok(seedBirthdayCustomers()))),
+  endpoint('get-session', '/user/WorkerController/getMyNowMonthBirthdayUser', asWorker(worker => ok(seedBirthdayCustomers(worker.userId, staffCustomers())))),
 
   endpoint('get-session', '/user/UserController/updMyPass', asWorker((_, user, query) => {
     const digest = text(query.newPass)

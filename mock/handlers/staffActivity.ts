@@ -8,13 +8,15 @@
 // deduction must name the customer's own benefits, each at least once and at most its uses left,
 // and is applied whole or not at all. The activity data is the book both sides share
 // (mock/seed/activities.ts).
+import { formatDateTime } from '@/utils/dates'
 import { endpoint, pageRows, type EndpointContext } from '../backend'
 import { db, userByToken, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { keep } from '../persist'
 import { activityBook, activityById, customerOfPush, pushById } from '../seed/activities'
 import { DEMO_WORKERS } from '../seed/staff'
-import { seedCustomers, seedSalespeople } from '../seed/staffCustomers'
+import { seedSalespeople } from '../seed/staffCustomers'
+import { staffCustomers } from './staffCustomer'
 import { SESSION_EXPIRED } from './user'
 
 type Reply = ReturnType<typeof ok> | ReturnType<typeof fail>
@@ -52,7 +54,7 @@ function asWorker(handle: (context: EndpointContext, workerId: number) => Reply)
 }
 
 const joinsOf = (workerId: number) => activityBook().joins.get(workerId) ?? []
-const customerById = (id: unknown) => seedCustomers().find(customer => String(customer.id) === String(id))
+const customerById = (id: unknown) => staffCustomers().find(customer => String(customer.id) === String(id))
 
 export const staffActivityHandlers = [
   endpoint('get-session', '/activity/ActivityController/getTopActivityList', asWorker((_context, workerId) =>
@@ -99,7 +101,7 @@ export const staffActivityHandlers = [
     const pushed = new Set(activityBook().pushes.filter(record => record.activityId === activity.id).map(record => record.userId))
     const tel = typeof query.tel === 'string' ? query.tel : ''
     const name = typeof query.name === 'string' ? query.name : ''
-    const found = seedCustomers().filter(customer => !pushed.has(Number(customer.id))
+    const found = staffCustomers().filter(customer => !pushed.has(Number(customer.id))
       && (!tel || customer.tel === tel) && (!name || (customer.name ?? '').includes(name)))
     return ok(pageRows(found, query).map(customer => ({ id: customer.id, name: customer.name, tel: customer.tel })))
   }), { required: ['activityId', 'pageNo', 'length'] }),
@@ -129,7 +131,8 @@ export const staffActivityHandlers = [
     if (record.refundStatus === 1 || record.refundStatus === 2) return fail('5407', '该客户已申请退款')
     const worker = db.users.find(user => user.id === workerId)
     if (!record.scanTime) {
-      record.scanTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      // the check-in as the scanning employee's clock reads it, not in UTC
+      record.scanTime = formatDateTime(new Date())
       record.firstScanWorkName = worker?.name ?? ''
     }
     record.scanNum += 1

@@ -6,62 +6,33 @@
 // wallet, the checkout and the my tab agree. The payment provider confirms a recharge on its own:
 // in the demo that is the "支付成功" button of the browser shell's simulated sheet, which settles
 // the last statement of any kind (mock/handlers/orders.ts) and so credits a recharge only when
-// its statement was the last issued (a movement of kind 1, and one of kind 5 for a gift
-// package's money); a recharge of at least the organisation's activation amount switches the
-// customer's sharing on in the user record. A refund application waits for review (status 0) and
+// its statement was the last issued (a movement of kind 1). A gift package delivers all it names
+// with the recharge, whatever its `sendType` says of when: its money (a movement of kind 5), its
+// travel fund (a fund record), its coupons (offered by the checkouts from then on) and its
+// equity card (held, waiting for activation). A recharge of at least the organisation's
+// activation amount switches the customer's sharing on in the user record. A refund application waits for review (status 0) and
 // changes no balance. Every customer may name one share friend; once removed, no other can be
 // named ("bindShow" false). Unit tests reach the state through `storedValueDemo`.
-import { CHECKOUT_PATHS, type MyShareInfo, type ShareFriend } from '@/api/checkout'
+import { CHECKOUT_PATHS, type ShareFriend } from '@/api/checkout'
 import { STORED_VALUE_PATHS } from '@/api/storedValue'
-import type { StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/storedValue'
+import type { GiftPackage, StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/storedValue'
 import { SITE_CONFIG } from '@/config/site'
 import { formatDate, formatDateTime } from '@/utils/dates'
 import { endpoint, PAGED } from '../backend'
 import { db, type DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { keepPerUser } from '../persist'
-import { CARD_NUMBERS, cardProductSeed, historySeed, refundSeed } from '../seed/storedValue'
-import { demoCheckout } from './checkout'
-import { statement } from './orders'
-import { demoProfile } from './profile'
+import { CARD_NUMBERS, cardProductSeed, GIFT_COUPONS } from '../seed/storedValue'
+import { demoState, ledger, shareInfoOf, statement, type DemoWallet } from '../state'
+import { grantCard } from './equityCard'
 import { signedIn } from './user'
 
-interface DemoWallet {
-  history: Map<number, StoreCardHistory[]>
-  refunds: Map<number, StoreCardRefund[]>
-  friends: ShareFriend[]
-  bindShow: boolean
-  /** picture file ids of the share friends, with the object key each names */
-  files: Map<string, string>
-  next: number
-}
-
-// one wallet per user object: resetting the database makes new user objects, and new wallets
-const wallets = new WeakMap<DemoUser, DemoWallet>()
-keepPerUser('storedValue', wallets)
-
-function walletOf(user: DemoUser): DemoWallet {
-  let wallet = wallets.get(user)
-  if (!wallet) {
-    const seeded = user.id === 10001
-    wallet = {
-      history: seeded ? historySeed() : new Map(),
-      refunds: seeded ? refundSeed() : new Map(),
-      friends: [],
-      bindShow: true,
-      files: new Map(),
-      next: 1,
-    }
-    wallets.set(user, wallet)
-  }
-  return wallet
-}
+const walletOf = demoState.storedValue.of
 
 const products = cardProductSeed()
 
 /** The customer's cards as the checkout holds them: id, product and balance in fen. */
 function cardsOf(user: DemoUser) {
-  return demoCheckout(user.id)?.stores ?? []
+  return demoState.benefits.of(user).stores
 }
 
 function productRows(user: DemoUser): StoreCardProduct[] {
@@ -120,9 +91,25 @@ function movement(wallet: DemoWallet, card: { userStoreId: number | string; tota
   wallet.history.set(cardId, [row, ...(wallet.history.get(cardId) ?? [])])
 }
 
+function deliverGift(user: DemoUser, gift: GiftPackage, card: { userStoreId: number | string; totalMoney: number }, orderNo: string): void {
+  const name = text(gift.name)
+  const sendMoney = Number(gift.sendMoney ?? 0)
+  if (sendMoney > 0) movement(walletOf(user), card, 5, 0, sendMoney, `${name}赠送`, orderNo)
+  const points = Number(gift.sendIntegral ?? 0)
+  if (points > 0) ledger.fund(user, points, `${name}赠送旅行基金`)
+  if (gift.isSendCoupon) {
+    const coupons = demoState.coupons.of(user)
+    const sendTime = formatDateTime(new Date())
+    for (const terms of GIFT_COUPONS[Number(gift.id)] ?? []) {
+      demoState.benefits.of(user).coupons.push({ id: 8000 + coupons.next++, sendTime, coupon: { isProduct: false, isHotel: false, isTrain: false, isFly: false, enableKey: 0, useType: 0, ...structuredClone(terms) } })
+    }
+  }
+  if (gift.sendCardId !== undefined && gift.sendCardId !== null && gift.sendCardId !== '') grantCard(user, Number(gift.sendCardId))
+}
+
 function credit(recharge: Recharge): void {
   const { user, productId, money, giftId } = recharge
-  const held = demoCheckout(user.id)
+  const held = demoState.benefits.of(user)
   const product = products.find(each => each.id === productId)
   if (!held || !product) return
   const found = held.stores.find(each => Number(each.id) === productId)
@@ -132,17 +119,15 @@ function credit(recharge: Recharge): void {
   const wallet = walletOf(user)
   movement(wallet, card, 1, money, 0, `线上充值${money / 100}元`, recharge.orderNo)
   const gift = product.giftList?.find(each => each.id === giftId)
-  const sendMoney = Number(gift?.sendMoney ?? 0)
-  if (sendMoney > 0) movement(wallet, card, 5, 0, sendMoney, `${gift?.name ?? ''}赠送`, recharge.orderNo)
-  const profile = demoProfile(user.id)
+  if (gift) deliverGift(user, gift, card, recharge.orderNo)
+  const profile = demoState.profiles.of(user)
   const minimum = Number(profile?.orgShare.openShareMinMoney ?? 0)
   if (profile && profile.orgShare.openShare && minimum > 0 && money >= minimum) profile.record.openShare = true
 }
 
 export const storedValueDemo = {
   wallet(userId: number): DemoWallet | undefined {
-    const user = db.users.find(each => each.id === userId)
-    return user && walletOf(user)
+    return demoState.storedValue.byId(userId)
   },
 }
 
@@ -177,15 +162,12 @@ function submitRecharge(user: DemoUser, body: Record<string, unknown>) {
 // ---- benefit sharing -------------------------------------------------------------------------------
 
 /** The share members of the customer's `myShareInfo`, for the reply the checkout family sends. */
-export function demoShareInfo(user: DemoUser): Pick<MyShareInfo, 'bindShow' | 'shareInfoList'> {
-  const wallet = walletOf(user)
-  return { bindShow: wallet.bindShow, shareInfoList: structuredClone(wallet.friends) }
-}
+export const demoShareInfo = shareInfoOf
 
 /** The object key a share friend's picture file id names, for the file lookup. */
 export function demoSharedFile(id: unknown): string | undefined {
   for (const user of db.users) {
-    const key = wallets.get(user)?.files.get(text(id))
+    const key = demoState.storedValue.peek(user)?.files.get(text(id))
     if (key) return key
   }
   return undefined

@@ -2,12 +2,13 @@
 // and a day of the sale window, and a train's stops. Nothing found is the backend's "01000003".
 // A booking becomes an unpaid order of the customer's orders tab.
 import { NO_TRAINS_CODE, TRAIN_PATHS } from '@/api/train'
+import { formatDateTime } from '@/utils/dates'
 import { endpoint } from '../backend'
 import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
-import { bookedTrainOrder, stopsOf, trainsOn } from '../seed/trains'
-import { ordersDemo } from './orders'
-import { demoTravelers } from './travelers'
+import { trainOrderRecord } from '../seed/orders'
+import { stopsOf, trainsOn } from '../seed/trains'
+import { demoState } from '../state'
 import { SESSION_EXPIRED } from './user'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -25,8 +26,8 @@ export const trainHandlers = [
 
   endpoint('json-k', TRAIN_PATHS.book, ({ body, token }) => {
     const user = userByToken(token)
-    const book = user && ordersDemo.book(user.id)
-    const saved = user && demoTravelers(user.id)
+    const book = user && demoState.orders.of(user)
+    const saved = user && demoState.travelers.of(user)
     if (!user || !book || !saved) return SESSION_EXPIRED
     const passengers = Array.isArray(body.passengers) ? (body.passengers as Array<Record<string, unknown>>) : []
     const people = passengers.map(entry => saved.list.find(each => String(each.id) === String(entry.travelerId)))
@@ -36,16 +37,33 @@ export const trainHandlers = [
     const seatPrice = Number(stroke?.seatPrice)
     if (strokes.length !== 1 || !Number.isFinite(seatPrice) || seatPrice <= 0 || !text(stroke.trainNum)) return fail('500', '车次信息有误')
     if (!text(body.contactName) || !text(body.contactMobile)) return fail('500', '请填写联系人')
-    const order = bookedTrainOrder({
-      departDate: text(stroke.departDate),
-      departTime: text(stroke.departTime),
-      arrivalTime: text(stroke.arrivalTime),
-      departStationName: text(stroke.departStationName),
-      arrivalStationName: text(stroke.arrivalStationName),
-      trainNum: text(stroke.trainNum),
-      seatName: text(stroke.seatName),
-      seatPrice,
-    }, people.map(person => person!.name), book.trains.length + 1, Date.now())
+    const now = new Date()
+    const serial = book.trains.length + 1
+    const orderNo = `TR${String(now.getTime()).slice(-9)}${serial}`
+    // the seats are held at booking: one carriage, seats side by side
+    const carriage = String(1 + (serial % 8)).padStart(2, '0')
+    const order = trainOrderRecord({
+      id: `T${now.getTime()}${String(serial).padStart(3, '0')}`,
+      orderNo,
+      status: 1,
+      createTime: formatDateTime(now),
+      contactMobile: text(body.contactMobile),
+      stroke: {
+        departDate: text(stroke.departDate),
+        departTime: text(stroke.departTime),
+        arrivalTime: text(stroke.arrivalTime),
+        departStationName: text(stroke.departStationName),
+        arrivalStationName: text(stroke.arrivalStationName),
+        trainNum: text(stroke.trainNum),
+        seatName: text(stroke.seatName),
+        seatPrice,
+        takeTime: text(stroke.takeTime) || undefined,
+        strokeNum: `${orderNo}-1`,
+      },
+      passengers: people.map((person, index) => ({
+        passengerName: person!.name, passportNo: person!.idCard ?? '', status: 0, catNo: carriage, seatNo: `${String(6 + index).padStart(2, '0')}${'ABCDF'[index % 5]}`, passengerNum: `${orderNo}-${index + 1}`,
+      })),
+    })
     book.trains.unshift(order)
     return ok(order.id)
   }),

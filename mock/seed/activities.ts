@@ -10,6 +10,7 @@
 // (10001) holds invitations in every state the customer list shows. Amounts are fen.
 import { db, type DemoUser } from '../db'
 import { keep } from '../persist'
+import { dayAt } from './days'
 import { seedCustomers } from './staffCustomers'
 
 export interface DemoActivity {
@@ -78,16 +79,18 @@ export interface ActivityBook {
   nextPushId: number
 }
 
-export function seedActivities(): DemoActivity[] {
+/** The activities, dated from `now`: one not begun, one over, the others under way. */
+export function seedActivities(now = Date.now()): DemoActivity[] {
   const base = { imgUrl: '', remark: '', firstPrice: null as number | null }
+  const at = (days: number, time: string) => dayAt(now, days, time)
   return [
-    { ...base, id: 9001, name: '春季客户答谢会暨滇池徒步', imgUrl: 'demo/activity/9001.png', startTime: '2027-01-01 09:00', endTime: '2027-01-03 17:00', place: '昆明滇池海埂公园北门集合', leader: '李经理', remark: '沿滇池湖岸徒步8公里，午餐自理。', price: 9900, firstPrice: 4900, status: 1 },
-    { ...base, id: 9002, name: '古城摄影采风', startTime: '2027-02-10 08:30', endTime: '2027-02-12 18:00', place: '大理古城南门', leader: '王销售', price: 19900, status: 0 },
-    { ...base, id: 9003, name: '冬季温泉养生游', startTime: '2026-12-01 10:00', endTime: '2026-12-02 16:00', place: '安宁温泉小镇', leader: '张主管', price: 29900, status: 2 },
+    { ...base, id: 9001, name: '春季客户答谢会暨滇池徒步', imgUrl: 'demo/activity/9001.png', startTime: at(-1, '09:00'), endTime: at(1, '17:00'), place: '昆明滇池海埂公园北门集合', leader: '李经理', remark: '沿滇池湖岸徒步8公里，午餐自理。', price: 9900, firstPrice: 4900, status: 1 },
+    { ...base, id: 9002, name: '古城摄影采风', startTime: at(40, '08:30'), endTime: at(42, '18:00'), place: '大理古城南门', leader: '王销售', remark: '三天两晚，随专业摄影师拍古城晨光与苍山夜景，住宿含早。', price: 19900, status: 0 },
+    { ...base, id: 9003, name: '冬季温泉养生游', startTime: at(-31, '10:00'), endTime: at(-30, '16:00'), place: '安宁温泉小镇', leader: '张主管', remark: '温泉酒店一晚，含晚餐与养生讲座。', price: 29900, status: 2 },
     // a free first visit: the first price 0 is a price, not a missing one
-    { ...base, id: 9004, name: '茶山亲子体验日', startTime: '2027-01-01 09:30', endTime: '2027-01-01 16:30', place: '普洱茶山庄园', leader: '李经理', remark: '采茶、制茶与亲子手工。', price: 5000, firstPrice: 0, status: 1 },
-    { ...base, id: 9005, name: '湿地观鸟', startTime: '2026-12-20 07:00', endTime: '2027-01-05 11:00', place: '洱海湿地公园', leader: '张主管', price: 15000, status: 1 },
-    { ...base, id: 9006, name: '海岛潜水体验', startTime: '2026-12-28 09:00', endTime: '2027-01-10 17:00', place: '三亚蜈支洲岛', leader: '王销售', price: 39900, status: 1 },
+    { ...base, id: 9004, name: '茶山亲子体验日', startTime: at(0, '09:30'), endTime: at(0, '16:30'), place: '普洱茶山庄园', leader: '李经理', remark: '采茶、制茶与亲子手工。', price: 5000, firstPrice: 0, status: 1 },
+    { ...base, id: 9005, name: '湿地观鸟', startTime: at(-12, '07:00'), endTime: at(4, '11:00'), place: '洱海湿地公园', leader: '张主管', remark: '清晨观鸟，提供望远镜，请穿深色衣物。', price: 15000, status: 1 },
+    { ...base, id: 9006, name: '海岛潜水体验', startTime: at(-4, '09:00'), endTime: at(9, '17:00'), place: '三亚蜈支洲岛', leader: '王销售', remark: '含教练一对一浮潜与装备，须提前告知健康状况。', price: 39900, status: 1 },
   ]
 }
 
@@ -96,26 +99,28 @@ const push = (fields: Partial<DemoPush> & Pick<DemoPush, 'id' | 'activityId' | '
   scanTime: '', firstScanWorkName: '', scanNum: 0, call: '', ...fields,
 })
 
-export function seedPushes(): DemoPush[] {
+/** The invitations, their check-ins and refund applications dated before `now`. */
+export function seedPushes(now = Date.now()): DemoPush[] {
+  const at = (days: number, time: string) => dayAt(now, days, time)
   return [
     // 林小游's invitations, one per state of the customer list
     push({ id: 7001, activityId: 9002, userId: 10001, status: 0 }),
-    push({ id: 7002, activityId: 9003, userId: 10001, status: 2, joinStatus: true, xfMoney: 29900, scanTime: '2026-12-01 09:50:12', firstScanWorkName: '王销售', scanNum: 1 }),
+    push({ id: 7002, activityId: 9003, userId: 10001, status: 2, joinStatus: true, xfMoney: 29900, scanTime: at(-31, '09:50:12'), firstScanWorkName: '王销售', scanNum: 1 }),
     push({
       id: 7003, activityId: 9005, userId: 10001, xfMoney: 15000, refundStatus: 3, workerId: 20002,
-      refundList: [{ createTime: '2026-12-21 10:00:00', updateTime: '2026-12-22 15:30:00', remark: '活动已开始，不予退款' }],
+      refundList: [{ createTime: at(-11, '10:00:00'), updateTime: at(-10, '15:30:00'), remark: '活动已开始，不予退款' }],
     }),
     push({ id: 7004, activityId: 9001, userId: 10001, xfMoney: 4900, shareInfoList: [{ name: '林小伴', sex: 0 }] }),
     push({
       id: 7005, activityId: 9006, userId: 10001, xfMoney: 39900, refundStatus: 2, workerId: 20003,
-      refundList: [{ createTime: '2026-12-29 08:00:00', updateTime: '2026-12-29 12:00:00', remark: '' }],
+      refundList: [{ createTime: at(-3, '08:00:00'), updateTime: at(-3, '12:00:00'), remark: '' }],
     }),
     // the other customers 王销售 invited to 9001, one per staff status text
-    push({ id: 7011, activityId: 9001, userId: 10002, joinStatus: true, xfMoney: 9900, scanTime: '2027-01-01 08:55:00', firstScanWorkName: '王销售', scanNum: 2 }),
+    push({ id: 7011, activityId: 9001, userId: 10002, joinStatus: true, xfMoney: 9900, scanTime: at(-1, '08:55:00'), firstScanWorkName: '王销售', scanNum: 2 }),
     push({ id: 7012, activityId: 9001, userId: 10003, xfMoney: 9900, isOwnJoin: false, shareInfoList: [{ name: '周小友' }], call: '021-55550123' }),
-    push({ id: 7013, activityId: 9001, userId: 10004, xfMoney: 9900, refundStatus: 1, refundList: [{ createTime: '2026-12-30 09:00:00', updateTime: '2026-12-30 09:00:00', remark: '' }] }),
-    push({ id: 7014, activityId: 9001, userId: 10005, xfMoney: 9900, refundStatus: 2, refundList: [{ createTime: '2026-12-25 09:00:00', updateTime: '2026-12-26 10:00:00', remark: '' }] }),
-    push({ id: 7015, activityId: 9001, userId: 10006, xfMoney: 9900, refundStatus: 3, refundList: [{ createTime: '2026-12-25 09:00:00', updateTime: '2026-12-26 10:00:00', remark: '名额已锁定' }] }),
+    push({ id: 7013, activityId: 9001, userId: 10004, xfMoney: 9900, refundStatus: 1, refundList: [{ createTime: at(-2, '09:00:00'), updateTime: at(-2, '09:00:00'), remark: '' }] }),
+    push({ id: 7014, activityId: 9001, userId: 10005, xfMoney: 9900, refundStatus: 2, refundList: [{ createTime: at(-7, '09:00:00'), updateTime: at(-6, '10:00:00'), remark: '' }] }),
+    push({ id: 7015, activityId: 9001, userId: 10006, xfMoney: 9900, refundStatus: 3, refundList: [{ createTime: at(-7, '09:00:00'), updateTime: at(-6, '10:00:00'), remark: '名额已锁定' }] }),
     push({ id: 7016, activityId: 9001, userId: 10007, status: 0 }),
     // invited by another employee: not on 王销售's lists
     push({ id: 7017, activityId: 9001, userId: 10008, workerId: 20002 }),

@@ -32,7 +32,8 @@ export function centreSeed(now = Date.now()): DemoCouponDefinition[] {
 
 /** The demo customer's coupons that the checkout does not offer. */
 export function walletHistorySeed(now = Date.now()): HeldCoupon[] {
-  const sent = (daysAgo: number) => `${formatDate('-', new Date(now - daysAgo * DAY_MS))} 09:15:00`
+  const dayBefore = (daysAgo: number, time: string) => `${formatDate('-', new Date(now - daysAgo * DAY_MS))} ${time}`
+  const sent = (daysAgo: number) => dayBefore(daysAgo, '09:15:00')
   const held = (id: number, status: number, daysAgo: number, coupon: Partial<CouponDefinition>): HeldCoupon =>
     ({ id, status, sendTime: sent(daysAgo), coupon: { ...base, id: id + 1000, isProduct: true, ...coupon } })
   return [
@@ -45,6 +46,6 @@ export function walletHistorySeed(now = Date.now()): HeldCoupon[] {
     held(314, 1, 80, { name: '酒店立减券', money: 2000, isProduct: false, isHotel: true, rule: '已使用。' }),
     held(321, 2, 100, { name: '春季特惠券', money: 3000, timeType: 1, enableDay: 30, rule: '已过期。' }),
     held(322, 2, 120, { name: '周年庆折扣券', type: 2, scale: 88, rule: '已过期。' }),
-    held(323, 2, 150, { name: '国庆立减券', money: 6000, timeType: 2, startTime: '2025-10-01 00:00:00', endTime: '2025-10-07 23:59:59', rule: '已过期。' }),
+    held(323, 2, 150, { name: '国庆立减券', money: 6000, timeType: 2, startTime: dayBefore(150, '00:00:00'), endTime: dayBefore(144, '23:59:59'), rule: '已过期。' }),
   ]
 }

@@ -158,34 +158,3 @@ export function rulesOf(cabinCode: string): { luggage: string; refundStipulate: 
 export function storedOrderFare(booked: { price: number; airportTax: number; fuelTax: number; commisionPoint: number }) {
   return { price: booked.price / 100, airportTax: booked.airportTax / 100, fuelTax: booked.fuelTax / 100, commisionPoint: booked.commisionPoint }
 }
-
-export interface BookedFlight {
-  payMoney: number
-  busData: string
-  segment: { flightNo: string; depDate: string; arrDate: string; depCode: string; arrCode: string; cabin: string }
-  /** the adult fare as the booking sent it: fen and the rounded point */
-  fare: { price: number; airportTax: number; fuelTax: number; commisionPoint: number }
-}
-
-/**
- * A new unpaid flight order: the list's row with the booked amount and snapshot, and beside it
- * what the order view answers (the creation time the payment deadline runs from, the adult fare
- * back in yuan, the passengers), so the pending payment recomputes the very amount booked.
- */
-export function bookedFlightOrder(booked: BookedFlight, passengers: Array<{ name: string; idCard: string }>, serial: number, now: number) {
-  const created = new Date(now)
-  const stamp = `${dayText(created)} ${pad(created.getHours())}:${pad(created.getMinutes())}:${pad(created.getSeconds())}`
-  return {
-    id: `F${now}${String(serial).padStart(3, '0')}`,
-    orderNo: `FL${String(now).slice(-9)}${serial}`,
-    status: 1,
-    payMoney: booked.payMoney,
-    busData: booked.busData,
-    createTime: stamp,
-    segments: [{ ...booked.segment }],
-    subOrders: [{
-      priceData: storedOrderFare(booked.fare),
-      passengers: passengers.map(person => ({ name: person.name, identityNo: person.idCard })),
-    }],
-  }
-}

@@ -3,6 +3,7 @@
 // it, kept under the guides' ".txt" keys; the collect marks of the demo customer start with 14 of
 // them collected.
 import { SITE_CONFIG } from '@/config/site'
+import { formatDate } from '@/utils/dates'
 import { DEMO_CUSTOMER_ID } from './customer'
 import { FIRST_PRODUCT_ID, PRODUCT_TITLES } from './products'
 
@@ -46,9 +47,9 @@ export function guideBodyKey(id: number): string {
   return `strategy/content/${id}.txt`
 }
 
+/** The day the guide went online: newest first, the first one yesterday. */
 function day(i: number): string {
-  const month = String(12 - (Math.floor(i / 28) % 12)).padStart(2, '0')
-  return `2026-${month}-${String(28 - (i % 28)).padStart(2, '0')}`
+  return formatDate('-', new Date(Date.now() - (1 + i) * 86_400_000))
 }
 
 function readers(i: number): string {

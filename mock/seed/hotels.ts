@@ -1,7 +1,8 @@
 // The demo backend's hotels: 23 in 北京 (three pages of the hotel search) and 12 in 上海, each with
-// a position, a star code, an average score and a "from" price. The first two are the hotels of
-// the seeded hotel orders (same ids and names). One hotel in 北京 has no position, and one points at
-// a picture that is not there, so the list's fallbacks show on the demo as well.
+// a position, a street and a telephone number of its own city, a star code, an average score and a
+// nightly base price. The first two are the hotels of the seeded hotel orders (same ids and names).
+// One hotel in 北京 has no position, and one points at a picture that is not there, so the list's
+// fallbacks show on the demo as well.
 import type { HotelSummaryWire } from '@/api/hotel'
 
 export const HOTEL_PICTURES = 'demo/hotel/'
@@ -33,13 +34,20 @@ const STARS = [5, 4, 3, 2, 7, 0, 9, 8, 1, 6, 4, 5]
 // 4.6 and 4.1 are the scores a float floor shows one hundredth short
 const SCORES = [4.6, 4.1, 4.567, 4.8, 3.9, 4.25, 5, 4.35, 4.7, 3.5, 4.9, 4.05]
 const PRICES = [688, 158, 268, 88, 199, 329, 1880, 3200, 420, 760, 598, 1050, 139]
-const STREETS = ['东长安街', '建国门外大街', '前门东大街', '南河沿大街', '西单北大街', '工人体育场北路', '金融大街', '颐和园路']
 
-function hotelsOf(city: string, names: string[], firstId: number, center: [lat: number, lng: number]): DemoHotel[] {
+/** Each city's streets and telephone area code, so an address and a number never name another city. */
+const CITIES: Record<string, { streets: string[]; areaCode: string }> = {
+  北京: { streets: ['东长安街', '建国门外大街', '前门东大街', '南河沿大街', '西单北大街', '工人体育场北路', '金融大街', '颐和园路'], areaCode: '010' },
+  上海: { streets: ['中山东一路', '世纪大道', '南京东路', '西藏中路', '南京西路', '肇嘉浜路', '延安中路', '申长路', '黄陂南路', '申迪西路'], areaCode: '021' },
+}
+
+/** The hotels of a city: the first with `firstId`, the others numbered on from `restFrom` + 1. */
+function hotelsOf(city: string, names: string[], [firstId, restFrom]: [number, number], center: [lat: number, lng: number]): DemoHotel[] {
+  const { streets } = CITIES[city]
   return names.map((hotelName, i) => ({
-    hotelID: i === 0 ? firstId : firstId * 10 + i,
+    hotelID: i === 0 ? firstId : restFrom + i,
     hotelName,
-    address: `${city}市${STREETS[i % STREETS.length]}${8 + i * 3}号`,
+    address: `${city}市${streets[i % streets.length]}${8 + i * 3}号`,
     city,
     mainImage: `__OSS__${HOTEL_PICTURES}hotel-${firstId}-${i}.svg`,
     // spread over some 20 km around the centre, fixed from run to run
@@ -53,7 +61,8 @@ function hotelsOf(city: string, names: string[], firstId: number, center: [lat: 
 
 /** The hotels with their picture addresses under the storage address `ossUrl`. */
 export function hotelSeed(ossUrl: string): DemoHotel[] {
-  const hotels = [...hotelsOf('北京', BEIJING, 7001, [39.9, 116.4]), ...hotelsOf('上海', SHANGHAI, 7002, [31.23, 121.47])]
+  // the ranges of the two cities never meet: a hotel's details and rooms are looked up by id
+  const hotels = [...hotelsOf('北京', BEIJING, [7001, 70010], [39.9, 116.4]), ...hotelsOf('上海', SHANGHAI, [7002, 70100], [31.23, 121.47])]
   for (const hotel of hotels) hotel.mainImage = String(hotel.mainImage).replace('__OSS__', ossUrl)
   const noPosition = hotels.find(hotel => hotel.hotelName === '北京后海四合院客栈')!
   noPosition.googleLat = null
@@ -81,6 +90,29 @@ export interface DemoHotelDetail {
   googleLon: number | null
   openDate: string
   decorationDate: string
+}
+
+/**
+ * A plan's price of each night of a stay from its base price: every second night costs 20 more,
+ * so a stay reads "300|320".
+ */
+export function nightlyPrices(basePrice: number, nights: number): number[] {
+  return Array.from({ length: nights }, (_, night) => basePrice + (night % 2) * 20)
+}
+
+/** The average price per night of a stay, as the rooms answer it (yuan, whole). */
+export function averagePrice(prices: number[]): number {
+  return Math.round(prices.reduce((sum, price) => sum + price, 0) / prices.length)
+}
+
+/**
+ * A hotel's "from" price for a stay of `nights`: the lowest average of its rate plans, which is
+ * the first plan of its cheapest room, so the list and the hotel's rooms name the same figure.
+ * Null for a hotel without a plan to sell.
+ */
+export function stayFromPrice(stay: DemoHotelStay | undefined, nights: number): number | null {
+  const averages = stay?.rooms.flatMap(room => room.plans.map(plan => averagePrice(nightlyPrices(plan.basePrice, nights)))) ?? []
+  return averages.length ? Math.min(...averages) : null
 }
 
 /** A room as seeded: its plans carry one night's base price, from which each stay is priced. */
@@ -126,7 +158,8 @@ function roomsOf(ossUrl: string, id: number, base: number, kinds: 'full' | 'few'
     roomName: '豪华大床房', bedType: '1张1.8米大床', capacity: 2, useableArea: '35㎡', floor: '6-12', windowType: '有窗', internetWay: '免费WiFi',
     pictures: pictures(ossUrl, id * 10 + 1, [['客房', kinds === 'full' ? 8 : 1]]), facilities: names(ROOM_FACILITIES, 7),
     plans: kinds === 'full'
-      ? [plan(1, '标准价', '无早', 2, base), plan(2, '含双早', '双份早餐', 3, base + 60), plan(3, '限时特惠', '单份早餐', 1, base - 20)]
+      // the room's first plan is its cheapest, as the rooms' "from" prices read it
+      ? [plan(1, '标准价', '无早', 2, base), plan(2, '含双早', '双份早餐', 3, base + 60), plan(3, '限时特惠', '单份早餐', 1, base)]
       : [plan(1, '标准价', '无早', 2, base)],
   }
   const twin: DemoRoom = {
@@ -161,7 +194,7 @@ export function hotelStaySeed(hotels: DemoHotel[], ossUrl: string): Map<number, 
       detail: {
         hotelName: hotel.hotelName,
         address: hotel.address,
-        phone: first ? '010-58128888转0' : hotel.hotelName === '北京国贸大酒店' ? '010-65052266/010-65052277' : `0${10 + (i % 3)}-6${String(5000000 + hotel.hotelID).slice(-7)}`,
+        phone: first ? '010-58128888转0' : hotel.hotelName === '北京国贸大酒店' ? '010-65052266/010-65052277' : `${CITIES[hotel.city].areaCode}-6${String(5000000 + hotel.hotelID).slice(-7)}`,
         hotelStar: hotel.hotelStar,
         avgScore: hotel.avgScore,
         description: `${hotel.hotelName}位于${hotel.address}，交通便利。<br>酒店设有多种房型，配套设施齐全，<br>适合商务与休闲出行。步行可达周边商圈与景点，前台提供24小时服务。`,

@@ -4,6 +4,7 @@
 // and orders, so every row opens something real; a few rows carry the odd data a list must bear:
 // no title, no name or picture, markup in a text, a like of a kind never drawn, an unknown type.
 import type { NoticeItem } from '@/api/news'
+import { formatDateTime } from '@/utils/dates'
 import { DEMO_CUSTOMER_ID } from './customer'
 import { PRODUCT_PICTURES } from './products'
 
@@ -15,10 +16,12 @@ const noteCover = (id: number) => `${HOME_PICTURES}note-${(id - 1) % 24}.svg`
 const head = (n: number) => (n % 5 === 3 ? '' : `${HOME_PICTURES}avatar-${n % 9}.svg`)
 const NAMES = ['山间小鹿', '旅行的意义', '', '阿秋', '橙子味的风', '老张带你玩']
 
-/** "2026-12-dd hh:mm:ss", one day earlier per step back from the newest */
-function dayBefore(step: number, hour = 9): string {
-  const date = new Date(Date.UTC(2026, 11, 31 - step, hour, step % 60, 0))
-  return date.toISOString().slice(0, 19).replace('T', ' ')
+/**
+ * "YYYY-MM-DD hh:mm:ss" on the device's clock: yesterday for step 0, one day further back per
+ * step, so the newest notice is always of the day before the demo starts.
+ */
+export function noticeTime(step: number, hour = 9, now = new Date()): string {
+  return formatDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1 - step, hour, step % 60, 0))
 }
 
 const SYSTEM = [
@@ -45,15 +48,15 @@ const ORDER_MESSAGES: Array<[type: number | undefined, busId: string, title: str
   [2, '', '余额充值成功', '您的储值卡充值 500.00 元已到账。'],
   [3, '', '余额消费提醒', '您的余额消费 128.00 元。'],
   [4, '', '活动报名成功', '您已成功报名“冬季温泉品鉴会”，请准时参加。'],
-  [5, 'T202701010001', '火车票出票成功', '您的火车票已出票，请携带身份证乘车。'],
+  [5, 'T202701010002', '火车票出票成功', '您的火车票已出票，请携带身份证乘车。'],
   [6, 'F202701010001', '机票出票成功', '您的机票已出票，请提前两小时到达机场。'],
-  [7, 'H202701010001', '酒店预订成功', '您的酒店已预订成功，入住当天 14:00 后可办理入住。'],
+  [7, 'H202701010002', '酒店预订成功', '您的酒店已预订成功，入住当天 14:00 后可办理入住。'],
   [8, '', '分期合约生成', '您的分期合约已生成，请按期还款。'],
   [9, '', '其他通知', '这是一条暂不支持查看详情的消息。'],
   [undefined, '', '旧版消息', '这条消息没有类型。'],
 ]
 
-function systemNotices(): DemoNotice[] {
+function systemNotices(now: Date): DemoNotice[] {
   return SYSTEM.map(([title, content], n) => ({
     id: 1012 - n,
     userId: DEMO_CUSTOMER_ID,
@@ -61,11 +64,11 @@ function systemNotices(): DemoNotice[] {
     type: 0,
     noticeBusId: 5100 + n,
     isRead: n >= 3,
-    noticeSys: { title, content, createTime: dayBefore(n), dealUserHead: n === 1 ? '' : `${HOME_PICTURES}avatar-${n % 9}.svg` },
+    noticeSys: { title, content, createTime: noticeTime(n, 9, now), dealUserHead: n === 1 ? '' : `${HOME_PICTURES}avatar-${n % 9}.svg` },
   }))
 }
 
-function likes(): DemoNotice[] {
+function likes(now: Date): DemoNotice[] {
   return Array.from({ length: 25 }, (_, n): DemoNotice => {
     const kind = [0, 1, 2, 1, 0, 2, 3][n % 7]
     const noteId = NOTE_IDS[n % NOTE_IDS.length]
@@ -81,7 +84,7 @@ function likes(): DemoNotice[] {
         type: kind,
         dealUserNickName: NAMES[n % NAMES.length],
         dealUserHead: head(n),
-        createTime: dayBefore(n, 20),
+        createTime: noticeTime(n, 20, now),
         ...(kind === 0 ? { evaluateFileImg: `${PRODUCT_PICTURES}eval-my${evaluationId}-0.svg`, productEvaluate: { id: evaluationId } } : {}),
         ...(kind === 1 ? { travelNotes: { id: noteId, mainImgUrl: noteCover(noteId) } } : {}),
         ...(kind === 2 ? { interact: { content: LIKED_COMMENTS[n % LIKED_COMMENTS.length], busId: noteId } } : {}),
@@ -90,7 +93,7 @@ function likes(): DemoNotice[] {
   })
 }
 
-function comments(): DemoNotice[] {
+function comments(now: Date): DemoNotice[] {
   return Array.from({ length: 25 }, (_, n): DemoNotice => {
     const noteId = NOTE_IDS[n % NOTE_IDS.length]
     // every sixth is a comment on another kind of record: no note, no cover, no mark
@@ -107,7 +110,7 @@ function comments(): DemoNotice[] {
         busId: onNote ? noteId : 9001,
         dealUserNickName: NAMES[(n + 2) % NAMES.length],
         dealUserHead: head(n + 1),
-        createTime: dayBefore(n, 15),
+        createTime: noticeTime(n, 15, now),
         content: COMMENTS[n % COMMENTS.length],
         ...(n % 4 === 1 ? { interactList: [{ id: 880000 + n, content: '谢谢喜欢～' }] } : {}),
       },
@@ -116,7 +119,7 @@ function comments(): DemoNotice[] {
   })
 }
 
-function orderMessages(): DemoNotice[] {
+function orderMessages(now: Date): DemoNotice[] {
   return Array.from({ length: 25 }, (_, n): DemoNotice => {
     const [type, busId, title, content] = ORDER_MESSAGES[n % ORDER_MESSAGES.length]
     return {
@@ -126,11 +129,11 @@ function orderMessages(): DemoNotice[] {
       type: 3,
       noticeBusId: 74000 + n,
       isRead: n >= 4,
-      noticeOrder: { ...(type === undefined ? {} : { type }), busId, title, content, createTime: dayBefore(n, 11) },
+      noticeOrder: { ...(type === undefined ? {} : { type }), busId, title, content, createTime: noticeTime(n, 11, now) },
     }
   })
 }
 
-export function newsSeed(): DemoNotice[] {
-  return [...systemNotices(), ...likes(), ...comments(), ...orderMessages()]
+export function newsSeed(now = new Date()): DemoNotice[] {
+  return [...systemNotices(now), ...likes(now), ...comments(now), ...orderMessages(now)]
 }

@@ -176,8 +176,8 @@ const STATIONS: Array<[from: string, to: string, train: string, depart: string, 
 ]
 const TRAIN_STATUSES = [1, 3, 3, 2, 7, 11, 3, 5, 9, 3, 1, 6, 3, 10, 3, 8, 3, 4, 3, 3]
 
-// the two travellers of every seeded train order, by ID number
-const TRAIN_PASSENGERS = [['林小游', '110101199003074512'], ['王芳', '110101199208153026']] as const
+// the two travellers of every seeded train order
+const TRAIN_PASSENGERS = [PEOPLE.self, PEOPLE.friend]
 
 // the ticket of each passenger by the order's status: issued, refunding (6, 8 partly), refunded (7, 9 partly)
 function ticketStatuses(status: number): [number, number] {
@@ -189,123 +189,236 @@ function ticketStatuses(status: number): [number, number] {
   return [0, 0]
 }
 
+export interface TrainStroke {
+  departDate: string
+  /** HH:mm */
+  departTime: string
+  arrivalTime: string
+  departStationName: string
+  arrivalStationName: string
+  trainNum: string
+  seatName: string
+  /** the supplier's price of a seat, yuan */
+  seatPrice: number
+  /** the journey's length; worked out from the two times when not given */
+  takeTime?: string
+  strokeNum: string
+}
+
+export interface TrainBooking {
+  id: string
+  orderNo: string
+  status: number
+  createTime: string
+  contactMobile: string
+  stroke: TrainStroke
+  passengers: Array<{ passengerName: string; passportNo: string; status: number; catNo: string; seatNo: string; passengerNum: string }>
+}
+
+/** "4小时29分钟" between two HH:mm times, over midnight when the arrival reads earlier. */
+function journeyLength(departTime: string, arrivalTime: string): string {
+  const minutes = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3, 5))
+  const length = (minutes(arrivalTime) - minutes(departTime) + 24 * 60) % (24 * 60)
+  return `${Math.floor(length / 60)}小时${length % 60}分钟`
+}
+
+/**
+ * A train order as the backend holds it, seeded or booked: every passenger pays the seat at the
+ * supplier's price less 2.5 yuan, plus the 15 yuan service fee, in fen; each ticket names its
+ * passenger's ID number and carriage, and the order the contact's phone.
+ */
+export function trainOrderRecord(booking: TrainBooking): TrainOrderWire {
+  const { stroke } = booking
+  const ticketFen = Math.round(stroke.seatPrice * 100) - 250
+  const totalPrice = (ticketFen + 1500) * booking.passengers.length
+  return {
+    id: booking.id,
+    orderNo: booking.orderNo,
+    status: booking.status,
+    totalPrice,
+    xfMoney: 0,
+    createTime: booking.createTime,
+    updateTime: booking.createTime,
+    departTime: `${stroke.departDate} ${stroke.departTime}:00`,
+    contactMobile: booking.contactMobile,
+    passengers: booking.passengers.map(each => ({ ...each, charge: 0, issueFee: 0, trainPrice: ticketFen })),
+    strokes: [{ ...stroke, takeTime: stroke.takeTime ?? journeyLength(stroke.departTime, stroke.arrivalTime) }],
+  }
+}
+
 // what some orders were paid with: 2 a coupon (refunded whole), 6 card, fund and stored value
 const TRAIN_DEDUCTIONS: Record<number, Partial<TrainOrderWire>> = {
   2: { isCoupon: true, userCouponId: 107 },
   6: { isCard: true, stageTotalMoney: 600, isIntegral: true, xfIntegralMoney: 234, isStore: true, xfStoreMoney: 1000 },
 }
+// the coupon 107 takes 15 per cent off
+const COUPON_107_SCALE = 85
 
 /**
- * 20 train orders of two passengers each; the total is the seat price twice plus 12.5 yuan a
- * passenger. Order 10 is one the supplier keeps no view of (the details build it from the record).
+ * 20 train orders of two passengers each. Order 10 is one the supplier keeps no view of (the
+ * details build it from the record). What was paid online is the total less the card's nine
+ * tenths, the coupon, the fund and the stored value.
  */
 export function trainOrderSeed(now = Date.now()): TrainOrderWire[] {
   return TRAIN_STATUSES.map((status, index) => {
     const [from, to, train, depart, arrive] = STATIONS[index % STATIONS.length]
-    const totalPrice = 55350 + index * 1000
     const departDate = dayFrom(status === 1 ? 3 : 10 - index, now)
-    const deductions = TRAIN_DEDUCTIONS[index] ?? {}
-    const off = ['stageTotalMoney', 'xfIntegralMoney', 'xfStoreMoney'] as const
-    const paidOff = off.reduce((sum, field) => sum + Number(deductions[field] ?? 0), 0)
     const tickets = ticketStatuses(status)
-    const seatPrice = (totalPrice - 2500) / 200
-    return {
+    const record = trainOrderRecord({
       id: `T2027010100${String(index + 1).padStart(2, '0')}`,
       orderNo: `TR2027${String(200000 + index * 613).slice(-6)}`,
       status,
-      totalPrice,
-      xfMoney: status === 1 ? 0 : totalPrice - paidOff,
       createTime: timeFrom(-(index + 1) * DAY_MS, now),
-      departTime: `${departDate} ${depart}:00`,
       contactMobile: '13800000001',
-      ...deductions,
-      passengers: TRAIN_PASSENGERS.map(([passengerName, passportNo], i) => ({
-        passengerName, passportNo, status: tickets[i], catNo: '05', seatNo: `${12 + i}F`, charge: 0, issueFee: 0,
-        trainPrice: Math.round(seatPrice * 100), passengerNum: `${index + 1}0${i + 1}`,
-      })),
-      strokes: [{
+      stroke: {
         departDate, departTime: depart, arrivalTime: arrive, departStationName: from, arrivalStationName: to, trainNum: train,
-        seatName: '二等座', seatPrice, takeTime: index % 4 === 2 ? '12小时4分钟' : '4小时29分钟', strokeNum: `S${index + 1}`,
-      }],
-    }
+        seatName: '二等座', seatPrice: (27675 + index * 500) / 100 - 12.5, takeTime: index % 4 === 2 ? '12小时4分钟' : undefined, strokeNum: `S${index + 1}`,
+      },
+      passengers: TRAIN_PASSENGERS.map((person, i) => ({
+        passengerName: person.name, passportNo: person.idCard, status: tickets[i], catNo: '05', seatNo: `${12 + i}F`, passengerNum: `${index + 1}0${i + 1}`,
+      })),
+    })
+    const deductions = TRAIN_DEDUCTIONS[index] ?? {}
+    const total = record.totalPrice as number
+    const afterCoupon = deductions.isCoupon ? Math.round(total * COUPON_107_SCALE / 100) : total
+    const paidOff = Math.round(0.9 * Number(deductions.stageTotalMoney ?? 0)) + Number(deductions.xfIntegralMoney ?? 0) + Number(deductions.xfStoreMoney ?? 0)
+    return { ...record, ...deductions, xfMoney: status === 1 ? 0 : afterCoupon - paidOff }
   })
 }
 
 /** The order the supplier keeps no view of. */
 export const TRAIN_ORDER_WITHOUT_SUPPLIER_VIEW = 'T202701010010'
 
-export function flightOrderSeed(now = Date.now()): FlightOrderWire[] {
-  const plans: Array<[status: number, from: string, to: string, flight: string, inDays: number]> = [
-    [1, 'PEK', 'SHA', 'CA1501', 6],
-    [3, 'PKX', 'CAN', 'CZ3100', 12],
-    [5, 'SHA', 'CTU', 'MU5401', 2],
-    [9, 'CAN', 'PEK', 'XX9999', -20],
-  ]
-  return plans.map(([status, from, to, flight, inDays], index): SeedFlight => {
-    const day = dayFrom(inDays, now)
-    return {
-      id: `F2027010100${String(index + 1).padStart(2, '0')}`,
-      orderNo: `FL2027${String(300000 + index * 421).slice(-6)}`,
-      status,
-      payMoney: 128000 + index * 15000,
-      busData: JSON.stringify({ cabinClass: '经济舱', depTerminal: 'T3', arrTerminal: 'T2', meal: true, payMoney: 128000 + index * 15000 }),
-      segments: [{ depDate: `${day} 08:30:00`, arrDate: `${day} 10:45:00`, depCode: from, arrCode: to, flightNo: flight, cabin: 'Y' }],
-      ...FLIGHT_DETAILS[index],
-    }
-  }).concat(flightRefundOrders(now))
-}
-
 type SeedFlight = FlightOrderWire & FlightOrderRecordWire
 
-const flightPassenger = (who: PersonName, status: number, ticketNo: string) =>
+/** A fare as the backend keeps it: fen, and the commission point of the supplier. */
+export interface FlightFare { price: number; commisionPoint: number; fuelTax: number; airportTax: number }
+
+/** The adult fare in fen: a commission of 0 or less is added, rounded up to a tenth of a per cent. */
+export function adultFareFen(fare: FlightFare): number {
+  if (fare.commisionPoint > 0) return fare.price
+  return Math.round(fare.price + (fare.price * Math.ceil(10 * -fare.commisionPoint)) / 1000)
+}
+
+export interface FlightPassenger { id?: number; name: string; identityNo: string; phoneNum: string; status: number; ticketNo: string }
+
+export interface FlightBooking {
+  id: string
+  orderNo: string
+  status: number
+  createTime: string
+  ctct: string
+  fare: FlightFare
+  segment: { depDate: string; arrDate: string; depCode: string; arrCode: string; flightNo: string; cabin: string }
+  passengers: FlightPassenger[]
+  /** the booking snapshot: cabin class code, terminals, meal, plane */
+  snapshot: Record<string, unknown>
+}
+
+/**
+ * A flight order as the backend holds it, seeded or booked: its total is what its own fare rows
+ * come to (the adult fare and both taxes for every passenger), and the snapshot carries that total.
+ */
+export function flightOrderRecord(booking: FlightBooking): SeedFlight {
+  const { fare, passengers } = booking
+  const payMoney = passengers.length * (adultFareFen(fare) + fare.fuelTax + fare.airportTax)
+  return {
+    id: booking.id,
+    orderNo: booking.orderNo,
+    status: booking.status,
+    createTime: booking.createTime,
+    updateTime: booking.createTime,
+    payMoney,
+    busData: JSON.stringify({ ...booking.snapshot, payMoney }),
+    ctct: booking.ctct,
+    priceDatas: [{ ...fare }],
+    segments: [{ ...booking.segment }],
+    passengers: passengers.map(each => ({ ...each })),
+    refundList: [],
+  }
+}
+
+const flightPassenger = (who: PersonName, status: number, ticketNo: string): FlightPassenger =>
   ({ id: PEOPLE[who].id, name: PEOPLE[who].name, identityNo: PEOPLE[who].idCard, phoneNum: PEOPLE[who].tel, status, ticketNo })
 
-const FARE = { price: 100000, commisionPoint: -1.5, fuelTax: 5000, airportTax: 1000 }
+const FARE: FlightFare = { price: 100000, commisionPoint: -1.5, fuelTax: 5000, airportTax: 1000 }
+const ECONOMY = { cabinClass: 3, depJetquay: 'T3', arrJetquay: 'T2', meal: true, planeCnName: '空客320', planeSize: 2 }
 
-/** What the details read of the four listed flights: fares, passengers, the contact, their refunds. */
-const FLIGHT_DETAILS: Array<Partial<FlightOrderRecordWire>> = [
-  { ctct: '13800000001', priceDatas: [FARE], passengers: [flightPassenger('self', 1, '')], refundList: [] },
+interface FlightPlan {
+  status: number
+  from: string
+  to: string
+  flight: string
+  inDays: number
+  fare?: FlightFare
+  passengers: FlightPassenger[]
+  snapshot?: Record<string, unknown>
+  extra?: Partial<SeedFlight>
+}
+
+/**
+ * The six flight orders: the issued one the order messages lead to ("机票出票成功"), an issued
+ * pair with a stop, one awaiting payment (booked five minutes ago), a refunded pair whose claim
+ * is offered, one of two tickets being refunded, and an issued pair paid with every deduction.
+ */
+const FLIGHT_PLANS: FlightPlan[] = [
+  { status: 3, from: 'PEK', to: 'SHA', flight: 'CA1501', inDays: 6, passengers: [flightPassenger('self', 1, '999-2101000011')] },
   {
-    ctct: '13800000001',
-    priceDatas: [{ price: 118000, commisionPoint: 2, fuelTax: 5000, airportTax: 2000 }],
+    status: 3, from: 'PKX', to: 'CAN', flight: 'CZ3100', inDays: 12,
+    fare: { price: 118000, commisionPoint: 2, fuelTax: 5000, airportTax: 2000 },
     passengers: [flightPassenger('self', 1, '999-2101000001'), flightPassenger('friend', 1, '999-2101000002')],
-    busData: JSON.stringify({ cabinClass: 3, depJetquay: 'T1', arrJetquay: 'T2', meal: true, planeCnName: '空客330', planeSize: 1, stopInfos: [{ cityName: '北京' }, { cityName: '长沙' }] }),
-    refundList: [],
+    snapshot: { cabinClass: 3, depJetquay: 'T1', arrJetquay: 'T2', meal: true, planeCnName: '空客330', planeSize: 1, stopInfos: [{ cityName: '北京' }, { cityName: '长沙' }] },
   },
-  { ctct: '13800000001', priceDatas: [FARE], passengers: [flightPassenger('self', 1, '')], refundList: [] },
+  { status: 1, from: 'SHA', to: 'CTU', flight: 'MU5401', inDays: 2, passengers: [flightPassenger('self', 0, '')] },
   {
     // both tickets went back with a fee of 50 each: the claim is offered
-    ctct: '13800000001',
-    payMoney: 100000,
-    priceDatas: [{ price: 44000, commisionPoint: 0, fuelTax: 5000, airportTax: 1000 }],
+    status: 9, from: 'CAN', to: 'PEK', flight: 'XX9999', inDays: -20,
+    fare: { price: 44000, commisionPoint: 0, fuelTax: 5000, airportTax: 1000 },
     passengers: [flightPassenger('self', 3, '999-2101000041'), flightPassenger('father', 3, '999-2101000042')],
-    busData: '{not json',
-    refundList: [{ applyType: 1, adtRefundNo: 'RF2027000041', status: 1, refundType: 1, createTime: '2027-01-02 09:00:00', updateTime: '2027-01-04 15:30:00' }],
+    // a snapshot the backend lost: the details fall back to their defaults
+    extra: { busData: '{not json', refundList: [{ applyType: 1, adtRefundNo: 'RF2027000041', status: 1, refundType: 1 }] },
+  },
+  {
+    // one of two tickets is being refunded for a delay
+    status: 6, from: 'SHA', to: 'PEK', flight: 'MU5101', inDays: 9,
+    passengers: [flightPassenger('self', 2, '999-2101000051'), flightPassenger('colleague', 1, '999-2101000052')],
+    snapshot: { cabinClass: 3, depJetquay: 'T2', arrJetquay: '--', meal: false, planeCnName: '波音737', planeSize: 2 },
+    extra: { refundList: [{ applyType: 1, adtRefundNo: 'RF2027000051', status: 0, refundType: 2 }] },
+  },
+  {
+    // a coupon and a card part, fund and balance: every deduction row of the breakdown
+    status: 3, from: 'PEK', to: 'CAN', flight: 'CA1301', inDays: 9,
+    passengers: [flightPassenger('self', 1, '999-2101000061'), flightPassenger('father', 1, '999-2101000062')],
+    snapshot: { cabinClass: 3, depJetquay: 'T2', arrJetquay: '--', meal: false, planeCnName: '波音737', planeSize: 2 },
+    extra: { isStage: true, stageTotalMoney: 50000, isCoupon: true, userCouponId: 107, couponOffsetMoney: 20000, isIntegral: true, xfIntegralMoney: 3000, isStore: true, xfStoreMoney: 10000 },
   },
 ]
 
-function flightRefundOrders(now: number): SeedFlight[] {
-  const day = dayFrom(9, now)
-  const segments = (from: string, to: string, flightNo: string) => [{ depDate: `${day} 13:05:00`, arrDate: `${day} 15:20:00`, depCode: from, arrCode: to, flightNo, cabin: 'Y' }]
-  const busData = JSON.stringify({ cabinClass: 3, depJetquay: 'T2', arrJetquay: '--', meal: false, planeCnName: '波音737', planeSize: 2 })
-  return [
-    {
-      // one of two tickets is being refunded for a delay
-      id: 'F202701010005', orderNo: 'FL2027301684', status: 6, payMoney: 226000, busData, ctct: '13800000001',
-      priceDatas: [FARE], segments: segments('SHA', 'PEK', 'MU5101'),
-      passengers: [flightPassenger('self', 2, '999-2101000051'), flightPassenger('colleague', 1, '999-2101000052')],
-      refundList: [{ applyType: 1, adtRefundNo: 'RF2027000051', status: 0, refundType: 2, createTime: '2027-01-03 10:00:00' }],
-    },
-    {
-      // a coupon and a card part, fund and balance: every deduction row of the breakdown
-      id: 'F202701010006', orderNo: 'FL2027302105', status: 3, payMoney: 226000, busData, ctct: '13800000001',
-      isStage: true, stageTotalMoney: 50000, isCoupon: true, userCouponId: 107, couponOffsetMoney: 20000,
-      isIntegral: true, xfIntegralMoney: 3000, isStore: true, xfStoreMoney: 10000,
-      priceDatas: [FARE], segments: segments('PEK', 'CAN', 'CA1301'),
-      passengers: [flightPassenger('self', 1, '999-2101000061'), flightPassenger('father', 1, '999-2101000062')],
-      refundList: [],
-    },
-  ]
+export function flightOrderSeed(now = Date.now()): FlightOrderWire[] {
+  return FLIGHT_PLANS.map((plan, index) => {
+    const day = dayFrom(plan.inDays, now)
+    const departs = plan.inDays < 0 ? '08:30' : index >= 4 ? '13:05' : '08:30'
+    const arrives = index >= 4 ? '15:20' : '10:45'
+    const created = plan.status === 1 ? -5 * 60_000 : (Math.min(plan.inDays, 0) - index - 2) * DAY_MS
+    const record = flightOrderRecord({
+      id: `F2027010100${String(index + 1).padStart(2, '0')}`,
+      orderNo: `FL2027${String(300000 + index * 421).slice(-6)}`,
+      status: plan.status,
+      createTime: timeFrom(created, now),
+      ctct: '13800000001',
+      fare: plan.fare ?? FARE,
+      segment: { depDate: `${day} ${departs}:00`, arrDate: `${day} ${arrives}:00`, depCode: plan.from, arrCode: plan.to, flightNo: plan.flight, cabin: 'Y' },
+      passengers: plan.passengers,
+      snapshot: plan.snapshot ?? ECONOMY,
+    })
+    // a refund was applied for a day after the order, and a finished one decided two days later
+    const refundList = (plan.extra?.refundList ?? []).map(each => ({
+      ...each,
+      createTime: timeFrom(created + DAY_MS, now),
+      ...(Number(each?.status) === 1 ? { updateTime: timeFrom(created + 3 * DAY_MS, now) } : {}),
+    }))
+    return { ...record, ...plan.extra, refundList }
+  })
 }
 
 /** The refund details of the seeded flights, by order: one row per passenger and refund or claim. */
@@ -319,6 +432,83 @@ export function flightRefundTicketSeed(): Map<string, Array<Record<string, unkno
   ])
 }
 
+export interface HotelBooking {
+  id: string
+  orderNo: string
+  status: number
+  createTime: string
+  hotelId: number | string
+  hotelName: string
+  address: string
+  roomTypeName: string
+  ratePlanId?: unknown
+  bedTypeName: string
+  breakfastDesc: string
+  rooms: number
+  checkInDate: string
+  checkOutDate: string
+  /** fen per room and night */
+  nightFen: number[]
+  /** one per room, the contact first */
+  guests: string[]
+  contactName: string
+  contactMobile: string
+  arriveTime: string
+  remark: string
+  cancelPolicyType: number
+  cancelDesc: string
+  freeCancelLatestTime: string
+}
+
+const yuan = (fen: number) => Math.round(fen) / 100
+
+/**
+ * A hotel order as the backend holds it, seeded or booked: the list's row and what the details
+ * read (the booking code beside the payment part's code, the total in fen and in yuan as a
+ * number, bed and breakfast of the rate plan, the guests, the contact and the policy).
+ */
+export function hotelOrderRow(booking: HotelBooking): HotelOrderRowWire {
+  const totalMoney = booking.nightFen.reduce((sum, fen) => sum + fen, 0) * booking.rooms
+  return {
+    id: booking.id,
+    orderNo: booking.orderNo,
+    status: booking.status,
+    orderStatus: booking.status,
+    hotelId: booking.hotelId,
+    hotelName: booking.hotelName,
+    address: booking.address,
+    hotelAddress: booking.address,
+    roomTypeName: booking.roomTypeName,
+    ratePlanId: booking.ratePlanId,
+    roomNum: booking.rooms,
+    numberOfRooms: booking.rooms,
+    numberOfNights: booking.nightFen.length,
+    checkInDate: booking.checkInDate,
+    checkOutDate: booking.checkOutDate,
+    totalMoney,
+    orderAmount: yuan(totalMoney),
+    pricePerDay: booking.nightFen.map(yuan).join('|'),
+    bedTypeName: booking.bedTypeName,
+    breakfastDesc: booking.breakfastDesc,
+    guestNames: booking.guests.join('|'),
+    contactName: booking.contactName,
+    contactMobile: booking.contactMobile,
+    createTime: booking.createTime,
+    arriveTime: booking.arriveTime,
+    remark: booking.remark,
+    cancelPolicyType: booking.cancelPolicyType,
+    cancelDesc: booking.cancelDesc,
+    freeCancelLatestTime: booking.freeCancelLatestTime,
+    unFinishedReason: '',
+    refundData: [],
+    refundSuccessTime: '',
+    order: { id: booking.id, status: booking.status },
+  }
+}
+
+const HOTEL_CITIES = ['北京', '上海', '杭州', '三亚', '成都', '厦门']
+const HOTEL_STREETS = ['王府井大街', '中山东一路', '杨公堤', '亚龙湾路', '大慈寺路', '鼓浪屿漳州路']
+
 export function hotelOrderSeed(now = Date.now()): HotelOrderRowWire[] {
   const plans: Array<[status: number, hotel: string, rooms: number, inDays: number, nights: number]> = [
     [1, '北京王府井希尔顿酒店', 1, 5, 2],
@@ -328,65 +518,71 @@ export function hotelOrderSeed(now = Date.now()): HotelOrderRowWire[] {
     [6, '成都博舍酒店', 1, 7, 2],
     [8, '厦门鼓浪屿别墅酒店', 1, 1, 1],
   ]
-  return plans.map(([status, hotel, rooms, inDays, nights], index) => ({
-    id: `H2027010100${String(index + 1).padStart(2, '0')}`,
-    orderNo: `HT2027${String(400000 + index * 337).slice(-6)}`,
-    status,
-    hotelId: 7001 + index,
-    hotelName: hotel,
-    address: `${hotel.slice(0, 2)}市中心区${index + 1}号大街${88 + index}号`,
-    roomNum: rooms,
-    checkInDate: dayFrom(inDays, now),
-    checkOutDate: dayFrom(inDays + nights, now),
-    totalMoney: (68800 + index * 12000) * rooms * nights,
-    ...hotelOrderRecord(index, status, rooms, inDays, (68800 + index * 12000) * rooms * nights, now),
-  }))
+  return plans.map(([status, hotel, rooms, inDays, nights], index) => {
+    const id = `H2027010100${String(index + 1).padStart(2, '0')}`
+    const checkIn = dayFrom(inDays, now)
+    const row = hotelOrderRow({
+      id,
+      orderNo: `HT2027${String(400000 + index * 337).slice(-6)}`,
+      status,
+      createTime: status === 1 ? timeFrom(-5 * 60_000, now) : timeFrom(-(index + 2) * DAY_MS, now),
+      hotelId: 7001 + index,
+      hotelName: hotel,
+      address: `${HOTEL_CITIES[index]}市${HOTEL_STREETS[index]}${88 + index}号`,
+      roomTypeName: index === 2 ? '高级双床房' : '豪华大床房',
+      bedTypeName: index === 2 ? '2张1.2米单人床' : index === 3 ? '' : '1张1.8米大床',
+      breakfastDesc: index === 1 ? '双份早餐' : '',
+      rooms,
+      checkInDate: checkIn,
+      checkOutDate: dayFrom(inDays + nights, now),
+      nightFen: Array.from({ length: nights }, () => 68800 + index * 12000),
+      guests: index === 1 ? ['林小游', '林小游', '王芳'] : rooms === 2 ? ['林小游', '王芳'] : ['林小游'],
+      contactName: '林小游',
+      contactMobile: '13800000001',
+      arriveTime: index === 2 ? '' : `${checkIn} ${index === 1 ? '20:30' : '18:00'}:00`,
+      remark: '',
+      cancelPolicyType: index === 2 ? 1 : index === 1 ? 2 : 3,
+      cancelDesc: index === 2 ? '' : '入住当天18:00前可免费取消，逾期将收取首晚房费。',
+      freeCancelLatestTime: `${checkIn} 18:00:00`,
+    })
+    return { ...row, ...hotelPayment(index, status, Number(row.totalMoney), now) }
+  })
 }
 
 /**
- * What the order details add to a hotel row: the booking code beside the payment part's code, the
- * room, guests, contact, policy and payment, and for cancelled ones the refund. The unpaid order was
- * placed five minutes ago; the first booked one keeps the contact twice among its guests, arrives
- * at 20:30 and was paid partly by an equity card, the hotel coupon, travel fund and stored value; the second booked one cannot be cancelled and names no arrival time.
+ * What the seeded hotel orders were paid with, and the refunds of the cancelled ones. The first
+ * booked one was paid partly by an equity card, the hotel coupon, travel fund and stored value;
+ * its parts add up to the total. The second booked one cannot be cancelled and names no arrival.
  */
-function hotelOrderRecord(index: number, status: number, rooms: number, inDays: number, totalFen: number, now: number) {
+function hotelPayment(index: number, status: number, totalFen: number, now: number) {
   const id = `H2027010100${String(index + 1).padStart(2, '0')}`
-  const checkIn = dayFrom(inDays, now)
   const paid = status !== 1
   const card = index === 1 ? 12345 : 0
   const fund = index === 1 ? 5000 : index === 5 ? 2000 : 0
   const store = index === 1 ? 10000 : 0
+  const coupon = index === 1 ? 3000 : 0
   const refunds: Record<number, Array<Record<string, unknown>>> = {
     6: [{ cashMoney: totalFen, stageHkCashMoney: 0, storeMoney: 0, integral: 0, createTime: timeFrom(-2 * 3_600_000, now), updateTime: '' }],
-    8: [{ cashMoney: totalFen - fund - 3000, stageHkCashMoney: 3000, storeMoney: 0, integral: 200, createTime: timeFrom(-3 * DAY_MS, now), updateTime: timeFrom(-DAY_MS, now) }],
+    8: [{ cashMoney: totalFen - fund - 3000, stageHkCashMoney: 3000, storeMoney: 0, integral: fund, createTime: timeFrom(-3 * DAY_MS, now), updateTime: timeFrom(-DAY_MS, now) }],
   }
   return {
-    orderStatus: status,
     order: {
       id,
       status,
+      isCard: card > 0,
+      userCardId: card ? 5001 : undefined,
       isCoupon: index === 1,
       userCouponId: index === 1 ? 105 : undefined,
+      couponOffsetMoney: coupon,
       stageTotalMoney: card,
+      isIntegral: fund > 0,
       xfIntegralMoney: fund,
-      xfIntegral: fund ? fund * 10 / 100 : 0,
+      xfIntegral: fund,
+      isStore: store > 0,
+      userStoreCardId: store ? 6001 : undefined,
       xfStoreMoney: store,
-      xfMoney: paid ? totalFen - Math.round(card * 0.9) - fund - store : 0,
+      xfMoney: paid ? totalFen - Math.round(card * 0.9) - coupon - fund - store : 0,
     },
-    orderAmount: totalFen / 100,
-    hotelAddress: `${['北京', '上海', '杭州', '三亚', '成都', '厦门'][index]}市中心区${index + 1}号大街${88 + index}号`,
-    roomTypeName: index === 2 ? '高级双床房' : '豪华大床房',
-    numberOfRooms: rooms,
-    bedTypeName: index === 2 ? '2张1.2米单人床' : index === 3 ? '' : '1张1.8米大床',
-    breakfastDesc: index === 1 ? '双份早餐' : '',
-    guestNames: index === 1 ? '林小游|林小游|王芳' : rooms === 2 ? '林小游|王芳' : '林小游',
-    contactName: '林小游',
-    contactMobile: '13800000001',
-    createTime: status === 1 ? timeFrom(-5 * 60_000, now) : timeFrom(-(index + 2) * DAY_MS, now),
-    arriveTime: index === 2 ? '' : `${checkIn} ${index === 1 ? '20:30' : '18:00'}:00`,
-    cancelPolicyType: index === 2 ? 1 : index === 1 ? 2 : 3,
-    freeCancelLatestTime: `${checkIn} 18:00:00`,
-    cancelDesc: index === 2 ? '' : '入住当天18:00前可免费取消，逾期将收取首晚房费。',
     unFinishedReason: index === 3 ? '酒店满房，预订未成功' : '',
     refundData: refunds[status] ?? [],
     refundSuccessTime: status === 8 ? timeFrom(-2 * DAY_MS, now) : '',

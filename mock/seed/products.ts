@@ -4,6 +4,7 @@
 // reply is built, so the seed always holds a group that left yesterday, one leaving today, one
 // tomorrow and later ones, whatever day the demo runs.
 import type { ProductEvaluationWire, SearchFilterEntry, SimilarProductWire, TourGroupWire, TourProductWire } from '@/api/product'
+import { formatDate } from '@/utils/dates'
 
 export const FIRST_PRODUCT_ID = 9001
 
@@ -238,7 +239,8 @@ function evaluationsOf(i: number): DemoEvaluation[] {
       s2,
       content: EVALUATION_TEXTS[n % EVALUATION_TEXTS.length],
       urls: pictures.join(','),
-      createTime: `2026-0${1 + (n % 9)}-${String(10 + (n % 18)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
+      // newest first, the first three days ago: no evaluation is dated after today
+      createTime: `${formatDate('-', new Date(Date.now() - (3 + n * 11) * 86_400_000))} 1${n % 10}:2${n % 6}:00`,
       tags: [1, 2, 3, 4].filter(tag => (n + tag) % 3 !== 0),
       likedBy: n % 4 === 0 ? [20001, 30001] : [],
     }

@@ -1,8 +1,12 @@
 // The demo's employees: the salesperson 王销售 (20001), who leads a small team, and the tour
 // leader 赵领队 (30001), who has no head picture. Their month figures cover last year and this
-// year up to the current month, in fen; the birthday customers are dated in the current month,
-// so the greeting always has someone to show. Dates follow the page's clock at seeding time.
+// year up to the current month, in fen, with months as numbers. The customer counts are those of
+// the staff's customer list (mock/seed/staffCustomers.ts): the team's all of the list, the own
+// those the employee serves, this month's new, stored-value and consuming customers those the
+// list marks so; the birthday greeting names the employee's customers born in the current month,
+// as their records have it. Dates follow the page's clock at seeding time.
 import type { AchievementMonth, BirthdayCustomer } from '@/api/types/staff'
+import { seedCustomers, type DemoCustomer } from './staffCustomers'
 
 export interface DemoWorker {
   userId: number
@@ -15,9 +19,16 @@ export interface DemoWorker {
   customers: { my: number; team: number }
 }
 
+const served = (userId: number, customers: readonly DemoCustomer[]) => customers.filter(customer => customer.saleId === userId)
+
+function worker(fields: Omit<DemoWorker, 'customers'>): DemoWorker {
+  const customers = seedCustomers()
+  return { ...fields, customers: { my: served(fields.userId, customers).length, team: fields.hasTeam ? customers.length : 0 } }
+}
+
 export const DEMO_WORKERS: readonly DemoWorker[] = [
-  { userId: 20001, loginName: '2000000001', role: { isLeader: false, name: '销售顾问' }, imgUrl: 'demo/adviser/20001.png', hasTeam: true, customers: { my: 38, team: 126 } },
-  { userId: 30001, loginName: '3000000001', role: { isLeader: true, name: '领队' }, imgUrl: '', hasTeam: false, customers: { my: 12, team: 0 } },
+  worker({ userId: 20001, loginName: '2000000001', role: { isLeader: false, name: '销售顾问' }, imgUrl: 'demo/adviser/20001.png', hasTeam: true }),
+  worker({ userId: 30001, loginName: '3000000001', role: { isLeader: true, name: '领队' }, imgUrl: '', hasTeam: false }),
 ]
 
 // a fixed pattern, so tests can name a month's figures: month m of the last year is
@@ -27,8 +38,7 @@ function monthRow(year: number, month: number, thisYear: boolean, userId: number
   const my = Math.round(1_000_000 * month * factor)
   return {
     year,
-    // the backend sends months as text of two digits or as numbers; the demo sends both
-    month: month % 2 === 0 ? month : String(month).padStart(2, '0'),
+    month,
     myAchievement: my,
     mySalary: Math.round(my * 0.05),
     teamAchievement: my * 6,
@@ -42,19 +52,35 @@ function monthRow(year: number, month: number, thisYear: boolean, userId: number
   }
 }
 
+/** This month's customer counters: the customers the list marks new, stored-value or consuming. */
+function monthCounters(userId: number, hasTeam: boolean, customers: readonly DemoCustomer[]): Partial<AchievementMonth> {
+  const own = served(userId, customers)
+  const count = (rows: readonly DemoCustomer[], flag: 'monthNew' | 'monthStore' | 'monthXf') => rows.filter(customer => customer[flag]).length
+  const team = hasTeam ? customers : []
+  return {
+    myNewCustomerNum: count(own, 'monthNew'),
+    myStoreCustomerNum: count(own, 'monthStore'),
+    myXfCustomerNum: count(own, 'monthXf'),
+    teamNewCustomerNum: count(team, 'monthNew'),
+    teamStoreCustomerNum: count(team, 'monthStore'),
+    teamXfCustomerNum: count(team, 'monthXf'),
+  }
+}
+
 export function seedAchievements(userId: number, today = new Date()): AchievementMonth[] {
   const year = today.getFullYear()
   const rows: AchievementMonth[] = []
   for (let month = 1; month <= 12; month++) rows.push(monthRow(year - 1, month, false, userId))
   for (let month = 1; month <= today.getMonth() + 1; month++) rows.push(monthRow(year, month, true, userId))
+  const hasTeam = DEMO_WORKERS.find(each => each.userId === userId)?.hasTeam ?? false
+  Object.assign(rows[rows.length - 1], monthCounters(userId, hasTeam, seedCustomers(today)))
   return rows
 }
 
-export function seedBirthdayCustomers(today = new Date()): BirthdayCustomer[] {
+/** The employee's customers born in the current month, as their records have them. */
+export function seedBirthdayCustomers(userId: number, customers: readonly DemoCustomer[] = seedCustomers(), today = new Date()): BirthdayCustomer[] {
   const month = String(today.getMonth() + 1).padStart(2, '0')
-  return [
-    { id: 10001, name: '林小游', sex: 1, birthday: `1990-${month}-17` },
-    { id: 10002, name: '陈大海', sex: 0, birthday: `1968-${month}-03` },
-    { id: 10003, name: '周晓', birthday: `2001-${month}-28` },
-  ]
+  return served(userId, customers)
+    .filter(customer => String(customer.birthday ?? '').slice(5, 7) === month)
+    .map(({ id, name, sex, birthday }) => ({ id, name: name ?? '', ...(sex === undefined || sex === null ? {} : { sex }), birthday: String(birthday) }))
 }

@@ -5,6 +5,7 @@
 // 6002 (500 yuan, not refundable), 已用完的意向金卡 6003 (empty, no recharge). The fourth product,
 // 尊享意向金卡, is held by nobody and offers a preset of 0 and a custom amount from 0.
 import type { GiftPackage, StoreCardHistory, StoreCardProduct, StoreCardRefund } from '@/api/types/storedValue'
+import { dayFrom } from './days'
 
 export type DemoCardProduct = Omit<StoreCardProduct, 'userStoreCard'> & { id: number; giftList?: GiftPackage[] }
 
@@ -30,6 +31,14 @@ export function cardProductSeed(): DemoCardProduct[] {
     { id: 23, name: '已用完的意向金卡', status: 2, isRefund: true, moneys: '100000', isFree: false, freeMinMoney: 0, giftList: [] },
     { id: 24, name: '尊享意向金卡', status: 1, isRefund: true, moneys: '1000000,0', isFree: true, freeMinMoney: 0, giftList: [] },
   ]
+}
+
+/** The terms of the coupons a gift package names in `sendCouponNames`, by package id. */
+export const GIFT_COUPONS: Readonly<Record<number, ReadonlyArray<Record<string, unknown>>>> = {
+  301: [
+    { id: 3011, name: '新人立减券', type: 1, money: 10000, isProduct: true, timeType: 0, rule: '1. 每笔订单限用一张。\n2. 不可与其他立减活动同享。' },
+    { id: 3012, name: '出游九折券', type: 2, scale: 90, enableKey: 1, enableKeyMoney: 100000, isProduct: true, timeType: 1, enableDay: 60, rule: '订单满1000元可用，有效期60天。' },
+  ],
 }
 
 /** The customer's card numbers, by the card id of mock/seed/customer.ts. */
@@ -81,19 +90,22 @@ function historyRows(rows: Row[], balance: number, dayOne: string): StoreCardHis
   })
 }
 
-/** The movements of each card of the demo customer, newest first. */
-export function historySeed(): Map<number, StoreCardHistory[]> {
+const daysAgo = (now: number, days: number) => dayFrom(now, -days)
+
+/** The movements of each card of the demo customer, newest first: all of them on days before today. */
+export function historySeed(now = Date.now()): Map<number, StoreCardHistory[]> {
   return new Map([
-    [6001, historyRows(CARD_6001, 800000, '2026-12-20')],
-    [6002, historyRows(CARD_6002, 50000, '2026-11-02')],
+    [6001, historyRows(CARD_6001, 800000, daysAgo(now, 1))],
+    [6002, historyRows(CARD_6002, 50000, daysAgo(now, 48))],
     [6003, []],
   ])
 }
 
-/** The refund applications of the demo customer's refundable card, one in each status. */
-export function refundSeed(): Map<number, StoreCardRefund[]> {
+/** The refund applications of the demo customer's refundable card, one in each status, before today. */
+export function refundSeed(now = Date.now()): Map<number, StoreCardRefund[]> {
+  const at = (days: number, time: string) => `${daysAgo(now, days)} ${time}`
   return new Map([[6001, [
-    { id: 8101, status: 0, applyMoney: 50000, refundMoney: 0, remark: '', createTime: '2026-12-18 09:30:00' },
+    { id: 8101, status: 0, applyMoney: 50000, refundMoney: 0, remark: '', createTime: at(3, '09:30:00') },
     {
       id: 8102,
       status: 1,
@@ -105,8 +117,8 @@ export function refundSeed(): Map<number, StoreCardRefund[]> {
       mcUcNames: '遥游银卡',
       otherMoney: 500,
       remark: '已原路退回，请注意查收。',
-      createTime: '2026-12-01 10:00:00',
-      updateTime: '2026-12-03 16:20:00',
+      createTime: at(20, '10:00:00'),
+      updateTime: at(18, '16:20:00'),
       bUcNames: '遥游金卡,遥游银卡',
       cUcNames: '遥游金卡',
       userStoreCardHistory: { changeType: 6, mainBMoney: 600000, sendBMoney: 30000, mainMoney: 580000, sendMoney: 28000 },
@@ -123,8 +135,8 @@ export function refundSeed(): Map<number, StoreCardRefund[]> {
       mcUcNames: '',
       otherMoney: 0,
       remark: '',
-      createTime: '2026-10-08 11:00:00',
-      updateTime: '2026-10-09 09:00:00',
+      createTime: at(74, '11:00:00'),
+      updateTime: at(73, '09:00:00'),
       userStoreCardHistory: { changeType: 6, mainBMoney: 610000, sendBMoney: 30000, mainMoney: 600000, sendMoney: 30000 },
     },
     {
@@ -133,7 +145,7 @@ export function refundSeed(): Map<number, StoreCardRefund[]> {
       applyMoney: 30000,
       refundMoney: 0,
       remark: '赠送金已用于订单，暂不支持退款，详情请联系您的专属顾问：https://help.zelvotrip.test/storedValue/refund/rules',
-      createTime: '2026-09-12 15:45:00',
+      createTime: at(100, '15:45:00'),
     },
   ]]])
 }

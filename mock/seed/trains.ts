@@ -161,36 +161,3 @@ export function stopsOf(trainNo: string, depart: string, arrive: string, now: nu
     return { stationName, arrivalTime: clock(arrives), startTime: clock(arrives + stopMinutes), stopMinutes }
   })
 }
-
-
-export interface BookedStroke {
-  departDate: string
-  departTime: string
-  arrivalTime: string
-  departStationName: string
-  arrivalStationName: string
-  trainNum: string
-  seatName: string
-  /** yuan, as the app sent it */
-  seatPrice: number
-}
-
-/**
- * A booked journey as a new unpaid train order (status 1) of the orders tab. The backend prices
- * the order itself: the customer's seat price (the supplier's less 2.5 yuan) and the 15 yuan
- * service fee per passenger, in fen.
- */
-export function bookedTrainOrder(stroke: BookedStroke, passengerNames: string[], serial: number, now: number) {
-  const seatFen = Math.round(stroke.seatPrice * 100) - 250
-  const created = new Date(now)
-  const stamp = `${localDay(now)} ${pad(created.getHours())}:${pad(created.getMinutes())}:${pad(created.getSeconds())}`
-  return {
-    id: `T${now}${String(serial).padStart(3, '0')}`,
-    orderNo: `TR${String(now).slice(-9)}${serial}`,
-    status: 1,
-    totalPrice: (seatFen + 1500) * passengerNames.length,
-    createTime: stamp,
-    passengerNames: passengerNames.join(','),
-    strokes: [{ ...stroke }],
-  }
-}

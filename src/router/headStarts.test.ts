@@ -37,7 +37,7 @@ const CASES: Case[] = [
   { screen: 'main/newHome', view: NewHome, first: [HOME_PATHS.config, HOME_PATHS.weather, HOME_PATHS.notes], shows: '第一次去大理' },
   { screen: 'main/travelPageNew', view: Travel, first: [HOME_PATHS.weather, HOME_PATHS.config], shows: '小遥也是有底线的' },
   { screen: 'main/ticketOrderList', view: Orders, first: [ORDER_LIST_PATHS[1]], account: CUSTOMER, shows: '订单编号' },
-  { screen: 'main/myPage', view: MyPage, first: [TOTALS], account: CUSTOMER, shows: '获赞 36' },
+  { screen: 'main/myPage', view: MyPage, first: [TOTALS], account: CUSTOMER, shows: '我的卡包' },
   {
     screen: 'product/productInformation',
     view: ProductInformation,

@@ -200,12 +200,30 @@ function cleanError(error: unknown): ObjectStorageError {
   )
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * A build measured against the demo backend on this machine (`VITE_OSS_ENDPOINT`) keeps its
+ * objects there, addressed with the bucket as the first path segment, so no read or upload of
+ * that build reaches the storage vendor's hosts. A real build names no endpoint and goes to the
+ * region's host; anything but a plain http address on this machine is refused rather than sent.
+ */
+export function demoStorageEndpoint(value: string | undefined): { endpoint: string, sldEnable: true } | null {
+  if (!value) return null
+  const address = URL.canParse(value) ? new URL(value) : null
+  if (address?.protocol !== 'http:' || !LOOPBACK_HOSTS.has(address.hostname)) {
+    throw new ObjectStorageError(`the demo storage endpoint "${value}" is no http address on this machine`, 'BadEndpoint')
+  }
+  return { endpoint: address.origin, sldEnable: true }
+}
+
 /** The real storage side, through the SDK. */
 export const sdkStorageClient: StorageClientFactory = async (settings) => {
+  const demoEndpoint = demoStorageEndpoint(import.meta.env.VITE_OSS_ENDPOINT)
   // the SDK is large: it is loaded by the first screen that stores or reads an object
   const { default: OSS } = await import('ali-oss')
   // https always: the shell serves the page from a local folder, where the SDK would pick http
-  const client = new OSS({ ...settings, secure: true })
+  const client = new OSS({ ...settings, secure: true, ...demoEndpoint })
   return {
     async put(key, data) {
       const { name, res } = await client.put(key, data)

@@ -62,6 +62,8 @@ test.describe('an employee becomes an adviser', () => {
     const sent = (await app.lastCall(APPLY))?.body as Record<string, string>
     expect(sent).toMatchObject({ name: '王销售', tel: '13900000002', wxNum: 'zelvo-wang', remark: '' })
     expect(sent.imgUrl).toMatch(/^adviser\/1\/20001\/\d{8}\/\d{13}[A-Za-z0-9]{6}\.png$/)
+    // the picture address serves the cropped picture as it was uploaded, no stand-in portrait
+    expect(await page.evaluate(async key => (await fetch(`/oss/${key}`)).headers.get('content-type'), sent.imgUrl)).toBe('image/png')
     await expect(page).toHaveURL(/#\/main\/staffPage$/)
     // one submission, however the busy button was tapped meanwhile
     expect(await app.calls(APPLY)).toHaveLength(1)

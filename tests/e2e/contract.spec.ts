@@ -4,7 +4,7 @@
 // the usage records page by page.
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, screen, test } from './support'
+import { expect, pageDay, screen, test } from './support'
 
 const REPAY = '/order/StageRepaymentOrderController/submitOrder'
 const CONTRACTS = '/order/app/getStageOrder'
@@ -37,7 +37,9 @@ test('a contract is repaid one instalment and then all the rest, one order per t
   await page.getByRole('button', { name: '遥游合约' }).tap()
   await expect(page).toHaveURL(/#\/contract\/contractPage$/)
   await expect(contractCard(page, 'F202601200003')).toContainText('珠海珠海金湾机场-北京首都机场 CZ3101')
-  await expect(contractCard(page, 'T202601120002')).toContainText('时间: 03-31 23:10至04-01 00:30')
+  // the night train left on the first of this month and arrived on the second
+  const month = pageDay().slice(5, 7)
+  await expect(contractCard(page, 'T202601120002')).toContainText(`时间: ${month}-01 23:10至${month}-02 00:30`)
 
   await contractCard(page, 'P202601050001').tap()
   await expect(page).toHaveURL(/#\/contract\/contractDetails$/)
@@ -114,7 +116,8 @@ test('the benefit code reads back as the customer\'s scan code, is rebuilt by a 
   const records = screen(page).locator('.cut-list__card')
   await expect(records).toHaveCount(10)
   await expect(records.first()).toContainText('-3')
-  await expect(records.first()).toContainText(/扣除时间:2026-01-28 10:20$/)
+  // the newest deduction was yesterday
+  await expect(records.first()).toContainText(new RegExp(`扣除时间:${pageDay(-1)} 10:20$`))
   for (const count of [20, 23]) {
     await screen(page).locator('.cut-list__scroll').evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight

@@ -1,5 +1,6 @@
 // The demo backend as a visitor of the demo meets it: what a visit changed outlives a reload
-// until "?demo-reset=1", and a backend request without an endpoint is reported, not let through.
+// until "?demo-reset=1", a backend request without an endpoint is reported, not let through, and
+// a request to another host is seen by the harness and never answered.
 import { test as bare, type Page } from '@playwright/test'
 import { expect, openRoute, seedAccount, test } from './support'
 
@@ -65,4 +66,20 @@ bare('a backend request without an endpoint is warned about; the app\'s own file
     await fetch('/api/user/NoSuchController/get?k=demo-customer-token').catch(() => null)
   })
   await expect.poll(() => warnings).toEqual(['[demo backend] no endpoint for GET /api/user/NoSuchController/get'])
+})
+
+test('a request to another host is recorded against the test and gets no answer', async ({ page, app, outsideRequests }) => {
+  await app.signIn('customer')
+  await app.open('/')
+  const outside = ['https://zelvotrip-demo.oss-cn-beijing.example.com/travelNotes/content/1/1.txt', 'https://fonts.example.com/font.woff2']
+  const answered = await page.evaluate(async ([note, font]) => {
+    const picture = new Image()
+    picture.src = font
+    return fetch(note).then(() => true, () => false)
+  }, outside)
+  expect(answered).toBe(false)
+  // the page's request and the service worker's passing it on: each address at least once
+  await expect.poll(() => [...new Set(outsideRequests)].sort()).toEqual([...outside].sort())
+  // seen: this test has shown what the harness fails any other test for
+  outsideRequests.length = 0
 })

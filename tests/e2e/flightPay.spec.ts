@@ -4,9 +4,9 @@
 // follow; an order whose amount no longer matches the booking is cancelled.
 import type { Page } from '@playwright/test'
 import { atRest } from './waits'
+import { bookFlight } from './fixtures/booking'
 import { expect, openScreen, screen, test, type AppHarness, pageIdle } from './support'
 
-const BOOK = '/fly/FlyController/book'
 const DETAIL = '/fly/FlyController/getOrderDetail'
 const BENEFITS = '/fly/FlyController/getSubmitOrderData'
 const PAY = '/fly/FlyController/payOrder'
@@ -14,7 +14,6 @@ const CANCEL = '/fly/FlyController/cancelOrder'
 const TOKEN = 'demo-customer-token'
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TOMORROW = '2027-03-09'
-const QUIET = { isRemind10001: 'false' }
 
 const goPay = (page: Page) => screen(page).getByRole('button', { name: /^去支付/ })
 const payNow = (page: Page) => screen(page).getByRole('button', { name: /^立即支付/ })
@@ -25,25 +24,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
-/** Books CA1501's economy cabin tomorrow for 林小游 through the order form. */
-async function book(page: Page, app: AppHarness) {
-  await app.signIn('customer', QUIET)
-  await app.clock(NOW)
-  await app.open('/main/travelPageNew')
-  await openScreen(page, 203, { aircraftData: { departAircraftDate: TOMORROW } })
-  await expect(page.getByText('机票信息查询中...')).toHaveCount(0)
-  await screen(page).getByRole('button', { name: '航班 CA1501', exact: true }).tap()
-  await screen(page).getByRole('button', { name: '立即购票' }).first().tap()
-  await screen(page).getByRole('button', { name: '添加出行人' }).tap()
-  await screen(page).getByRole('checkbox', { name: /^林小游/ }).tap()
-  await screen(page).getByRole('button', { name: '确定出行人' }).tap()
-  await screen(page).getByPlaceholder('用以接受短信通知').fill('13800000001')
-  await screen(page).getByRole('checkbox', { name: '阅读并同意' }).tap()
-  await screen(page).getByRole('button', { name: '提交订单' }).tap()
-  await expect(page).toHaveURL(/#\/ticket\/aircraftPlayOrder$/)
-  expect(await app.calls(BOOK)).toHaveLength(1)
-  return String((await app.store<{ playOrderId: string }>('trainData')).playOrderId)
-}
+const book = (page: Page, app: AppHarness) => bookFlight(page, app, TOMORROW, NOW)
 
 test.describe('flight order payment', () => {
   test('a booking passes the check; a deduction, one payment under a double tap, then the flight orders', async ({ page, app }) => {

@@ -51,12 +51,14 @@ test.describe('home tab', () => {
     await page.screenshot({ path: 'test-results/home-visitor.png' })
   })
 
-  test('a customer sees "99+" on the bell, which opens the message centre', async ({ page, app }) => {
+  test('a customer\'s bell counts her unread notices and opens the message centre', async ({ page, app }) => {
     await app.signIn('customer', { isRemind10001: 'false' })
     await app.open('/')
-    const bell = home(page).locator('.home__float').getByRole('button', { name: '消息，99+条未读' })
+    const unread = await page.evaluate(() => window.__demoNews!.state.notices.filter(notice => notice.userId === 10001 && notice.isRead !== true).length)
+    expect(unread).toBeGreaterThan(0)
+    const bell = home(page).locator('.home__float').getByRole('button', { name: `消息，${unread}条未读` })
     await expect(bell).toBeVisible()
-    await expect(bell).toHaveText('99+')
+    await expect(bell).toHaveText(String(unread))
     expect((await app.lastCall(CONFIG))?.query).toEqual({ k: 'demo-customer-token' })
     await bell.tap()
     await expect(page).toHaveURL(/#\/news\/newsList$/)

@@ -4,7 +4,8 @@
 // left at nothing, and the discounted payment under slow, refused, expired and lost replies.
 import type { Page } from '@playwright/test'
 import { atRest, follow } from './waits'
-import { pageDay, pageIdle, type AppHarness, openScreen, screen, test, expect } from './support'
+import { bookRoom } from './fixtures/booking'
+import { pageIdle, type AppHarness, openScreen, screen, test, expect } from './support'
 
 const BOOK = '/hotel/HotelController/book'
 const DETAIL = '/hotel/HotelController/getOrderDetail'
@@ -23,19 +24,6 @@ interface BookedRow { id: string; totalMoney: number; orderAmount: string }
 
 async function customerHotel(page: Page, index = 0): Promise<BookedRow> {
   return page.evaluate(index => window.__demoOrders!.book(10001)!.hotels[index] as unknown as BookedRow, index)
-}
-
-async function bookRoom(page: Page, app: AppHarness) {
-  await app.signIn('customer', { isRemind10001: 'false' })
-  await app.open('/main/travelPageNew')
-  await openScreen(page, 20501, { hotelData: { hotelDetailsId: 7001, hotelDistance: '', checkInDate: pageDay(3), checkOutDate: pageDay(5) } })
-  await screen(page).getByRole('button', { name: /豪华大床房/ }).tap()
-  await screen(page).getByRole('button', { name: '预定 在线付' }).first().tap()
-  await expect(page).toHaveURL(/#\/hotel\/hotelOrderOk$/)
-  await screen(page).getByPlaceholder('入住人姓名', { exact: true }).first().fill('林小游')
-  await screen(page).getByPlaceholder('入住人联系方式', { exact: true }).fill('13800000001')
-  await screen(page).getByRole('button', { name: /^预定\s*在线付$/ }).tap()
-  await expect(page).toHaveURL(/#\/hotelOrder\/hotelPlayOrder$/)
 }
 
 async function openSeeded(page: Page, app: AppHarness) {

@@ -4,7 +4,7 @@
 // hangs while the centre is left, and the next customer on the same run of the app.
 import type { Page } from '@playwright/test'
 import { atRest, follow } from './waits'
-import { expect, logOutToNewCustomer, pageIdle, screen, test } from './support'
+import { expect, logOutToNewCustomer, pageDay, pageIdle, screen, test } from './support'
 
 const LIST = '/user/NoticeController/list'
 const READ = '/user/NoticeController/read'
@@ -71,7 +71,8 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(NOTICE)
     await expect(screen(page).getByRole('heading', { name: '元旦出游提醒' })).toBeVisible()
     await expect(screen(page).getByText('元旦假期出行高峰，请提前到达集合地点，带好身份证件。')).toBeVisible()
-    await expect(screen(page).getByText('2026-12-31')).toBeVisible()
+    // the newest notice is of the day before the demo started
+    await expect(screen(page).getByText(pageDay(-1))).toBeVisible()
     await expect.poll(() => screen(page).locator('main img').evaluate(picture => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await expect.poll(async () => (await app.calls(READ)).map(call => call.query)).toEqual([{ k: 'demo-customer-token', type: '0', noticeBusId: '5100' }])
     await shot(page, 'notice')

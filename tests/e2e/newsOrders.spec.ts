@@ -75,9 +75,9 @@ test.describe('where a message leads', () => {
   // the seeded orders of the messages' ids, by the numbers their details show
   for (const { title, url, detail, id, shown } of [
     { title: '订单支付成功', url: /#\/order\/orderDetails$/, detail: '/order/app/getOrderDetail', id: { orderId: 'P202701010001' }, shown: '编号:ZY2027100000' },
-    { title: '火车票出票成功', url: /#\/ticket\/trainOrderDetails$/, detail: '/train/TrainController/getOrderById', id: { id: 'T202701010001' }, shown: '订单号:SPTR2027200000' },
+    { title: '火车票出票成功', url: /#\/ticket\/trainOrderDetails$/, detail: '/train/TrainController/getOrderById', id: { id: 'T202701010002' }, shown: '订单号:SPTR2027200613' },
     { title: '机票出票成功', url: /#\/ticket\/aircraftOrderDetails$/, detail: '/fly/FlyController/getOrderById', id: { id: 'F202701010001' }, shown: '订单号:FL2027300000' },
-    { title: '酒店预订成功', url: /#\/hotelOrder\/hotelOrderDetails$/, detail: '/hotel/HotelController/getOrderDetail', id: { id: 'H202701010001' }, shown: '订单编号: HT2027400000' },
+    { title: '酒店预订成功', url: /#\/hotelOrder\/hotelOrderDetails$/, detail: '/hotel/HotelController/getOrderDetail', id: { id: 'H202701010002' }, shown: '订单编号: HT2027400337' },
     // all of the customer's contracts: the message names none
     { title: '分期合约生成', url: /#\/contract\/contractPage$/, detail: '/order/app/getStageOrder', id: {}, shown: 'P202601050001' },
   ]) {

@@ -131,6 +131,16 @@ test.describe('writing a travel note', () => {
     await mine.tap()
     await expect(page).toHaveURL(/travelNotesDetails$/)
     await expect(screen(page).getByText('第一段 & 风景')).toBeVisible()
+
+    // after a reload the note, its uploaded cover and body and the topic it was saved with are kept
+    await page.reload()
+    await app.open('/travelNotes/myTravelList')
+    const kept = screen(page).locator('.own-notes__card').first()
+    await expect(kept.getByText('洱海边的<三天>')).toBeVisible()
+    await expect.poll(() => kept.locator('img').evaluate(image => (image as HTMLImageElement).naturalWidth)).toBe(1000)
+    await kept.tap()
+    await expect(screen(page).getByText('第一段 & 风景')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '#海岛度假' })).toBeVisible()
   })
 
   test('a failed upload or save clears the mask and shows why; the retry stores the note under a new cover name', async ({ page, app }) => {

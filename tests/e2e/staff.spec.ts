@@ -73,10 +73,11 @@ test.describe('staff home', () => {
     await expect(commission).toHaveAttribute('data-scale', '10000')
     await expect(screen(page).locator('.staff-customers').getByText('客户总人数')).toBeVisible()
 
-    // the greeting of the run comes 2000 ms after the start: this month's birthday customers
+    // the greeting of the run comes 2000 ms after the start: this month's birthday customers, as
+    // their records have them (赵客1 is born on the 10th of the current month)
     const greeting = page.getByRole('dialog', { name: '本月生日客户' })
-    await expect(greeting.getByText('林小游')).toBeVisible()
-    await expect(greeting.getByText(`${String(MONTH).padStart(2, '0')}.17`)).toBeVisible()
+    await expect(greeting.getByText('赵客1')).toBeVisible()
+    await expect(greeting.getByText(`${String(MONTH).padStart(2, '0')}.10`)).toBeVisible()
     await greeting.getByRole('button', { name: '关 闭' }).tap()
     await expect(greeting).toBeHidden()
 
@@ -86,8 +87,8 @@ test.describe('staff home', () => {
     await expect(details.locator('select[aria-label="年月"]')).toHaveValue(String(YEAR))
     await details.getByRole('button', { name: '上一年' }).tap()
     await expect(details.locator('select[aria-label="年月"]')).toHaveValue(String(YEAR - 1))
-    // last year's January: 10000 yuan of sales, 500 of commission, its month sent as "01"
-    await expect(details.locator('tbody tr').first()).toHaveText(/01月\s*10000\s*500/)
+    // last year's January: 10000 yuan of sales, 500 of commission
+    await expect(details.locator('tbody tr').first()).toHaveText(/^\s*1月\s*10000\s*500/)
     await expect(details.getByText(/全年业绩:\s*780000/)).toBeVisible()
     await details.getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/main\/staffPage$/)
@@ -221,7 +222,7 @@ test.describe('staff screens under faults', () => {
     await expect(screen(page).getByRole('button', { name: '团队业绩' })).toBeVisible()
     // the greeting: a customer without a sex reads "未完善"
     const greeting = page.getByRole('dialog', { name: '本月生日客户' })
-    await expect(greeting.getByRole('listitem').filter({ hasText: '周晓' })).toContainText('未完善')
+    await expect(greeting.getByRole('listitem').filter({ hasText: '沈客13' })).toContainText('未完善')
     await greeting.getByRole('button', { name: '关 闭' }).tap()
 
     await screen(page).getByRole('button', { name: '退出登录' }).tap()

@@ -103,11 +103,14 @@ test.describe('customer details', () => {
     await screen(page).getByRole('button', { name: '林小游' }).tap()
     await expect(page).toHaveURL(/#\/staff\/customerDetails$/)
     const details = screen(page)
-    await expect(details.getByText('10.5')).toBeVisible()
-    await expect(details.getByText('云南省,昆明市')).toBeVisible()
-    await expect(details.getByText('总消费')).toContainText('总消费1588.51元，共消费2次')
-    await expect(details.getByText('实付：1288.5')).toBeVisible()
-    await expect(details.getByText('已退款的三亚游')).toHaveCount(0)
+    // her own account's figures: 8000 + 500 yuan on her cards, the orders of her orders tab
+    await expect(details.getByText('8500', { exact: true })).toBeVisible()
+    await expect(details.getByText('32000', { exact: true })).toBeVisible()
+    await expect(details.getByText('北京市东城区东华门街道')).toBeVisible()
+    await expect(details.getByText('总消费')).toContainText('总消费66776.4元，共消费17次')
+    await expect(details.getByText('实付：2598').first()).toBeVisible()
+    // refunded, cancelled and unpaid orders are no consumption
+    await expect(details.getByText('新疆喀纳斯深度8日游')).toHaveCount(1)
     await details.getByRole('button', { name: '展开信息' }).tap()
     // plain text, never markup
     await expect(details.getByText('<b>教师</b>')).toBeVisible()
@@ -117,7 +120,10 @@ test.describe('customer details', () => {
     await expect(details.getByText('邀约1日游')).toBeVisible()
     await expect(details.getByText('<i>回访</i>')).toBeVisible()
     await details.getByRole('tab', { name: '活动记录' }).tap()
-    await expect(details.getByText('未参加')).toBeVisible()
+    // the activities she signed up for: the hot spring checked in, the others not yet
+    const activity = (name: string) => details.locator('.record-table__row').filter({ hasText: name })
+    await expect(activity('冬季温泉养生游')).toContainText('已参加')
+    await expect(activity('春季客户答谢会暨滇池徒步')).toContainText('未参加')
 
     await details.getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/staff\/customerList$/)

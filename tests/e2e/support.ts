@@ -4,7 +4,10 @@
 // Every test through `test` below also fails when the page throws an uncaught error or the demo
 // backend reports a request built against its endpoint's contract or one it has no endpoint for:
 // each would otherwise hide behind a screen that still looks right. A test that provokes a page
-// error on purpose opts out with `test.use({ allowPageErrors: true })`.
+// error on purpose opts out with `test.use({ allowPageErrors: true })`. It fails as well when
+// anything the browser asked for went to another host than the page's, where the demo backend
+// answers: nothing of the demo may leave the machine (the browser resolves no other name either,
+// see playwright.config.ts, so such a request would otherwise only fail unseen).
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { RecordedCall } from '../../mock/backend'
@@ -287,7 +290,10 @@ export interface AppHarness {
   store<T = Record<string, unknown>>(module: string): Promise<T>
 }
 
-export const test = base.extend<{ app: AppHarness; allowPageErrors: boolean; pageFaults: string[] }>({
+/** Whether an address is one the browser would fetch from a host (not data:, blob: or the like). */
+const isNetworkAddress = (url: string) => /^(https?|wss?):/i.test(url)
+
+export const test = base.extend<{ app: AppHarness; allowPageErrors: boolean; pageFaults: string[]; outsideRequests: string[] }>({
   allowPageErrors: [false, { option: true }],
 
   pageFaults: [async ({ page, allowPageErrors }, use) => {
@@ -302,6 +308,21 @@ export const test = base.extend<{ app: AppHarness; allowPageErrors: boolean; pag
     })
     await use(faults)
     expect(faults, 'faults reported by the page').toEqual([])
+  }, { auto: true }],
+
+  outsideRequests: [async ({ context, page, baseURL }, use) => {
+    const home = new URL(baseURL ?? page.url()).host
+    const outside: string[] = []
+    const note = (url: string) => {
+      if (isNetworkAddress(url) && new URL(url).host !== home) outside.push(url)
+    }
+    // the context sees the requests of every page and of the demo backend's service worker
+    context.on('request', request => note(request.url()))
+    const watchSockets = (opened: Page) => opened.on('websocket', socket => note(socket.url()))
+    watchSockets(page)
+    context.on('page', watchSockets)
+    await use(outside)
+    expect(outside, 'requests to a host other than the page\'s').toEqual([])
   }, { auto: true }],
 
   app: async ({ page }, use) => {

@@ -3,6 +3,7 @@
 // booking sent, the sale cut-off boxes of a train of today, and a refused or lost booking that
 // keeps the form.
 import type { Page } from '@playwright/test'
+import { addTrainTravellers, chooseSeat, fillTrainContactAndAgree, openSelectedTrain, openTrainList, tapTrain } from './fixtures/booking'
 import { expect, openScreen, screen, test, type AppHarness } from './support'
 
 const BOOK = '/train/TrainController/bookOrder'
@@ -10,47 +11,14 @@ const BOOK = '/train/TrainController/bookOrder'
 const NOW = new Date('2027-03-08T10:00:00+08:00')
 const TODAY = '2027-03-08'
 const TOMORROW = '2027-03-09'
-const QUIET = { isRemind10001: 'false' }
 
 const field = (page: Page, placeholder: string) => screen(page).getByPlaceholder(placeholder)
 const submit = (page: Page) => screen(page).getByRole('button', { name: '提交订单' })
 
-/** The demo's 北京-上海 trains of a day, a customer signed in. */
-async function openList(page: Page, app: AppHarness, date: string) {
-  await app.signIn('customer', QUIET)
-  await app.clock(NOW)
-  await app.open('/main/travelPageNew')
-  await openScreen(page, 202, { trainData: { departCityName: '北京', arriveCityName: '上海', departDate: date } })
-  await expect(page.getByText('车票信息查询中...')).toHaveCount(0)
-}
-
-const tapTrain = (page: Page, trainNum: string) => screen(page).getByRole('button', { name: `车次 ${trainNum}`, exact: true }).tap()
-
-/** The selected train, as the train list leaves it. */
-async function openSelected(page: Page, app: AppHarness, trainNum: string, date: string) {
-  await openList(page, app, date)
-  await tapTrain(page, trainNum)
-  await expect(page).toHaveURL(/#\/train\/trainSelected$/)
-}
-
-async function chooseSeat(page: Page, seatName: string) {
-  await screen(page).locator('.train-selected__seat', { hasText: seatName }).getByRole('button', { name: '立即购票' }).tap()
-  await expect(page).toHaveURL(/#\/train\/trainOrderOk$/)
-}
-
-async function addTravellers(page: Page, names: string[]) {
-  await screen(page).getByRole('button', { name: '添加出行人' }).tap()
-  await expect(page).toHaveURL(/#\/traveler\/travelerList$/)
-  for (const name of names) await screen(page).getByRole('checkbox', { name: new RegExp(`^${name}`) }).tap()
-  await screen(page).getByRole('button', { name: '确定出行人' }).tap()
-  await expect(page).toHaveURL(/#\/train\/trainOrderOk$/)
-}
-
-async function fillAndAgree(page: Page) {
-  await field(page, '请填写姓名接收订票信息').fill('林小游')
-  await field(page, '请填写手机号接收订票信息').fill('13800000001')
-  await screen(page).getByRole('checkbox', { name: '阅读并同意' }).tap()
-}
+const openList = (page: Page, app: AppHarness, date: string) => openTrainList(page, app, date, NOW)
+const openSelected = (page: Page, app: AppHarness, trainNum: string, date: string) => openSelectedTrain(page, app, trainNum, date, NOW)
+const addTravellers = addTrainTravellers
+const fillAndAgree = fillTrainContactAndAgree
 
 test.describe('train order form', () => {
   test('from a seat through the traveller list to one booking under a double tap, then the payment screen', async ({ page, app }) => {

@@ -120,7 +120,8 @@ test.describe('train order details', () => {
     await openOrder(page, DEDUCTED)
     await amount(page).tap()
     const card = screen(page).getByRole('region', { name: '订单金额' })
-    await expect(card).toContainText('¥595.16')
+    // 613.5 less 5.4, 2.34 and 10
+    await expect(card).toContainText('¥595.76')
     await expect(card).toContainText('权益卡优惠-¥5.4')
     await expect(card).toContainText('旅行基金抵扣-¥2.34')
     await expect(card).toContainText('遥游余额抵扣-¥10')

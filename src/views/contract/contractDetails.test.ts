@@ -2,13 +2,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
+import { contractSeed } from '../../../mock/seed/contracts'
 import { CONTRACT_PATHS } from '@/api/contract'
 import { handOver } from '@/navigation/handover'
 import type { PayOutcome } from '@/shell'
+import { formatDate, toDate } from '@/utils/dates'
 import { usePdfStore } from '@/stores'
 import { byText, CUSTOMER, mountScreens, settled, spyToasts, until } from '~tests/unit/screens'
 import ContractDetails from './contractDetails.vue'
 import ContractPage from './contractPage.vue'
+
+/** A seeded contract, as the demo backend holds it today. */
+const seeded = (id: number) => contractSeed().find(contract => contract.id === id)!
 
 const REPAY = CONTRACT_PATHS.repay
 const LIST = CONTRACT_PATHS.contracts
@@ -47,7 +52,8 @@ describe('repaying a contract', () => {
     const screens = await openContract('P202601050001', '立即还款', ['success'])
     expect(bodyText()).toContain('消费: ¥100元')
     expect(bodyText()).toContain('剩余待还款: ¥70')
-    expect(bodyText()).toContain('还款时限: 2026-10-10')
+    // the last instalment's date
+    expect(bodyText()).toContain(`还款时限: ${seeded(7001).orderStageList!.at(-1)!.hkDate}`)
     expect(document.querySelector('.pay-drawer__due')?.textContent).toContain('¥ 10')
     const release = backend.hold(REPAY)
     submitButton().click()
@@ -186,10 +192,16 @@ describe('the contract list', () => {
   it('shows each kind with its tag; the flight from ZUH names the first ZUH record', async () => {
     await openList()
     expect(card('P202601050001').textContent).toContain('旅游产品')
-    expect(card('T202601120002').textContent).toContain('时间: 03-31 23:10至04-01 00:30')
+    const day = (date: unknown) => String(date).slice(5, 10)
+    const train = seeded(7002)
+    // the night train arrives on the next day
+    const arrival = formatDate('-', new Date(toDate(String(train.trainDepartDate)).getTime() + 86_400_000))
+    expect(card('T202601120002').textContent).toContain(`时间: ${day(train.trainDepartDate)} 23:10至${day(arrival)} 00:30`)
     expect(card('F202601200003').textContent).toContain('珠海珠海金湾机场-北京')
-    expect(card('F202601200003').textContent).toContain('时间: 04-02 08:05至04-02 11:30')
-    expect(card('H202601250004').textContent).toContain('住:05-01 ─ 离:05-03')
+    const flight = seeded(7003)
+    expect(card('F202601200003').textContent).toContain(`时间: ${day(flight.flyDepDate)} 08:05至${day(flight.flyArrDate)} 11:30`)
+    const stay = seeded(7004)
+    expect(card('H202601250004').textContent).toContain(`住:${day(stay.hotelCheckInDate)} ─ 离:${day(stay.hotelCheckOutDate)}`)
   })
 
   it('opened again without a return target, its back still leads where the my tab sent it from', async () => {

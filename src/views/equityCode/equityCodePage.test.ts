@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
+import { cutHistorySeed } from '../../../mock/seed/contracts'
 import { CONTRACT_PATHS } from '@/api/contract'
 import QRcode from '@/components/QRcode.vue'
 import { useAppStore } from '@/stores'
@@ -102,7 +103,8 @@ describe('the usage records', () => {
     await settled()
     expect(records()).toHaveLength(10)
     expect(records()[0].textContent).toContain('-3')
-    expect(records()[0].textContent).toMatch(/扣除时间:2026-01-28 10:20$/)
+    // the newest deduction, without its seconds
+    expect(records()[0].textContent).toMatch(new RegExp(`扣除时间:${cutHistorySeed()[0].createTime!.slice(0, 16)}$`))
     backend.fail(CUTS, '9001', '记录查询失败', 1)
     const list = screens.wrapper.findComponent(ListStub)
     list.vm.$emit('load')

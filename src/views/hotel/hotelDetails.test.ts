@@ -164,7 +164,7 @@ describe('rooms and plans', () => {
     expect(rooms[2].find('.room__price').exists()).toBe(false)
 
     await rooms[0].find('.room__open').trigger('click')
-    expect(texts('.plan__price')).toEqual(['￥688|708', '￥748|768', '￥668|688'])
+    expect(texts('.plan__price')).toEqual(['￥688|708', '￥748|768', '￥688|708'])
     expect(text('.plan__line')).toBe('无早 | 1张1.8米大床 2人入住')
     await rooms[2].find('.room__arrow').trigger('click')
     expect(wrapper.findAll('.room')[2].findAll('.plan')).toHaveLength(0)

@@ -253,7 +253,8 @@ describe('rows', () => {
     expect(first.findAll('.hotel-row__stars .van-icon-star')).toHaveLength(5)
     expect(first.find('.hotel-row__tag').text()).toBe('豪华型')
     expect(first.find('.hotel-row__score').text()).toBe('4.6')
-    expect(first.find('.hotel-row__price').text()).toBe('￥688起')
+    // the three nights' lowest average: 688, 708 and 688
+    expect(first.find('.hotel-row__price').text()).toBe('￥695起')
     const noPosition = row('北京后海四合院客栈')
     expect(noPosition.find('.hotel-row__distance').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('NaN')

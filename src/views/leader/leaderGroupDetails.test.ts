@@ -7,6 +7,7 @@ import type { MarkedLeaderGroup } from '@/api/types/leader'
 import { handOver, handoverFor } from '@/navigation/handover'
 import { useLeaderStore } from '@/stores'
 import { toast } from '@/ui/feedback'
+import { idCardAge } from '@/utils/idCard'
 import LeaderGroupDetails from './leaderGroupDetails.vue'
 import LeaderUserDetails from './leaderUserDetails.vue'
 import { mountScreens, settled, spyToasts, tap, until } from '~tests/unit/screens'
@@ -57,7 +58,8 @@ describe('group details', () => {
     expect(card).toContain('团期类型：国内游')
     // the demo group: a traveller of 34, one of 12 (a child), one of 13 without a sex filled in
     expect(counts()).toBe('游客人数：3儿童：1')
-    expect(rows()).toEqual(['林小游女34岁', '陈小童男12岁', '周少年未完善13岁', '王销售男38岁员工', '李导游女30岁员工'].map((row, i) => (i === 3 ? row.replace('38', String(expectedAge('1988-07-09'))) : row)))
+    // the travellers' ages are the backend's; the customer's follows her birthday
+    expect(rows()).toEqual([`林小游女${idCardAge('110101199003071225')}岁`, '陈小童男12岁', '周少年未完善13岁', '王销售男38岁员工', '李导游女30岁员工'].map((row, i) => (i === 3 ? row.replace('38', String(expectedAge('1988-07-09'))) : row)))
     expect(notes()).toEqual(['出行信息：自驾前往集合点', '出行信息：──', '出行信息：高铁 G1234', '出行信息：随团销售', '出行信息：──'])
   })
 

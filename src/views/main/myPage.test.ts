@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend } from '../../../mock/backend'
+import { homeDemo } from '../../../mock/handlers/home'
 import { demoProfile } from '../../../mock/handlers/profile'
 import { handoverFor } from '@/navigation/handover'
 import { useAppStore } from '@/stores'
@@ -39,7 +40,9 @@ describe('my tab', () => {
   it('shows the seeded customer and rewrites the session copy of the record', async () => {
     local.set('tokenApp', 'demo-customer-token')
     const { layout, pinia } = await openMyTab()
-    for (const shownText of ['小游', '获赞 36', '8500', '32000', '共5张可用优惠券', '共享权益']) expect(text()).toContain(shownText)
+    // the likes received are those of her published notes
+    const likes = homeDemo.state.notes.filter(note => note.pushUserId === 10001).reduce((sum, note) => sum + Number(note.zanNum), 0)
+    for (const shownText of ['小游', `获赞 ${likes}`, '8500', '32000', '共5张可用优惠券', '共享权益']) expect(text()).toContain(shownText)
     expect({
       userName: local.get('userName'),
       userIdCardName: local.get('userIdCardName'),

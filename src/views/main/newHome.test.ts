@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
 import { backend } from '../../../mock/backend'
 import { HOME_PATHS, homeDemo } from '../../../mock/handlers/home'
+import { newsDemo } from '../../../mock/handlers/news'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
@@ -192,7 +193,8 @@ describe('loading mask', () => {
 
 describe('configuration', () => {
   it.each([[0, ''], [99, '99'], [100, '99+']])('unread %i reads "%s" on the bell', async (unread, badge) => {
-    homeDemo.state.unread = unread
+    // the bell counts the customer's notices not yet read
+    newsDemo.state.notices = Array.from({ length: unread }, (_, n) => ({ id: n + 1, userId: 10001, list: 0 as const, type: 0, noticeBusId: n + 1 }))
     await start({ tokenApp: 'demo-customer-token' })
     expect(useAppStore(pinia()).noReadNoticeNum).toBe(unread)
     expect(wrapper.find('.home__float .home-bell__badge').exists() ? wrapper.find('.home__float .home-bell__badge').text() : '').toBe(badge)

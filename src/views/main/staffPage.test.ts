@@ -153,6 +153,13 @@ describe('staff home', () => {
 describe('birthday greeting', () => {
   it('runs once per run, 2000 ms after the shell is ready; the update check follows 1000 ms after "关 闭"', async () => {
     forgetGreeting()
+    const month = String(new Date().getMonth() + 1).padStart(2, '0')
+    // three of this month, one of whom never gave a sex
+    server.use(http.get(`${SITE_CONFIG.baseUrl}${BIRTHDAYS}`, () => HttpResponse.json(ok([
+      { id: 10001, name: '林小游', sex: 1, birthday: `1990-${month}-17` },
+      { id: 10002, name: '陈大海', sex: 0, birthday: `1968-${month}-03` },
+      { id: 10003, name: '周晓', birthday: `2001-${month}-28` },
+    ]))))
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const { layout } = await mountScreens({ 'main/staffPage': StaffPage }, 'main/staffPage', { account: SALES })

@@ -204,7 +204,7 @@ describe('orders tab rows', () => {
     expect(pageText()).toContain('北京首都')
     await tap('去支付')
     expect(shown()).toBe('ticket/aircraftPlayOrder')
-    expect(useAircraftStore().airportOtherData).toMatchObject({ cabinClass: '经济舱', payMoney: 128000 })
+    expect(useAircraftStore().airportOtherData).toMatchObject({ cabinClass: 3, payMoney: 107500 })
   })
 
   it('odd flight rows neither stop the page nor the tap', async () => {

@@ -67,7 +67,7 @@ describe('the list', () => {
     await start()
     const row = rows()[1]
     expect(row.find('.notice-byline__name').text()).toBe('新用户')
-    expect(row.find('.notice-byline__what').text()).toBe('评论了你的评价2026-12-30')
+    expect(row.find('.notice-byline__what').text()).toBe(`评论了你的评价${seeded(1).interact!.createTime!.slice(0, 10)}`)
     expect(row.find('.comment-row__content').text()).toBe('<img src=x onerror=alert(1)>')
     expect(replies(1)).toEqual(['谢谢喜欢～'])
     expect(row.find('.comment-row__cover img').attributes('src')).toMatch(/note-7\.svg\?x-oss-process=image\/resize,w_300$/)

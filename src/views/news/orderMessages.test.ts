@@ -23,7 +23,8 @@ describe('the list', () => {
     const first = cards()[0]
     expect(first.find('h2').text()).toBe('订单支付成功')
     // the time as the backend wrote it, not cut to the date
-    expect(first.text()).toContain('2026-12-31 11:00:00')
+    expect(first.text()).toContain(seeded(0).noticeOrder!.createTime!)
+    expect(seeded(0).noticeOrder!.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(first.text()).toContain('您的订单已支付成功，请留意出团通知。')
     expect(screen.wrapper.text()).not.toContain('没有更多了')
 
@@ -104,9 +105,9 @@ describe('"查看详情"', () => {
     { n: 2, view: 'storedValue/myBalance', params: {}, ids: {} },
     { n: 3, view: 'storedValue/myBalance', params: {}, ids: {} },
     { n: 4, view: 'activity/activityPage', params: {}, ids: {} },
-    { n: 5, view: 'ticket/trainOrderDetails', params: { fromId: MENU.orderMessages }, ids: { train: 'T202701010001' } },
+    { n: 5, view: 'ticket/trainOrderDetails', params: { fromId: MENU.orderMessages }, ids: { train: 'T202701010002' } },
     { n: 6, view: 'ticket/aircraftOrderDetails', params: { fromId: MENU.orderMessages }, ids: { aircraft: 'F202701010001' } },
-    { n: 7, view: 'hotelOrder/hotelOrderDetails', params: { fromId: MENU.orderMessages }, ids: { hotel: 'H202701010001' } },
+    { n: 7, view: 'hotelOrder/hotelOrderDetails', params: { fromId: MENU.orderMessages }, ids: { hotel: 'H202701010002' } },
     { n: 8, view: 'contract/contractPage', params: { fromId: MENU.orderMessages }, ids: {} },
   ])('the message of kind $n opens $view', async ({ n, view, params, ids }) => {
     await start()

@@ -46,7 +46,7 @@ describe('the list', () => {
     await settled()
     const [evaluation, note, comment, , , , read] = rows()
     expect(evaluation.find('.notice-byline__name').text()).toBe('山间小鹿')
-    expect(evaluation.find('.notice-byline__what').text()).toBe('赞了你的评价2026-12-31')
+    expect(evaluation.find('.notice-byline__what').text()).toBe(`赞了你的评价${seeded(0).noticeZan!.createTime!.slice(0, 10)}`)
     expect(evaluation.find('.like-row__picture img').attributes('src')).toBe(`${OSS}${seeded(0).noticeZan!.evaluateFileImg}`)
     expect(evaluation.find('.unread-mark--badge').text()).toBe('1')
     expect(note.find('.notice-byline__what').text()).toContain('赞了你的游记')

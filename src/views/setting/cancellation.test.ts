@@ -74,7 +74,7 @@ describe('account cancellation', () => {
     await flushPromises()
     expect(shown()).toBe('setting/cancellationErrorDetails')
     expect(page()).toContain('云南昆明大理丽江双飞6日游')
-    expect(page()).toContain('团期: 2027-05-01 五一团')
+    expect(page()).toContain(`团期: ${String(demoProfile(10001)!.blockers.orderList![0].productGroup!.goDate)} 五一团`)
     // nothing was wiped by a refusal
     expect(local.get('tokenApp')).toBe('demo-customer-token')
   })

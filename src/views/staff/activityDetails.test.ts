@@ -26,11 +26,11 @@ describe('activity details', () => {
   it('lists only this employee\'s invitations with their states, "未绑定" for a customer without salesperson', async () => {
     await openDetails(RUNNING)
     expect(rows()).toEqual([
-      ['林小游', '金卡', '王销售', '未参加'],
-      ['陈大海', '银卡', '李销售', '已参加'],
+      ['林小游', '遥游金卡', '王销售', '未参加'],
+      ['陈大海', '遥游银卡', '李销售', '已参加'],
       ['周晓', '-', '张销售', '未参加'],
       ['-', '-', '王销售', '待退款'],
-      ['赵客1', '金卡', '王销售', '退款成功'],
+      ['赵客1', '遥游金卡', '王销售', '退款成功'],
       ['钱客2', '-', '李销售', '退款驳回'],
       ['孙客3', '-', '张销售', '已邀请'],
     ])

@@ -39,11 +39,11 @@ describe('flight order details', () => {
 
   it('the breakdown of an order with every deduction, and the coupon named by its id', async () => {
     await open(DEDUCTED)
-    button('¥2260元')!.click()
+    button('¥2150元')!.click()
     await until(() => text().includes('通用八五折'))
-    // 2260 − 30 fund − 100 balance − 200 coupon − 450 card
+    // 2 x (1015 + 50 + 10) = 2150 − 30 fund − 100 balance − 200 coupon − 450 card
     expect(text()).toContain('权益卡优惠-¥450')
-    expect(text()).toContain('第三方支付¥1480')
+    expect(text()).toContain('第三方支付¥1370')
     expect(backend.calls('/user/CouponController/getCouponByIds')).toHaveLength(1)
   })
 

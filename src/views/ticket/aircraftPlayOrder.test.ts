@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
 import { ordersDemo } from '../../../mock/handlers/orders'
-import { bookedFlightOrder } from '../../../mock/seed/flights'
+import { flightOrderRecord } from '../../../mock/seed/orders'
 import { ORDER_CANCEL_PATHS } from '@/api/order'
 import type { PayOutcome } from '@/shell'
 import type { FakeScript } from '@/shell/fake'
@@ -28,14 +28,19 @@ const BOOKED_FEN = 105_000
 
 /** An unpaid order of one adult on tomorrow's CA1501, made at `createTime`; its id. */
 function seedOrder(createTime: string | undefined): string {
-  const order = bookedFlightOrder({
-    payMoney: BOOKED_FEN,
-    busData: JSON.stringify({ cabinClass: 3, travelerList: [PASSENGER] }),
+  const order = flightOrderRecord({
+    id: 'F202703080901',
+    orderNo: 'FL2703080901',
+    status: 1,
+    createTime: createTime ?? '',
+    ctct: PASSENGER.tel,
+    fare: { price: 100_000, airportTax: 5000, fuelTax: 0, commisionPoint: 0 },
     segment: { flightNo: 'CA1501', depDate: '2027-03-09 08:00:00', arrDate: '2027-03-09 10:15:00', depCode: 'PEK', arrCode: 'SHA', cabin: 'Y' },
-    fare: { price: 100_000, airportTax: 5000, fuelTax: 0, commisionPoint: 2 },
-  }, [PASSENGER], 901, NOW.getTime())
+    passengers: [{ id: PASSENGER.id, name: PASSENGER.name, identityNo: PASSENGER.idCard, phoneNum: PASSENGER.tel, status: 0, ticketNo: '' }],
+    snapshot: { cabinClass: 3, travelerList: [PASSENGER] },
+  })
   ordersDemo.book(10001)!.flights.unshift({ ...order, createTime })
-  return order.id
+  return String(order.id)
 }
 
 async function open(createTime: string | undefined, shell: Partial<FakeScript> = {}) {
