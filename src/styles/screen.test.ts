@@ -15,8 +15,6 @@ function walk(dir: string): string[] {
 }
 
 const FRAME = ['display: flex', 'flex-direction: column', 'height: 100%']
-// these two still carry their own frame until they are cut into their parts
-const NOT_YET = new Set(['views/travelNotes/travelNotesDetails.vue', 'views/travelNotes/travelNotesEdit.vue'])
 
 /** The declarations of the rule for the root element's first class, or null without one. */
 function rootRule(text: string): { classes: string[]; declarations: string[] } | null {
@@ -34,7 +32,6 @@ const components = walk(src).map(file => ({ name: relative(src, file).split('\\'
 describe('screen frame', () => {
   it('no component writes the frame of a screen again at its root', () => {
     const copies = components
-      .filter(({ name }) => !NOT_YET.has(name))
       .filter(({ text }) => {
         const rule = rootRule(text)
         return rule && FRAME.every(declaration => rule.declarations.includes(declaration))
