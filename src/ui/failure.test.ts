@@ -78,3 +78,17 @@ describe('the log of a failure', () => {
     expect(logged).toEqual([['下单接口出错:', 'transport', TRANSPORT_ERROR_TEXT], ['[booking] refused 500']])
   })
 })
+
+describe('what the screen does once the text has closed', () => {
+  it.each([
+    { case: 'a shown refusal runs it when its text closes', failure: refused('订单不存在'), runs: true },
+    { case: 'a silent lost request shows nothing and runs nothing', failure: lost(), runs: false },
+    { case: 'a refusal without any text runs nothing', failure: refused(''), runs: false },
+  ])('$case', ({ failure, runs }) => {
+    error.mockImplementation((_text: string, _ms?: number, onClose?: () => void) => onClose?.())
+    const then = vi.fn()
+    reportFailure(failure, 'test', { transport: 'silent', afterText: { ms: 1000, then } })
+    expect(then).toHaveBeenCalledTimes(runs ? 1 : 0)
+    if (runs) expect(error).toHaveBeenCalledWith('订单不存在', 1000, then)
+  })
+})

@@ -38,6 +38,11 @@ export interface FailureOptions {
   tone?: 'error' | 'warning'
   /** false once the showing that asked has been left: a text for it would land on another screen */
   shown?: boolean
+  /**
+   * What the screen does once a shown text has closed (going back, say), shown for `ms` then;
+   * nothing runs when nothing was shown.
+   */
+  afterText?: { ms: number; then: () => void }
 }
 
 export interface Failure {
@@ -87,6 +92,10 @@ export function reportFailure(error: unknown, where: string, options: FailureOpt
   if (kind === 'reply') console.info(line)
   else if (kind === 'transport' && options.transportLog) console.warn(options.transportLog, kind, (error as ApiError).message)
   else console.warn(line)
-  if (text) toast[ownCode(error, kind, options)?.tone ?? options.tone ?? 'error'](text)
+  if (text) {
+    const show = toast[ownCode(error, kind, options)?.tone ?? options.tone ?? 'error']
+    if (options.afterText) show(text, options.afterText.ms, options.afterText.then)
+    else show(text)
+  }
   return { kind, code, text }
 }
