@@ -5,8 +5,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { backend } from '../../../mock/backend'
+import { activityById } from '../../../mock/seed/activities'
 import { seedCustomers } from '../../../mock/seed/staffCustomers'
+import { customersDemo, demoState } from '../../../mock/state'
 import type { CustomerRecord } from '@/api/staffCustomer'
+import type { ProductOrder } from '@/api/types/order'
 import { jumpTo } from '@/navigation/jump'
 import { mountScreens, settled, spyToasts, tap, until } from '~tests/unit/screens'
 import CustomerDetails from './customerDetails.vue'
@@ -60,32 +63,49 @@ async function chooseTab(name: string) {
 }
 const mask = () => document.querySelector('[role="status"][aria-label="数据加载中..."]')
 
+// 林小游's consumption records are her own tour orders: 17 of them paid, the rest unpaid, refunded
+// or cancelled. The amounts do not move with the clock; the dates do, so rows are read off the seed.
+const HER_PAID_ORDERS = '总消费66776.4元，共消费17次'
+const orderRow = (order: ProductOrder) =>
+  `${order.product?.maxTitle}实付：${Number(order.xfMoney) / 100}${order.payTime || order.createTime}`.replace(/\s+/g, '')
+/** Her activity row as the tab reads it: the activity's start and place, its name and whether she took part. */
+function activityRow(activityId: number, joined: string) {
+  const { startTime, place, name } = activityById(activityId)!
+  return `${startTime}${place}${name}${joined}`.replace(/\s+/g, '')
+}
+
 describe('customer details', () => {
   it('shows the record, the shown custom fields in reply order, the money and the paid orders', async () => {
+    // a completed order whose payment time was never written shows when it was made
+    const orders = demoState.orders.byId(10001)!.products
+    const unstamped = orders.find(order => order.status === 4)!
+    unstamped.payTime = ''
     await openDetails(10001)
     expect(document.querySelector('h1')?.textContent).toBe('客户详情')
     expect(rowValue('姓名')).toBe('林小游')
     expect(rowValue('手机号')).toBe('13800000001')
-    expect(rowValue('身份证号')).toBe('110101199001170028')
+    expect(rowValue('身份证号')).toBe('110101199003071225')
     expect(rowValue('性别')).toBe('女')
-    expect(rowValue('生日')).toBe('1990-01-17')
-    expect(rowValue('居住地址')).toBe('云南省,昆明市')
+    expect(rowValue('生日')).toBe('1990-03-07')
+    // her residence down to the street is named once the street names have loaded
+    await until(() => rowValue('居住地址') !== '')
+    expect(rowValue('居住地址')).toBe('北京市东城区东华门街道')
     // a field without a value is left out; a value is text, never markup
     expect(rowValue('旧会员等级')).toBe('白银')
     expect(rowValue('职业')).toBe('<b>教师</b>')
     expect(rowValue('出行偏好')).toBeUndefined()
     expect([...document.querySelectorAll('dt')].map(each => each.textContent).slice(6)).toEqual(['旧会员等级', '职业'])
-    // 1050.6 fen floored to the fen
-    expect(balance('储值')).toEqual(['10.5'])
-    expect(balance('权益卡')).toEqual(['金卡'])
-    expect(balance('')).toEqual(['银卡'])
-    expect(balance('旅行基金')).toEqual(['320'])
+    // her stored-value cards summed (8000 + 500 + 0 yuan) and her fund, as her own screens show them
+    expect(balance('储值')).toEqual(['8500'])
+    expect(balance('权益卡')).toEqual(['遥游金卡'])
+    expect(balance('')).toEqual(['遥游银卡'])
+    expect(balance('旅行基金')).toEqual(['32000'])
     expect(tab('消费记录').getAttribute('aria-selected')).toBe('true')
     // the orders waiting to travel and completed count; unpaid, refunded and cancelled ones do not
-    expect(page()).toContain('总消费1588.51元，共消费2次')
-    expect(page()).toContain('大理丽江双飞6日游实付：1288.52026-01-0509:12:00')
-    expect(page()).toContain('杭州西湖一日游实付：300.012026-02-1008:00:00')
-    for (const dropped of ['未支付的云南6日游', '已退款的三亚游', '已取消的北京游']) expect(page()).not.toContain(dropped)
+    expect(page()).toContain(HER_PAID_ORDERS)
+    expect(page()).toContain(orderRow({ ...unstamped, payTime: unstamped.createTime }))
+    expect(new Set(orders.map(order => order.status))).toEqual(new Set([0, 1, 3, 4, 5, 6]))
+    for (const order of orders) expect(page().includes(orderRow(order)), `${order.id} in status ${order.status}`).toBe(Number(order.status) >= 1 && Number(order.status) <= 4)
     expect(backend.calls(INFO).map(call => call.query.id)).toEqual(['10001'])
     expect(backend.calls(ORDERS).map(call => call.query.id)).toEqual(['10001'])
   })
@@ -122,13 +142,15 @@ describe('customer details', () => {
     await chooseTab('活动记录')
     expect(tab('活动记录').getAttribute('aria-selected')).toBe('true')
     expect(page()).toContain('日期地点活动状态')
-    expect(page()).toContain('2026-04-01昆明滇池春季客户答谢会暨滇池徒步已参加')
-    expect(page()).toContain('2026-05-20大理古城摄影未参加')
+    // the spring walk she signed up for and the hot-spring trip she was scanned in at
+    expect(page()).toContain(activityRow(9003, '已参加'))
+    expect(page()).toContain(activityRow(9001, '未参加'))
     await chooseTab('服务记录')
     expect(page()).toContain('日期方式结果')
     // way 4 without its trailing blank; a way outside 1 to 6 is blank; the result is text
-    expect(page()).toContain('2026-03-02邀约1日游已报名')
-    expect(page()).toContain('2026-03-09<i>回访</i>')
+    const [invited, visited] = customersDemo.state.serviceRecords.get('10001')!
+    expect(page()).toContain(`${invited.serviceDate}邀约1日游已报名`)
+    expect(page()).toContain(`${visited.serviceDate}<i>回访</i>`)
     expect(page()).not.toContain('您还没有')
     await chooseTab('服务记录')
     await chooseTab('消费记录')
@@ -157,8 +179,10 @@ describe('customer details under failures', () => {
     else expect(toasts.error).not.toHaveBeenCalled()
     expect(mask()).toBeNull()
     expect(rowValue('姓名')).toBe('林小游')
+    // the money comes with the record only: without it, nothing is shown as hers
+    expect(balance('储值')).toEqual(['0'])
     expect(balance('旅行基金')).toEqual(['0'])
-    expect(page()).toContain('共消费2次')
+    expect(page()).toContain(HER_PAID_ORDERS)
   })
 
   it('the mask covers the page while the record loads and goes with its answer', async () => {
@@ -169,12 +193,12 @@ describe('customer details under failures', () => {
     release()
     await settled()
     expect(mask()).toBeNull()
-    expect(balance('旅行基金')).toEqual(['320'])
+    expect(balance('旅行基金')).toEqual(['32000'])
   })
 
   it.each([
     { tab: '消费记录', path: ORDERS, shown: '大理丽江双飞6日游', empty: '您还没有消费记录~' },
-    { tab: '活动记录', path: ACTIVITIES, shown: '古城摄影', empty: '您还没有活动记录~' },
+    { tab: '活动记录', path: ACTIVITIES, shown: '冬季温泉养生游', empty: '您还没有活动记录~' },
     { tab: '服务记录', path: SERVICES, shown: '邀约1日游', empty: '您还没有服务记录~' },
   ])('a refused $tab load names the reason and shows the empty text; a lost one says nothing', async ({ tab: name, path, shown, empty }) => {
     await openDetails(10001)
@@ -200,9 +224,11 @@ describe('customer details under failures', () => {
     expect(rowValue('姓名')).toBe('陈大海')
     expect(rowValue('旧会员等级')).toBeUndefined()
     expect(balance('储值')).toEqual(['0'])
-    expect(balance('权益卡')).toEqual(['银卡'])
+    expect(balance('权益卡')).toEqual(['遥游银卡'])
     expect(balance('旅行基金')).toEqual(['0'])
-    expect(page()).toContain('您还没有消费记录~')
+    // his own one order, none of hers
+    expect(page()).toContain('总消费3580元，共消费1次新加坡圣淘沙五日游')
+    expect(page()).not.toContain(HER_PAID_ORDERS)
   })
 
   it('a late reply for the first customer does not show on the second, nor hold up its load', async () => {
