@@ -32,9 +32,12 @@ async function eachOrder(page: Page, kind: 2 | 3 | 4, label: string, check: (lis
     const listed = yuanOf(await row.locator('.orders-row__money').textContent())
     // an order that never got a ticket has no details
     if (noDetails?.test((await row.locator('.orders-head__status').textContent()) ?? '')) continue
-    await row.getByRole('button').first().tap()
+    // a tap that lands while the list redraws a page opens nothing: tap again
+    await expect(async () => {
+      if (/#\/main\/ticketOrderList$/.test(page.url())) await row.getByRole('button').first().tap()
+      await expect(page).not.toHaveURL(/#\/main\/ticketOrderList$/, { timeout: 1500 })
+    }).toPass({ timeout: 10_000 })
     // an unpaid ticket order opens its payment, which has checks of its own
-    await expect(page).not.toHaveURL(/#\/main\/ticketOrderList$/)
     if (/PlayOrder$/.test(page.url())) continue
     await check(listed, orderNo)
     checked++
