@@ -152,7 +152,7 @@ describe('a payment records its parts and uses up what it took', () => {
     expect(offered.userCouponList?.map(each => each.id)).not.toContain(107)
     // the details still name the coupon the order used up
     expect((await getCouponByIds(107)).map(each => each.coupon?.name)).toEqual(['通用八五折'])
-    expect(offered.cardList?.find(card => card.userCardId === 5001)?.enableStageMoney).toBe(300000 - 22500)
+    expect(offered.cardList?.find(card => card.userCardId === 5001)?.enableStageMoney).toBe(300000 - (22500 - 2250))
     expect(offered.storeList?.find(card => card.userStoreId === 6001)?.totalMoney).toBe(balance - 1000)
     expect(offered.integralNum).toBe(32000 - 500)
     const [movement] = await getUserStoreCardHistory({ pageNo: 1, length: 10, userStoreCardId: 6001 })
@@ -178,14 +178,15 @@ describe('a payment records its parts and uses up what it took', () => {
     const { order } = await getHotelOrderDetail(id) as { order: Record<string, number> }
     expect(order).toMatchObject({ status: 2, stageTotalMoney: 128400, xfStoreMoney: 12840, xfMoney: 0 })
     expect(0.9 * order.stageTotalMoney + order.xfStoreMoney + order.xfIntegralMoney + order.xfMoney).toBe(128400)
-    expect(card5001()).toBe(300000 - 128400)
-    expect((await getHotelSubmitOrderData()).cardList?.[0]?.enableStageMoney).toBe(300000 - 128400)
+    expect(card5001()).toBe(300000 - (128400 - 12840))
+    expect((await getHotelSubmitOrderData()).cardList?.[0]?.enableStageMoney).toBe(300000 - (128400 - 12840))
     // the credit line shows the stay as a bill of ten instalments, the first paid with the order
     const { rows: [bill] } = await getCardStageLimitList({ userCardId: 5001, pageNo: 1, length: 10 })
     expect(bill).toMatchObject({ type: 4, money: 128400, hotelName: '测试酒店', hotelCheckInDate: inDays(3), hotelCheckOutDate: inDays(5) })
     expect(bill.orderStageList?.map(stage => [stage.money, stage.status])).toEqual([[12840, 1], ...Array.from({ length: 9 }, () => [12840, 0])])
     const used = (await getMyCardList()).userCardList.find(card => card.id === 5001)?.stageUseMoney
-    expect(used).toBe(200000 + 128400)
+    // in use is what the bills still owe: all but the instalment paid with the order
+    expect(used).toBe(200000 + 128400 - 12840)
 
     // cancelled, the stay gives its credit back and its instalments still owed are cancelled
     await refundHotelOrder(id)

@@ -212,10 +212,13 @@ export const ledger = {
   creditLine(user: DemoUser, userCardId: number | string, fen: number, bill: CreditLineBill & { orderNo: string }): void {
     const card = demoState.benefits.of(user).cards.find(each => String(each.userCardId) === String(userCardId))
     if (!card || !fen) return
-    if (card.isStageLimit) card.enableStageMoney = Math.max(0, card.enableStageMoney - fen)
     const wallet = demoState.equityCards.of(user)
     const held = wallet.held.find(each => String(each.id) === String(userCardId))
-    if (held) held.stageUseMoney = Math.max(0, Number(held.stageUseMoney ?? 0) + fen)
+    // the line in use is what the card's bills still owe, so quota and use move by the owed part
+    const move = (owed: number) => {
+      if (card.isStageLimit) card.enableStageMoney = Math.max(0, card.enableStageMoney - owed)
+      if (held) held.stageUseMoney = Math.max(0, Number(held.stageUseMoney ?? 0) + owed)
+    }
     const bills = (wallet.bills[String(userCardId)] ??= [])
     if (fen > 0) {
       const id = 7900 + wallet.next++
@@ -230,16 +233,20 @@ export const ledger = {
         status: n === 0 ? 1 : 0,
       }))
       bills.unshift({ ...bill, id, money: fen, createTime: nowText(), orderStageList })
+      move(fen - orderStageList[0].money)
       return
     }
     let released = -fen
+    let cancelled = 0
     const stages = bills.find(each => each.orderNo === bill.orderNo)?.orderStageList ?? []
     for (const stage of [...stages].reverse()) {
       if (released <= 0) break
       if (Number(stage.status) !== 0) continue
       stage.status = 2
       released -= Number(stage.money)
+      cancelled += Number(stage.money)
     }
+    move(-cancelled)
   },
 }
 

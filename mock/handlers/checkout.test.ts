@@ -74,7 +74,7 @@ describe('the price of a submitted order', () => {
   it('a paid order draws the card\'s credit line by what it covered and takes the stored value', async () => {
     await submitProductOrder(freeOrder as unknown as SubmitOrderBody)
     const held = demoCheckout(10001)!
-    expect(held.cards.find(card => card.userCardId === 5001)!.enableStageMoney).toBe(300000 - 215112)
+    expect(held.cards.find(card => card.userCardId === 5001)!.enableStageMoney).toBe(300000 - (215112 - 21511))
     expect(held.stores.find(card => card.userStoreId === 6001)!.totalMoney).toBe(800000 - 21511)
     // the holder's own card prices the order but has no credit line
     expect(priceSubmittedOrder(10001, { ...freeOrder, userCardId: 5002 })?.stageTotalMoney).toBe(0)

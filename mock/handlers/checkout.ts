@@ -354,7 +354,9 @@ export function giveBack(user: DemoUser, paid: Row, share: number, kind: OrderKi
   const stage = Math.round(Number(parts.stageTotalMoney ?? 0) * share)
   if (parts.isStore && parts.userStoreCardId !== undefined && storeMoney) ledger.storedValue(user, parts.userStoreCardId, storeMoney, what.refunded, orderNo, `${what.name}${orderNo}退款`)
   if (parts.isIntegral && integral) ledger.fund(user, integral, `${what.name}退款返还旅行基金`)
-  if (parts.isCard && parts.userCardId !== undefined && stage) ledger.creditLine(user, parts.userCardId, -stage, billOf(kind, order))
+  // a paid hotel or flight keeps the card flag as `isStage`, a train as `isCard`
+  const byCard = Boolean(parts.isCard ?? paid.isStage)
+  if (byCard && parts.userCardId !== undefined && stage) ledger.creditLine(user, parts.userCardId, -stage, billOf(kind, order))
   return { storeMoney, integral, stageMoney: stage, cashMoney: Math.round(Number(parts.xfMoney ?? 0) * share) }
 }
 
