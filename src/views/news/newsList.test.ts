@@ -50,7 +50,7 @@ describe('the centre', () => {
     expect(titles()[0]).toBe('元旦出游提醒')
     expect(titles()).not.toContain('旧版本停用通知')
     const first = rows()[0]
-    expect(first.find('.notice-byline__date').text()).toBe('2026-12-31')
+    expect(first.find('.notice-byline__date').text()).toBe(seeded(0).noticeSys!.createTime!.slice(0, 10))
     expect(first.find('.system-notice__content').text()).toBe('元旦假期出行高峰，请提前到达集合地点，带好身份证件。')
     expect(first.find('img').attributes('src')).toBe(`${SITE_CONFIG.ossUrl}${seeded(0).noticeSys!.dealUserHead}`)
     // the sender without a picture of their own
