@@ -61,9 +61,9 @@ test.describe('hotel list', () => {
     await screen(page).getByRole('button', { name: '确定' }).tap()
     await expect(bar(page).nth(2)).toHaveText('4/高档')
     await expect(bar(page).nth(1)).toHaveText('价格选择')
-    const sent = (await app.lastCall(SEARCH))?.query
-    expect(sent).toMatchObject({ hotelStars: '4' })
-    expect(sent).not.toHaveProperty('minPrice')
+    // the bar reads the choice before the list's request of it has gone out
+    await expect.poll(async () => (await app.lastCall(SEARCH))?.query).toMatchObject({ pageNo: '1', hotelStars: '4' })
+    expect((await app.lastCall(SEARCH))?.query).not.toHaveProperty('minPrice')
   })
 
   test('距离优先 is refused in another city, and sends the device position in its own', async ({ page, app }) => {
