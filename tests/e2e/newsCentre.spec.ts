@@ -164,7 +164,6 @@ test.describe('signed in', () => {
     await pageIdle(page)
     await expect(notices(page)).toHaveCount(10)
     await expect(page.locator('.van-toast')).toBeHidden()
-    await shot(page, 'lost')
   })
 
   test('a slow list shows no mask; left while it hangs, its late reply changes nothing on the next showing', async ({ page, app }) => {
