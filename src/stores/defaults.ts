@@ -8,7 +8,7 @@ import type { BookingRecord, CheckoutChoice, EquityCardEntry, StoreCardProduct }
 import type { CabinRecord, FareRulesFrom, FareRulesRequest, FlightRecord } from '@/api/types/flight'
 import type { FlightOrderRecordWire } from '@/api/types/flightOrder'
 import type { HotelOrderRecord, NamedEntry, RoomTypeWire } from '@/api/types/hotel'
-import type { NoteProduct, NoteTopic } from '@/api/types/notes'
+import type { NoteDraft, NoteProduct, NoteTopic } from '@/api/types/notes'
 import type { TourGroup } from '@/api/types/product'
 import type { FlightBookingSnapshot, ProductOrderGroup } from '@/api/types/order'
 import type { MarkedLeaderGroup } from '@/api/types/leader'
@@ -177,10 +177,16 @@ export const introductionDefaults = () => ({
   introductionId: '' as string | number,
 })
 
+/**
+ * The record a note screen is opened with: a published note for the reader, or a row of the drafts
+ * box for the editor. Both are stored as received, so the field keeps either shape as it was.
+ */
+export type OpenedNote = TravelNote | NoteDraft
+
 export const travelNotesDataDefaults = () => ({
   travelNotesPro: '' as NoteProduct | '',
   travelNotesTalk: '' as NoteTopic | '',
-  travelNotesEditData: '' as TravelNote | '',
+  travelNotesEditData: '' as OpenedNote | '',
 })
 
 export const leaderDataDefaults = () => ({

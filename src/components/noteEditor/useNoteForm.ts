@@ -4,7 +4,7 @@
 // shown). A draft's lookups, and the pictures being redrawn, belong to the note they were started
 // for: `opening` tells them apart.
 import { computed, reactive } from 'vue'
-import { getProductCards, getTalksByIds, type NoteDraft, type NoteTopic } from '@/api/notes'
+import { getProductCards, getTalksByIds, type NoteTopic } from '@/api/notes'
 import { useGeneration } from '@/composables/useGeneration'
 import type { ScreenMask } from '@/composables/useScreenMask'
 import { parseNoteBody, type NoteBlock } from '@/services/notes/body'
@@ -61,7 +61,7 @@ export function useNoteForm(mask: ScreenMask, started: () => void) {
     const draft = notes.travelNotesEditData
     if (!draft) return
     // the drafts box hands its row over in the field every note opener uses
-    Object.assign(form, draftForm(draft as unknown as NoteDraft))
+    Object.assign(form, draftForm(draft))
     const ticket = opening.next()
     const current = () => opening.isCurrent(ticket)
     const lookupFailed = (where: string) => (error: unknown) => reportFailure(error, where, { transport: 'silent', shown: current() })

@@ -9,6 +9,8 @@ import { useGeneration } from '@/composables/useGeneration'
 import { recordFootprint } from '@/services/footprint'
 import { contentText, downloadObject, ensureStsCredential } from '@/services/objectStorage'
 import { isBodyKey, parseNoteBody, type NoteBlock } from '@/services/notes/body'
+import { readableNote } from '@/services/notes/editor'
+import type { OpenedNote } from '@/stores/defaults'
 import { reportFailure } from '@/ui/failure'
 import { pictureUrl } from '@/utils/picture'
 import { local, sessionToken } from '@/utils/storage'
@@ -90,9 +92,10 @@ export function useNoteReading(onRead: () => void) {
   }
 
   /** A new showing: the record handed over ("" for none) replaces everything of the last one. */
-  function read(record: TravelNote | '') {
-    note.value = record === '' ? null : record
-    copy.value = record === '' ? blankNote() : { ...record }
+  function read(opened: OpenedNote | '') {
+    const record = opened === '' ? null : readableNote(opened)
+    note.value = record
+    copy.value = record ? { ...record } : blankNote()
     blocks.value = []
     talkArr.value = []
     productArr.value = []

@@ -3,7 +3,7 @@ import type { TravelNote } from '@/api/notes'
 import { BLOCK_PARAGRAPH, BLOCK_PICTURE, BLOCK_TITLE, type NoteBlock } from './body'
 import {
   appendParagraph, checkTitle, confirmTitle, draftForm, insertPicture, isNone, leaveParagraph, listedDraft, listedNote, paragraph, productColumns,
-  sectionTitle, withOwnAuthor,
+  readableNote, sectionTitle, withOwnAuthor,
 } from './editor'
 
 /** the blocks as [type, value] with the paragraph left last marked by "*" */
@@ -111,6 +111,14 @@ describe('rows of the drafts box and my notes', () => {
   ])('$case', ({ row, stored, out }) => {
     const filled = withOwnAuthor({ id: 1, title: '', mainImgUrl: '', ...row }, { userId: '10019', ...stored })
     expect(filled).toMatchObject(out)
+  })
+
+  it('the reader reads a published note as the very record handed, a draft with its missing texts as empty', () => {
+    const note: TravelNote = { id: 1, title: '洱海', mainImgUrl: 'c.png', contentUrl: 'b.txt' }
+    expect(readableNote(note)).toBe(note)
+    const read = readableNote({ id: 7, title: 0, mainImgUrl: null, contentUrl: 0, talkIds: '1' })
+    expect(read).toMatchObject({ id: 7, title: '', mainImgUrl: '', talkIds: '1' })
+    expect(read).not.toHaveProperty('contentUrl')
   })
 
   it('a stored picture "undefined" gives the default picture of the user id', () => {

@@ -169,6 +169,23 @@ export function withOwnAuthor<T extends TravelNote>(row: T, stored: StoredSessio
   return { ...row, userImgUrl: picture, userName: name }
 }
 
+function isPublished(record: TravelNote | NoteDraft): record is TravelNote {
+  return typeof record.title === 'string' && typeof record.mainImgUrl === 'string'
+}
+
+/**
+ * The note the reader shows from the record a note screen was opened with: a published note is
+ * read as handed (the same record); one without a text title or cover, as a draft whose empty
+ * title was left out of its row, reads them as empty rather than as a number or nothing.
+ */
+export function readableNote(record: TravelNote | NoteDraft): TravelNote {
+  if (isPublished(record)) return record
+  const textOr = (value: unknown) => (typeof value === 'string' ? value : '')
+  const { contentUrl, ...rest } = record
+  const body = typeof contentUrl === 'string' ? { contentUrl } : {}
+  return { ...rest, ...body, title: textOr(record.title), mainImgUrl: textOr(record.mainImgUrl) }
+}
+
 // ---- opening a draft ------------------------------------------------------------------------
 
 export interface DraftForm {

@@ -146,7 +146,7 @@ describe('a tap on a like', () => {
     expect(handoverFor(shown())).toEqual({ fromId: MENU.receivedFabulous })
     const note = useTravelNotesStore().travelNotesEditData
     expect(note).toMatchObject({ id: noteId() })
-    expect(note && note.mainImgUrl.startsWith(OSS)).toBe(true)
+    expect(note && String(note.mainImgUrl).startsWith(OSS)).toBe(true)
     expect(note && note.userImgUrl).toMatch(/^(https?:|\/|data:)/)
     expect(note && note.userName).not.toBe('')
   })
