@@ -267,3 +267,59 @@ describe('the options of a busy action', () => {
     expect(action.busy.value).toBe(false)
   })
 })
+
+describe('a refusal the screen takes as an answer', () => {
+  const blocked = () => new ApiError('reply', '存在未完成订单', '3001', { ret: false, code: '3001', msg: '存在未完成订单', data: ['订单A'] })
+
+  it('goes to `answered` instead of `then`, unmasked and told nothing, busy until it has settled', async () => {
+    host({ where: 'cancel', transport: 'show', mask: true, answers: ['3001'] })
+    const then = vi.fn()
+    const done = deferred()
+    const answered = vi.fn(() => done.promise)
+    const run = action.run(() => Promise.reject(blocked()), then, { answered })
+    await flushPromises()
+    expect(answered).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: '3001', message: '存在未完成订单', data: ['订单A'] }))
+    expect([action.busy.value, masks()]).toEqual([true, 0])
+    expect(await action.run(async () => {})).toEqual({ kind: 'busy' })
+    done.resolve()
+    expect(await run).toMatchObject({ kind: 'answer', code: '3001' })
+    expect(then).not.toHaveBeenCalled()
+    expect(shownError).not.toHaveBeenCalled()
+    expect(action.busy.value).toBe(false)
+  })
+
+  it.each([
+    { case: 'another code is reported as ever', failure: () => new ApiError('reply', '服务异常', '500'), shown: '服务异常' },
+    { case: 'a lost request is reported as ever', failure: () => new ApiError('transport', TRANSPORT_ERROR_TEXT), shown: TRANSPORT_ERROR_TEXT },
+  ])('$case, and nothing is answered', async ({ failure, shown }) => {
+    host({ where: 'cancel', transport: 'show', answers: ['3001'] })
+    const answered = vi.fn()
+    await action.run(() => Promise.reject(failure()), undefined, { answered })
+    expect(answered).not.toHaveBeenCalled()
+    expect(shownError).toHaveBeenCalledExactlyOnceWith(shown)
+  })
+
+  it.each([
+    { case: 'a left screen does not act on it', options: {}, acted: 0, busy: false },
+    { case: 'actAfterLeave acts on it all the same', options: { actAfterLeave: true }, acted: 1, busy: false },
+  ])('$case', async ({ options, acted, busy }) => {
+    const { leave } = host({ where: 'cancel', transport: 'silent', answers: 'any', ...options })
+    const reply = deferred()
+    const answered = vi.fn()
+    const run = action.run(() => reply.promise, undefined, { answered })
+    await leave()
+    reply.reject(blocked())
+    await run
+    expect(answered).toHaveBeenCalledTimes(acted)
+    expect(action.busy.value).toBe(busy)
+  })
+
+  it("'nextShow' holds the action through the way out an answer leads", async () => {
+    const { leave, showAgain } = host({ where: 'book', transport: 'silent', release: 'nextShow', answers: ['3001'] })
+    await action.run(() => Promise.reject(blocked()), undefined, { answered: () => {} })
+    expect(action.busy.value).toBe(true)
+    await leave()
+    await showAgain()
+    expect(action.busy.value).toBe(false)
+  })
+})

@@ -6,7 +6,7 @@
 // back). Every failure goes through `reportFailure`, so the screen writes no failure branch.
 
 import { onActivated, readonly, ref, type Ref } from 'vue'
-import { reportFailure, type Failure, type FailureOptions } from '@/ui/failure'
+import { reportFailure, type Failure, type FailureOptions, type Refusal } from '@/ui/failure'
 import { useScreenMask } from './useScreenMask'
 
 export interface ActionOptions extends Omit<FailureOptions, 'shown'> {
@@ -51,6 +51,11 @@ export interface ActionStep {
 export interface RunOptions {
   /** a question asked first, busy but unmasked; "no" ends the action and sends nothing */
   ask?: () => Promise<boolean>
+  /**
+   * What the screen does with a refusal it takes as an answer (the action's `answers`), instead
+   * of `then`: run under the same terms as `then` (shown, or `actAfterLeave`), busy until settled.
+   */
+  answered?: (refusal: Refusal) => unknown
 }
 
 /**
@@ -85,7 +90,7 @@ export function useAction(options: ActionOptions) {
   async function run<T>(
     request: (step: ActionStep) => Promise<T>,
     then?: (answer: T) => unknown,
-    { ask }: RunOptions = {},
+    { ask, answered }: RunOptions = {},
   ): Promise<ActionOutcome> {
     if (busy.value || shared?.value) return { kind: 'busy' }
     busy.value = true
@@ -124,7 +129,12 @@ export function useAction(options: ActionOptions) {
       return { kind: 'done' }
     }
     catch (error) {
-      return reportFailure(error, options.where, { ...options, shown: here() || Boolean(options.reportAfterLeave) })
+      const failure = reportFailure(error, options.where, { ...options, shown: here() || Boolean(options.reportAfterLeave) })
+      if (failure.kind === 'answer' && answered && (here() || options.actAfterLeave)) {
+        await answered(failure.refusal)
+        held = options.release === 'nextShow'
+      }
+      return failure
     }
     finally {
       letGo()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError, TRANSPORT_ERROR_TEXT } from '@/api/errors'
 import { toast } from './feedback'
-import { refusalOf, reportFailure, type FailureOptions } from './failure'
+import { answerOf, reportFailure, type FailureOptions } from './failure'
 
 const refused = (msg: string, code = '500') => new ApiError('reply', msg, code)
 const lost = () => new ApiError('transport', TRANSPORT_ERROR_TEXT)
@@ -57,9 +57,39 @@ describe('the text a failure shows', () => {
   it('hands the refusal\'s code back, so a screen can branch on it', () => {
     expect(reportFailure(refused('请先处理订单', '3001'), 'cancel', { transport: 'silent' }).code).toBe('3001')
     expect(reportFailure(lost(), 'cancel', { transport: 'silent' }).code).toBe('')
-    const refusal = refused('请先处理订单', '3001')
-    expect(refusalOf(refusal)).toBe(refusal)
-    expect([lost(), new Error('x'), null].map(refusalOf)).toEqual([null, null, null])
+  })
+})
+
+describe('a refusal the screen takes as an answer', () => {
+  const withData = (code: string) => new ApiError('reply', '存在未完成订单', code, { ret: false, code, msg: '存在未完成订单', data: ['订单A'] })
+
+  it.each<{ case: string; failure: unknown; answers: FailureOptions['answers']; answer: boolean }>([
+    { case: 'a listed code is handed back, with its message and data', failure: withData('3001'), answers: ['3001', '3002'], answer: true },
+    { case: '"any" takes every refusal', failure: withData('500'), answers: 'any', answer: true },
+    { case: 'another code is reported as ever', failure: withData('500'), answers: ['3001'], answer: false },
+    { case: 'a lost request is no answer, even under "any"', failure: lost(), answers: 'any', answer: false },
+    { case: 'no backend failure is no answer', failure: new Error('x'), answers: 'any', answer: false },
+  ])('$case', ({ failure, answers, answer }) => {
+    const outcome = reportFailure(failure, 'cancel', { transport: 'show', unexpected: '出错了', answers })
+    if (answer) {
+      expect(outcome).toEqual({ kind: 'answer', code: (failure as ApiError).code, text: '', refusal: { code: (failure as ApiError).code, message: '存在未完成订单', data: ['订单A'], error: failure } })
+      expect(error).not.toHaveBeenCalled()
+      expect(logged).toEqual([])
+    }
+    else {
+      expect(outcome.kind).not.toBe('answer')
+      expect(error).toHaveBeenCalledOnce()
+    }
+  })
+
+  it('answerOf picks out the listed refusal for a step inside a larger action', () => {
+    expect(answerOf(withData('3001'), ['3001'])).toMatchObject({ code: '3001', data: ['订单A'] })
+    expect([withData('500'), lost(), new Error('x'), null].map(failure => answerOf(failure, ['3001']))).toEqual([null, null, null, null])
+    expect(answerOf(withData('3001'), undefined)).toBeNull()
+  })
+
+  it('is handed back even to a showing that was left, which decides itself', () => {
+    expect(reportFailure(withData('3001'), 'cancel', { transport: 'silent', answers: ['3001'], shown: false }).kind).toBe('answer')
   })
 })
 

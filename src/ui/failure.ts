@@ -33,6 +33,11 @@ export interface FailureOptions {
    * fault, a tone of its own.
    */
   codes?: Readonly<Record<string, { text: string; tone?: 'error' | 'warning' }>>
+  /**
+   * Result codes the screen acts on as an answer rather than a fault ('any': every refusal): such
+   * a refusal shows and logs nothing and comes back as kind 'answer' with what the screen reads.
+   */
+  answers?: readonly string[] | 'any'
   /** shown when the failure is no backend answer at all (the app's or the shell's own); nothing by default */
   unexpected?: string
   tone?: 'error' | 'warning'
@@ -45,29 +50,51 @@ export interface FailureOptions {
   afterText?: { ms: number; then: () => void }
 }
 
-export interface Failure {
-  /** 'reply': the backend refused; 'transport': no usable answer; 'unexpected': no backend failure at all */
-  kind: 'reply' | 'transport' | 'unexpected'
+/** A refusal a screen acts on: its result code, the backend's message and the reply's data. */
+export interface Refusal {
+  code: string
+  message: string
+  data: unknown
+  /** the failure itself, for a screen that reports it after all, in its own way */
+  error: unknown
+}
+
+/** 'reply': the backend refused; 'transport': no usable answer; 'unexpected': no backend failure at all */
+type FaultKind = 'reply' | 'transport' | 'unexpected'
+
+export type Failure = {
+  kind: FaultKind
   /** the refusal's result code, "" otherwise */
   code: string
   /** what was shown, "" when nothing was */
   text: string
+} | {
+  /** a refusal with one of the screen's `answers` codes: nothing shown */
+  kind: 'answer'
+  code: string
+  text: ''
+  refusal: Refusal
 }
 
-/** The refusal behind a failure, for the screens that act on a particular result code. */
-export function refusalOf(error: unknown): ApiError | null {
-  return isApiError(error) && error.kind === 'reply' ? error : null
+/**
+ * The refusal behind a failure when its code is one the screen acts on ('any': every refusal),
+ * for a step inside a larger action that takes only its own refusal as an answer.
+ */
+export function answerOf(error: unknown, answers: FailureOptions['answers']): Refusal | null {
+  if (!answers || !isApiError(error) || error.kind !== 'reply') return null
+  if (answers !== 'any' && !answers.includes(error.code)) return null
+  return { code: error.code, message: error.message, data: error.envelope?.data, error }
 }
 
-function kindOf(error: unknown): Failure['kind'] {
+function kindOf(error: unknown): FaultKind {
   return isApiError(error) ? error.kind : 'unexpected'
 }
 
-function ownCode(error: unknown, kind: Failure['kind'], options: FailureOptions) {
+function ownCode(error: unknown, kind: FaultKind, options: FailureOptions) {
   return kind === 'reply' ? options.codes?.[(error as ApiError).code] : undefined
 }
 
-function textFor(error: unknown, kind: Failure['kind'], options: FailureOptions): string {
+function textFor(error: unknown, kind: FaultKind, options: FailureOptions): string {
   if (kind === 'transport') return options.transport === 'show' ? options.transportText ?? TRANSPORT_ERROR_TEXT : ''
   if (kind === 'unexpected') return options.unexpected ?? ''
   const own = ownCode(error, kind, options)
@@ -78,13 +105,15 @@ function textFor(error: unknown, kind: Failure['kind'], options: FailureOptions)
   return (error as ApiError).message || (options.text ?? '')
 }
 
-function reasonOf(error: unknown, kind: Failure['kind']): string {
+function reasonOf(error: unknown, kind: FaultKind): string {
   if (kind === 'reply') return `refused${(error as ApiError).code ? ` ${(error as ApiError).code}` : ''}`
   if (kind === 'transport') return 'no answer'
   return `failed (${error instanceof Error ? error.name : typeof error})`
 }
 
 export function reportFailure(error: unknown, where: string, options: FailureOptions): Failure {
+  const refusal = answerOf(error, options.answers)
+  if (refusal) return { kind: 'answer', code: refusal.code, text: '', refusal }
   const kind = kindOf(error)
   const code = kind === 'reply' ? (error as ApiError).code : ''
   const text = options.shown === false ? '' : textFor(error, kind, options)
