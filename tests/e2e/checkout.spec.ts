@@ -101,7 +101,7 @@ test.describe('tour checkout', () => {
 
     await page.getByRole('button', { name: /^意向金余额/ }).tap()
     await page.getByRole('checkbox', { name: /遥游意向金卡/ }).tap()
-    await page.locator('.pick-store').getByRole('button', { name: '确定' }).tap()
+    await page.getByRole('dialog', { name: '选择意向金卡' }).getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('¥0.00')).toBeVisible()
 
     await page.getByRole('button', { name: /明细/ }).tap()
@@ -178,7 +178,7 @@ test.describe('tour checkout', () => {
     await page.getByRole('checkbox', { name: /旅行基金/ }).tap()
     await page.getByRole('button', { name: /^意向金余额/ }).tap()
     await page.getByRole('checkbox', { name: /遥游意向金卡/ }).tap()
-    await page.locator('.pick-store').getByRole('button', { name: '确定' }).tap()
+    await page.getByRole('dialog', { name: '选择意向金卡' }).getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('¥554.46')).toBeVisible()
     await page.getByRole('checkbox', { name: '阅读并同意' }).tap()
     await page.getByRole('button', { name: '下一步' }).tap()

@@ -120,7 +120,7 @@ test.describe('hotel payment', () => {
     const row = await customerHotel(page, 0)
     await screen(page).getByRole('button', { name: /^旅游意向金/ }).tap()
     await page.getByRole('checkbox', { name: /遥游意向金卡/ }).tap()
-    await page.locator('.hotel-pick-store').getByRole('button', { name: '确定' }).tap()
+    await page.getByRole('dialog', { name: '选择意向金卡' }).getByRole('button', { name: '确定' }).tap()
     await expect(due(page)).toHaveText('¥0')
     await app.delayNext(PAY, 800)
     await payButton(page).tap()

@@ -131,7 +131,7 @@ test('a stay paid with stored value and the sheet shows both parts on the detail
   const { before, orderNo, total } = await bookedStay(page, app)
   await screen(page).getByRole('button', { name: /^旅游意向金/ }).tap()
   await page.getByRole('checkbox', { name: /本人意向金卡/ }).tap()
-  await page.locator('.hotel-pick-store').getByRole('button', { name: '确定' }).tap()
+  await page.getByRole('dialog', { name: '选择意向金卡' }).getByRole('button', { name: '确定' }).tap()
   await expect(due(page)).toHaveText(`¥${total - 500}`)
 
   await screen(page).getByRole('button', { name: '去支付' }).tap()

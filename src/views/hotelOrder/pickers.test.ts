@@ -6,13 +6,13 @@ import { reactive } from 'vue'
 import { everyCard, prepareStoreCards } from '@/services/checkout'
 import { mountSheet } from '~tests/unit/sheets'
 import CardList from '@/components/checkout/WholeOrderCardList.vue'
-import StoreList from '@/components/checkout/WholeOrderStoreList.vue'
+import StoreList from '@/components/checkout/StoreCardPicker.vue'
 
 beforeEach(() => {
   document.body.innerHTML = ''
 })
 
-const rows = () => [...document.querySelectorAll<HTMLElement>('.tick-sheet__row')]
+const rows = () => [...document.querySelectorAll<HTMLElement>('[role="checkbox"]')]
 
 describe('hotel card picker', () => {
   const cards = () => reactive(everyCard([

@@ -119,6 +119,6 @@ describe('stored-value picker', () => {
     ]))
     const picker = mountSheet(StoreList, { list })
     await flushPromises()
-    expect(picker.findAll('.pick-store [role="checkbox"]').map(row => row.text())).toEqual(['遥游意向金卡(本人+共享人可用)¥8000'])
+    expect(picker.findAll('[role="checkbox"]').map(row => row.text())).toEqual(['遥游意向金卡(本人+共享人可用)¥8000'])
   })
 })

@@ -106,9 +106,9 @@ describe('the free order', () => {
     expect(price()).toBe(`¥${(fen / 100).toFixed(2)}`)
     await button(/^意向金余额/)!.trigger('click')
     await flushPromises()
-    const card = wrapper.findAll('.pick-store [role="checkbox"]').find(row => row.text().includes('遥游意向金卡'))!
-    await card.trigger('click')
-    await wrapper.find('.pick-store footer button').trigger('click')
+    const sheet = wrapper.find('[role="dialog"][aria-label="选择意向金卡"]')
+    await sheet.findAll('[role="checkbox"]').find(row => row.text().includes('遥游意向金卡'))!.trigger('click')
+    await sheet.findAll('button').find(node => node.text() === '确定')!.trigger('click')
     expect(price()).toBe('¥0.00')
     expect(orderButton().text()).toBe('下单')
     await sign()
