@@ -3,7 +3,7 @@
 // four benefits, the breakdown, and the order placed once under a double tap; and a booking
 // with all four benefits paid online, whose details unfold what each benefit took off.
 import type { Page } from '@playwright/test'
-import { expect, openScreen, test, type AppHarness } from './support'
+import { expect, openScreen, screen, test, type AppHarness } from './support'
 
 const SUBMIT = '/order/OrderController/submitOrder'
 const CHECKOUT_DATA = '/order/app/getSubmitOrderData'
@@ -72,7 +72,7 @@ test.describe('tour checkout', () => {
     await notice.getByRole('button', { name: '了解sos国际救援保险' }).tap()
     await expect(page).toHaveURL(/#\/product\/sosInsure$/)
     await expect(page.getByRole('heading', { name: '境外意外伤害身故' })).toBeVisible()
-    await page.locator('.sos').getByRole('button', { name: '返回' }).tap()
+    await screen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/#\/product\/addProductOrder$/)
     await expect(notice).toBeVisible()
     await expect(page.getByPlaceholder('请输入联系人姓名')).toHaveValue('王芳')
@@ -90,9 +90,9 @@ test.describe('tour checkout', () => {
     await expect(page.getByText('¥5061.12')).toBeVisible()
 
     await page.getByRole('button', { name: /^优惠券/ }).tap()
-    const coupons = page.locator('.pick-coupon')
+    const coupons = page.getByRole('dialog', { name: '选择优惠券' })
     await expect(coupons.getByText('春节特惠券')).toBeVisible()
-    await coupons.locator('li', { hasText: '新人立减券' }).getByRole('button', { name: '可使用' }).tap()
+    await coupons.getByRole('listitem').filter({ hasText: '新人立减券' }).getByRole('button', { name: '可使用' }).tap()
     await expect(page.getByText('¥4961.12')).toBeVisible()
 
     await page.getByRole('checkbox', { name: /旅行基金/ }).tap()
@@ -174,7 +174,7 @@ test.describe('tour checkout', () => {
     await page.getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('¥8854.46')).toBeVisible()
     await page.getByRole('button', { name: /^优惠券/ }).tap()
-    await page.locator('.pick-coupon li', { hasText: '新人立减券' }).getByRole('button', { name: '可使用' }).tap()
+    await page.getByRole('dialog', { name: '选择优惠券' }).getByRole('listitem').filter({ hasText: '新人立减券' }).getByRole('button', { name: '可使用' }).tap()
     await page.getByRole('checkbox', { name: /旅行基金/ }).tap()
     await page.getByRole('button', { name: /^意向金余额/ }).tap()
     await page.getByRole('checkbox', { name: /遥游意向金卡/ }).tap()

@@ -54,7 +54,7 @@ test.describe('hotel payment', () => {
     const afterCard = Math.ceil(row.totalMoney / 10)
     await expect(due(page)).toHaveText(`¥${yuan(afterCard)}`)
     await screen(page).getByRole('button', { name: /^优惠券/ }).tap()
-    await page.locator('.pick-coupon li', { hasText: '酒店立减券' }).getByRole('button', { name: '可使用' }).tap()
+    await page.getByRole('dialog', { name: '选择优惠券' }).getByRole('listitem').filter({ hasText: '酒店立减券' }).getByRole('button', { name: '可使用' }).tap()
     const dueFen = Math.ceil((row.totalMoney - 30000) / 10)
     await expect(due(page)).toHaveText(`¥${yuan(dueFen)}`)
     await screen(page).getByRole('button', { name: /^明细/ }).tap()

@@ -48,7 +48,7 @@ test('a stay paid with card, coupon and fund reads the same on every later scree
   await quotaLine.tap()
   await page.getByRole('button', { name: '确定' }).tap()
   await screen(page).getByRole('button', { name: /^优惠券/ }).tap()
-  await page.locator('.pick-coupon li', { hasText: '酒店立减券' }).getByRole('button', { name: '可使用' }).tap()
+  await page.getByRole('dialog', { name: '选择优惠券' }).getByRole('listitem').filter({ hasText: '酒店立减券' }).getByRole('button', { name: '可使用' }).tap()
   // the fund covers what card and coupon leave
   await screen(page).getByRole('checkbox', { name: /^旅行基金/ }).tap()
   await expect(due(page)).toHaveText('¥0')
@@ -112,8 +112,8 @@ test('a stay paid with card, coupon and fund reads the same on every later scree
   expect.soft(quotaAfter, 'the quota left after the stay').toBeLessThan(quotaBefore)
   await page.getByRole('button', { name: '确定' }).tap()
   await screen(page).getByRole('button', { name: /^优惠券/ }).tap()
-  await expect(page.locator('.pick-coupon li', { hasText: '通用八五折' })).toBeVisible()
-  await expect.soft(page.locator('.pick-coupon li', { hasText: '酒店立减券' })).toHaveCount(0)
+  await expect(page.getByRole('dialog', { name: '选择优惠券' }).getByRole('listitem').filter({ hasText: '通用八五折' })).toBeVisible()
+  await expect.soft(page.getByRole('dialog', { name: '选择优惠券' }).getByRole('listitem').filter({ hasText: '酒店立减券' })).toHaveCount(0)
   await shot(page, 'hotel-next-checkout')
 
   // the card's credit line: the stay is a bill on it, what is in use is what the bills still owe,

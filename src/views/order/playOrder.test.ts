@@ -60,7 +60,9 @@ async function settle() {
 const button = (text: string | RegExp) => wrapper.findAll('button').find(node => (typeof text === 'string' ? node.text() === text : text.test(node.text())))
 const orderButton = () => wrapper.find('.checkout-pay__submit')
 const price = () => wrapper.find('.checkout-pay__price').text()
-const sign = () => wrapper.find('.co-sign__tick').trigger('click')
+/** a tick box by the text it reads */
+const checkbox = (text: string) => wrapper.findAll('[role="checkbox"]').find(node => node.text().includes(text))!
+const sign = () => checkbox('阅读并同意').trigger('click')
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -152,7 +154,7 @@ describe('moving on', () => {
   it('with money due the choice goes into the booking record and the payment screen opens', async () => {
     demoCheckout(10001)!.stores = []
     await openConfirmation()
-    await wrapper.find('.co-benefits__whole').trigger('click')
+    await checkbox('旅行基金').trigger('click')
     expect(price()).toBe('¥2488.90')
     await sign()
     await orderButton().trigger('click')
@@ -172,18 +174,18 @@ describe('moving on', () => {
     expect(usePdfStore().$state).toMatchObject({ fromId: 411, pdfType: type })
     await jumpTo(router, 411)
     await settle()
-    expect(wrapper.find('.co-sign__tick').attributes('aria-checked')).toBe('false')
+    expect(checkbox('阅读并同意').attributes('aria-checked')).toBe('false')
   })
 
   it('a return to the screen starts over with nothing chosen', async () => {
     await openConfirmation()
-    await wrapper.find('.co-benefits__whole').trigger('click')
+    await checkbox('旅行基金').trigger('click')
     await sign()
     await jumpTo(router, 102)
     await jumpTo(router, 411)
     await settle()
     expect(price()).toBe('¥2688.90')
-    expect(wrapper.find('.co-benefits__whole').attributes('aria-checked')).toBe('false')
+    expect(checkbox('旅行基金').attributes('aria-checked')).toBe('false')
     expect(orderButton().attributes('disabled')).toBeDefined()
   })
 })
