@@ -27,6 +27,15 @@ function rootRule(text: string): { classes: string[]; declarations: string[] } |
   return { classes, declarations }
 }
 
+/** Every top-level rule of a component's styles, as its selector and declarations. */
+function rules(text: string): Array<{ selector: string; declarations: string[] }> {
+  const styles = [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(match => match[1]).join('\n')
+  return [...styles.matchAll(/(?:^|\n)([^{}\n]+)\{([^{}]*)\}/g)].map(([, selector, body]) => ({
+    selector: selector.trim(),
+    declarations: body.split(';').map(each => each.trim()).filter(Boolean),
+  }))
+}
+
 const components = walk(src).map(file => ({ name: relative(src, file).split('\\').join('/'), text: readFileSync(file, 'utf8') }))
 
 describe('screen frame', () => {
@@ -36,6 +45,17 @@ describe('screen frame', () => {
         const rule = rootRule(text)
         return rule && FRAME.every(declaration => rule.declarations.includes(declaration))
       })
+      .map(({ name }) => name)
+    expect(copies).toEqual([])
+  })
+
+  // the lists inside pickers scroll the same way, but they are no part of a screen
+  it.each([
+    { part: 'a scrolling body', writes: ['flex: 1', 'overflow-y: auto'], except: ['components/checkout/CouponList.vue', 'components/checkout/TickPickerSheet.vue'] },
+    { part: 'a foot bar clear of the home indicator', writes: ['flex: none', 'padding: 10px 16px calc(10px + env(safe-area-inset-bottom))', 'background: var(--van-white)'], except: [] },
+  ])('no component writes $part again', ({ writes, except }) => {
+    const copies = components
+      .filter(({ name, text }) => !except.includes(name) && rules(text).some(rule => writes.every(each => rule.declarations.includes(each))))
       .map(({ name }) => name)
     expect(copies).toEqual([])
   })
