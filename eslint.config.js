@@ -53,7 +53,7 @@ const FAILURE_PATH = {
   patterns: [{
     regex: '(^|/)api/errors$',
     importNames: ['isApiError', 'ApiError'],
-    message: 'Act on a failure through reportFailure/useAction: the kind or code they return, or an option (codes, transportText, transportLog).',
+    message: 'Act on a failure through reportFailure/useAction: the kind or code they return, or an option (answers, codes, transportText, transportLog).',
   }],
 }
 
