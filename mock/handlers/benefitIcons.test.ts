@@ -11,9 +11,9 @@ const served = async (key: string) => {
 }
 
 const keys = [...new Set([
-  ...benefitSeed().map(row => row.benefit.iconImgUrl),
-  ...cardKindSeed().flatMap(card => card.benefitList.map(benefit => benefit.iconImgUrl)),
-])]
+  ...benefitSeed().map(row => row.benefit?.iconImgUrl),
+  ...cardKindSeed().flatMap(card => (card.benefitList ?? []).map(benefit => benefit.iconImgUrl)),
+])].map(String)
 
 describe('benefit icons of the demo storage', () => {
   it('every key the seed names is served as a drawing of its own', async () => {
