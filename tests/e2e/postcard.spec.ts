@@ -1,13 +1,28 @@
 // The postcard maker in the phone viewport on the scripted shell: a card made from a fixture photo,
 // saved to the gallery and shared to a messenger friend, and a refused storage permission.
 import { fileURLToPath } from 'node:url'
-import { expect, screen, seedShell, shellCalls, test } from './support'
+import type { Page } from '@playwright/test'
+import { expect, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const PORTRAIT = fileURLToPath(new URL('./fixtures/postcard-portrait.png', import.meta.url))
 const LANDSCAPE = fileURLToPath(new URL('./fixtures/postcard-landscape.png', import.meta.url))
 const STS = '/user/OssController/stsToken'
 // the daily sign-in offer would cover the my tab
 const QUIET = { isRemind10001: 'false' }
+
+/** A card of the message "海" from `photo`, made on a shell offering `shareServices`. */
+async function makeCard(page: Page, app: AppHarness, shareServices: string[], photo: string) {
+  await seedShell(page, { os: 'Android', shareServices })
+  await app.signIn('customer', QUIET)
+  await app.open('/main/myPage')
+  await page.getByText('分享图片').tap()
+  const view = screen(page)
+  await view.locator('textarea').fill('海')
+  await view.locator('input[type="file"]').setInputFiles(photo)
+  await expect(view.getByAltText('已选照片')).toBeVisible()
+  await view.getByRole('button', { name: '生成明信片' }).tap()
+  return page.locator('.postcard')
+}
 
 test.describe('postcard', () => {
   test('a card from a photo is saved to the gallery and shared to a friend', async ({ page, app }) => {
@@ -51,16 +66,7 @@ test.describe('postcard', () => {
   })
 
   test('style 1 shows nothing of the photo beside the stamp frame', async ({ page, app }) => {
-    await seedShell(page, { os: 'Android', shareServices: ['weixin'] })
-    await app.signIn('customer', QUIET)
-    await app.open('/main/myPage')
-    await page.getByText('分享图片').tap()
-    const view = screen(page)
-    await view.locator('textarea').fill('海')
-    await view.locator('input[type="file"]').setInputFiles(PORTRAIT)
-    await expect(view.getByAltText('已选照片')).toBeVisible()
-    await view.getByRole('button', { name: '生成明信片' }).tap()
-    const card = page.locator('.postcard')
+    const card = await makeCard(page, app, ['weixin'], PORTRAIT)
     await expect(card).toHaveAttribute('data-layout', 'verticalOne')
     await expect(card.locator('.postcard__photo')).toHaveJSProperty('complete', true)
     const cardBox = (await card.boundingBox())!
@@ -90,16 +96,8 @@ test.describe('postcard', () => {
   })
 
   test('without the messenger a landscape card can only be saved', async ({ page, app }) => {
-    await seedShell(page, { os: 'Android', shareServices: [] })
-    await app.signIn('customer', QUIET)
-    await app.open('/main/myPage')
-    await page.getByText('分享图片').tap()
-    const view = screen(page)
-    await view.locator('textarea').fill('海')
-    await view.locator('input[type="file"]').setInputFiles(LANDSCAPE)
-    await expect(view.getByAltText('已选照片')).toBeVisible()
-    await view.getByRole('button', { name: '生成明信片' }).tap()
-    await expect(page.locator('.postcard')).toHaveAttribute('data-layout', 'horizontalOne')
+    const card = await makeCard(page, app, [], LANDSCAPE)
+    await expect(card).toHaveAttribute('data-layout', 'horizontalOne')
     await expect(page.getByRole('button', { name: '微信好友' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: '朋友圈' })).toHaveCount(0)
     await page.getByRole('button', { name: '保存到相册' }).tap()
