@@ -2,6 +2,7 @@
 // saved to the gallery and shared to a messenger friend, and a refused storage permission.
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
+import { atRest } from './waits'
 import { expect, screen, seedShell, shellCalls, test, type AppHarness } from './support'
 
 const PORTRAIT = fileURLToPath(new URL('./fixtures/postcard-portrait.png', import.meta.url))
@@ -69,6 +70,8 @@ test.describe('postcard', () => {
     const card = await makeCard(page, app, ['weixin'], PORTRAIT)
     await expect(card).toHaveAttribute('data-layout', 'verticalOne')
     await expect(card.locator('.postcard__photo')).toHaveJSProperty('complete', true)
+    // the sheet that holds the card slides in: measured and drawn once it stands still
+    await atRest(page)
     const cardBox = (await card.boundingBox())!
     const frame = (await card.locator('.postcard__frame').boundingBox())!
     const photo = (await card.locator('.postcard__photo').boundingBox())!
