@@ -18,6 +18,7 @@ import type { DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { CARD_PICTURES, cardKindSeed, ON_SALE, type DemoHeldCard } from '../seed/equityCards'
 import { demoState, statement, type DemoCardWallet } from '../state'
+import { benefitIcon } from './benefitIcons'
 import { signedIn } from './user'
 
 const walletOf = demoState.equityCards.of
@@ -103,9 +104,7 @@ const TONES: Record<string, [string, string]> = {
 function cardPicture(name: string): string {
   const grey = name.endsWith('-grey')
   const [from, to] = grey ? ['#e5e5e5', '#b5b5b5'] : TONES[name.replace(/-grey$/, '')] ?? ['#e0ecff', '#7aa2e3']
-  if (name.startsWith('icon-')) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#f4d9a6"/><circle cx="32" cy="32" r="14" fill="#b8863b"/></svg>`
-  }
+  if (name.startsWith('icon-')) return benefitIcon(name)
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 380" width="690" height="380">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
     + `<rect width="690" height="380" rx="28" fill="url(#g)"/>`

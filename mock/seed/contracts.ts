@@ -100,7 +100,7 @@ export function benefitSeed(): BenefitBalance[] {
   return [
     { id: 1, name: '机场贵宾厅', num: 4, benefit: { iconImgUrl: `${CARD_PICTURES}icon-lounge.svg`, remark: '国内机场贵宾厅每次限本人使用，需提前两小时预约。\n不可转让。' } },
     { id: 2, name: '免费接送机', num: 2, benefit: { iconImgUrl: `${CARD_PICTURES}icon-pickup.svg`, remark: '市区范围内单程接送，超出部分另行计费。' } },
-    { id: 3, name: '生日礼遇', num: 1, benefit: { iconImgUrl: `${CARD_PICTURES}icon-stage.svg`, remark: '' } },
+    { id: 3, name: '生日礼遇', num: 1, benefit: { iconImgUrl: `${CARD_PICTURES}icon-gift.svg`, remark: '' } },
   ]
 }
 

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
+/* eslint-disable vue/one-component-per-file -- screens stand beside each other in one router, as in the layout */
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
+import { jumpTo } from '@/navigation/jump'
+import { noteScroll, restoreScroll } from '@/navigation/scrollMemory'
 import { whenPlusReady } from '@/services/platform'
 import type { FakeShell } from '@/shell/fake'
 import { useAppStore } from '@/stores'
@@ -104,5 +107,65 @@ describe('show step and back on a detail screen', () => {
 
     await press(500)
     expect(router.currentRoute.value.name).toBe('main/ticketOrderList')
+  })
+})
+
+describe('scroll of a kept screen shown again', () => {
+  // as the layout does: positions noted as the screen is left, put back after its show step
+  const record = { id: 1 }
+  const scroller = () => wrapper.find('.list').element
+  const detailScreens = {
+    'main/ticketOrderList': screen('orders', {}),
+    'order/orderDetails': defineComponent({
+      name: 'StoredDetailsScreen',
+      setup() {
+        useScreen({ record: () => record.id })
+        return () => h('div', { class: 'list' }, 'details')
+      },
+    }),
+    'hotelOrder/hotelOrderDetails': defineComponent({
+      name: 'HandedDetailsScreen',
+      setup() {
+        const { jumpHandle } = useScreen({ menuId: 416 })
+        return () => h('div', { class: 'list' }, [h('button', { onClick: () => jumpHandle(40) }, 'leave')])
+      },
+    }),
+  }
+
+  async function visit(route: string, open: () => Promise<unknown>) {
+    await open()
+    await flushPromises()
+    restoreScroll(route)
+  }
+
+  async function scrollAndLeave(route: string) {
+    scroller().scrollTop = 120
+    noteScroll(route, scroller())
+    await router.push('/main/ticketOrderList')
+    await flushPromises()
+  }
+
+  it.each([
+    ['the same record comes back where it was', 1, 120],
+    ['another record starts at the top', 2, 0],
+  ])('a screen that names its record from a store: %s', async (_, next, top) => {
+    record.id = 1
+    ;({ router, wrapper } = await mountScreens(detailScreens, 'order/orderDetails'))
+    await scrollAndLeave('order/orderDetails')
+    record.id = next
+    await visit('order/orderDetails', () => router.push('/order/orderDetails'))
+    expect(scroller().scrollTop).toBe(top)
+  })
+
+  it('a screen handed its record: another one starts at the top, none handed (a back move) keeps the place', async () => {
+    ;({ router, wrapper } = await mountScreens(detailScreens, 'main/ticketOrderList'))
+    const open = (handover?: Record<string, unknown>) => () => jumpTo(router, 416, handover as never)
+    await visit('hotelOrder/hotelOrderDetails', open({ fromId: 40, order: { id: 'A' } }))
+    await scrollAndLeave('hotelOrder/hotelOrderDetails')
+    await visit('hotelOrder/hotelOrderDetails', open({ fromId: 40 }))
+    expect(scroller().scrollTop).toBe(120)
+    await scrollAndLeave('hotelOrder/hotelOrderDetails')
+    await visit('hotelOrder/hotelOrderDetails', open({ fromId: 40, order: { id: 'B' } }))
+    expect(scroller().scrollTop).toBe(0)
   })
 })

@@ -7,6 +7,7 @@ import { onBackGesture } from '@/navigation/backGesture'
 import { holdHeadStart } from '@/navigation/headStart'
 import { handoverFor } from '@/navigation/handover'
 import { readHandover, type Handed, type ParamsOf } from '@/navigation/handoverParams'
+import { forgetScroll } from '@/navigation/scrollMemory'
 import { guardedJumpTo, jumpTo, type JumpOptions } from '@/navigation/jump'
 import type { MenuId } from '@/router/menuIds'
 import { useShell } from '@/shell'
@@ -43,6 +44,28 @@ export interface ScreenOptions<M extends MenuId = never> {
    * step will not send them either (a request of the last showing still under way, a cancel).
    */
   holdHeadStart?: () => boolean
+  /**
+   * What names the record shown, read after the show step, for a screen that takes its record
+   * from a store rather than from what it is handed: shown again for another one, it starts at
+   * the top. Without it the record is what the screen is handed, `fromId` aside.
+   */
+  record?: () => unknown
+}
+
+/** A comparable name of a record; one that cannot be written out is told apart from every other. */
+function recordName(record: unknown): string {
+  try {
+    return JSON.stringify(record ?? null)
+  }
+  catch {
+    return String(Math.random())
+  }
+}
+
+/** The record a showing was handed, `fromId` aside; null when it was handed none (a back move). */
+function handedRecord(params: Record<string, unknown>): string | null {
+  const entries = Object.entries(params).filter(([key]) => key !== 'fromId')
+  return entries.length ? recordName(entries) : null
 }
 
 export function useScreen<M extends MenuId = never>(options: ScreenOptions<M> = {}) {
@@ -50,6 +73,7 @@ export function useScreen<M extends MenuId = never>(options: ScreenOptions<M> = 
   const route = useRoute()
   const app = useAppStore()
   let firstPress = 0
+  let shownRecord: string | null | undefined
   const menuId = route.meta.menuId
   if (options.holdHeadStart && typeof menuId === 'number') onBeforeUnmount(holdHeadStart(menuId, options.holdHeadStart))
 
@@ -92,10 +116,21 @@ export function useScreen<M extends MenuId = never>(options: ScreenOptions<M> = 
     })
   }
 
+  // A kept screen shown again for another record starts at the top; one shown again for the same
+  // record, or handed nothing (come back to), keeps where it was scrolled.
+  function followRecord(handed: Record<string, unknown>) {
+    const record = options.record ? recordName(options.record()) : handedRecord(handed)
+    if (record === null) return
+    if (shownRecord !== undefined && record !== shownRecord && typeof route.name === 'string') forgetScroll(route.name)
+    shownRecord = record
+  }
+
   onActivated(() => {
     if (options.root?.resetFirstPress) firstPress = 0
     isBack()
-    options.onShow?.(readHandover(options.menuId, handoverFor(route.name)))
+    const handed = handoverFor(route.name)
+    options.onShow?.(readHandover(options.menuId, handed))
+    followRecord(handed)
   })
 
   return { jumpHandle, validToken, backPage, isBack }

@@ -9,6 +9,7 @@ import type { DialogOptions, ToastOptions, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
+import './toast.css'
 import { h, ref } from 'vue'
 
 type ShowToast = (options: ToastOptions) => ToastWrapperInstance

@@ -72,6 +72,34 @@ test('a contract is repaid one instalment and then all the rest, one order per t
   await expect(page).toHaveURL(/#\/main\/myPage$/)
 })
 
+test('another contract opens at the top of its details; back from its document it stays where it was', async ({ page, app }) => {
+  await app.signIn('customer', QUIET)
+  await app.open('/main/myPage')
+  await page.getByRole('button', { name: '遥游合约' }).tap()
+  const body = () => screen(page).locator('.contract__body')
+  const scrolledTo = () => body().evaluate(element => element.scrollTop)
+  const scrollDown = () => body().evaluate((element) => {
+    element.scrollTop = element.scrollHeight
+    return element.scrollTop
+  })
+
+  await contractCard(page, 'P202601050001').tap()
+  await expect(screen(page).getByText('消费: ¥100元')).toBeVisible()
+  expect(await scrollDown()).toBeGreaterThan(0)
+  await screen(page).getByRole('button', { name: '返回' }).tap()
+  await contractCard(page, 'F202601200003').tap()
+  await expect(screen(page).getByText('还款记录')).toBeVisible()
+  await expect.poll(scrolledTo).toBe(0)
+
+  const kept = await scrollDown()
+  expect(kept).toBeGreaterThan(0)
+  await screen(page).getByRole('button', { name: '分期还款合约' }).tap()
+  await expect(page).not.toHaveURL(/#\/contract\/contractDetails$/)
+  await screen(page).getByRole('button', { name: '返回' }).first().tap()
+  await expect(page).toHaveURL(/#\/contract\/contractDetails$/)
+  await expect.poll(scrolledTo).toBe(kept)
+})
+
 test('a refused contract list empties with its own text', async ({ page, app }) => {
   await app.signIn('customer', QUIET)
   await app.open('/main/myPage')

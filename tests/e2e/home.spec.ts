@@ -64,6 +64,22 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/#\/news\/newsList$/)
   })
 
+  test('the widest count keeps the bell\'s badge inside the screen', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await app.open('/')
+    await expect(home(page).locator('.home__float').getByRole('button', { name: /^消息，\d+条未读$/ })).toBeVisible()
+    await page.evaluate(() => {
+      const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } } } }
+      root.__vue_app__.config.globalProperties.$pinia.state.value.appData.noReadNoticeNum = 120
+    })
+    const bell = home(page).locator('.home__float').getByRole('button', { name: '消息，99+条未读' })
+    await expect(bell).toHaveText('99+')
+    const badge = (await bell.getByText('99+').boundingBox())!
+    const button = (await bell.boundingBox())!
+    expect(badge.x + badge.width).toBeLessThanOrEqual(button.x + button.width)
+    expect(badge.x + badge.width).toBeLessThan(390 - 4)
+  })
+
   test('the bell without a session asks for the login first', async ({ page, app }) => {
     await app.open('/')
     await home(page).locator('.home__float').getByRole('button', { name: '消息', exact: true }).tap()

@@ -2,6 +2,7 @@
 // the drawers, a clause page and back with the draft, one booking under a double tap while the
 // reply is slow, and a refused or lost booking that keeps the form.
 import type { Page } from '@playwright/test'
+import { darkestColour } from './drawn'
 import { atRest } from './waits'
 import { pageDay, type AppHarness, openScreen, screen, test, expect } from './support'
 
@@ -83,6 +84,15 @@ test.describe('hotel booking form', () => {
     expect(body.inVoList).toHaveLength(2)
     const hotel = await app.store<{ hotelOrderId: string }>('hotelData')
     expect(hotel.hotelOrderId).toMatch(/^H\d+/)
+  })
+
+  test('the contact hints are drawn in the remark\'s grey, not the browser\'s darker one', async ({ page, app }) => {
+    await openForm(page, app)
+    const remark = await darkestColour(screen(page).getByPlaceholder('用户备注'))
+    for (const hint of ['入住人姓名', '入住人联系方式']) {
+      const drawn = await darkestColour(field(page, hint).first())
+      drawn.forEach((channel, index) => expect(Math.abs(channel - remark[index]), hint).toBeLessThanOrEqual(12))
+    }
   })
 
   test('a refused and a lost booking keep what was typed; the next tap books', async ({ page, app }) => {

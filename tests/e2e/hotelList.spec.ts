@@ -2,6 +2,7 @@
 // to the end, the dialogs, the distance sort outside the device's city, the login gate of a row
 // and a late page of criteria already changed.
 import type { Page } from '@playwright/test'
+import { lineCount } from './drawn'
 import { follow } from './waits'
 import { pageDay, type AppHarness, openScreen, screen, test, expect, pageIdle } from './support'
 
@@ -150,5 +151,30 @@ test.describe('hotel list', () => {
     await expect(screen(page).getByText('当前没有可预订酒店信息哦～')).toBeVisible()
     await pageIdle(page)
     expect((await app.calls(SEARCH)).length).toBe(2)
+  })
+})
+
+test.describe('hotel list on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } })
+
+  test('the keyword box has the app\'s clear button alone, and a one-line warning stays one line', async ({ page, app }) => {
+    await openList(page, app, { hotelCityName: '上海' })
+    const box = screen(page).getByRole('searchbox', { name: '关键字/位置/品牌/酒店名称' })
+    await box.fill('外滩')
+    // where the browser draws its own clear button inside the box: a tap there clears nothing
+    const field = (await box.boundingBox())!
+    await page.touchscreen.tap(field.x + field.width - 8, field.y + field.height / 2)
+    await expect(box).toHaveValue('外滩')
+    await screen(page).getByRole('button', { name: '清除' }).tap()
+    await expect(box).toHaveValue('')
+
+    await bar(page).first().tap()
+    await screen(page).getByRole('button', { name: '距离优先' }).tap()
+    const text = page.locator('.van-toast__text').filter({ hasText: '当前搜索城市无法筛选距离优先!' })
+    await expect(text).toBeVisible()
+    expect(await lineCount(text)).toBe(1)
+    const toast = (await page.locator('.van-toast').filter({ hasText: '当前搜索城市无法筛选距离优先!' }).boundingBox())!
+    expect(toast.x).toBeGreaterThanOrEqual(16)
+    expect(toast.x + toast.width).toBeLessThanOrEqual(360 - 16)
   })
 })

@@ -185,6 +185,8 @@ test.describe('hotel order cancellation and refund', () => {
     await shot(page, 'confirm')
     await app.delayNext(CANCEL, 800)
     const panel = screen(page).getByRole('dialog', { name: '确认取消' })
+    // opaque: the reason rows under it must not run through its text
+    expect(await panel.evaluate(element => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(\d+, \d+, \d+\)$/)
     await panel.getByRole('button', { name: '果断取消' }).tap()
     await panel.getByRole('button', { name: '果断取消' }).tap({ force: true })
     await expect(page).toHaveURL(/#\/main\/ticketOrderList$/, { timeout: 5000 })

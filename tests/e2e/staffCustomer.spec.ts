@@ -98,6 +98,25 @@ test.describe('customer list', () => {
 })
 
 test.describe('customer details', () => {
+  test('collapsed, the personal card a quarter of the screen wide in height ends between two rows', async ({ page, app }) => {
+    await openList(page, app)
+    await screen(page).getByRole('button', { name: '林小游' }).tap()
+    const card = screen(page).locator('section').filter({ has: page.getByText('身份证号') })
+    await expect(screen(page).getByRole('button', { name: '展开信息' })).toBeVisible()
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 844 })
+      const box = (await card.boundingBox())!
+      expect(box.height, `${width} px`).toBeCloseTo(width / 4, 0)
+      const rows = await card.locator('dl > div').evaluateAll(all => all.map((row) => {
+        const { top, bottom } = row.getBoundingClientRect()
+        return { top, bottom }
+      }))
+      const bottom = box.y + box.height
+      // no row cut: each ends above the card's edge or starts below it
+      expect(rows.filter(row => row.top < bottom - 0.5 && row.bottom > bottom + 0.5), `${width} px`).toEqual([])
+    }
+  })
+
   test('the record, its money and tabs; a second customer shows nothing of the first after a refusal', async ({ page, app }) => {
     await openList(page, app)
     await screen(page).getByRole('button', { name: '林小游' }).tap()

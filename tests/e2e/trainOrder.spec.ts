@@ -4,6 +4,7 @@
 // keeps the form.
 import type { Page } from '@playwright/test'
 import { addTrainTravellers, chooseSeat, fillTrainContactAndAgree, openSelectedTrain, openTrainList, tapTrain } from './fixtures/booking'
+import { lineCount } from './drawn'
 import { expect, openScreen, screen, test, type AppHarness } from './support'
 
 const BOOK = '/train/TrainController/bookOrder'
@@ -34,6 +35,12 @@ test.describe('train order form', () => {
     await screen(page).locator('.order-pay__total').tap()
     await expect(screen(page).getByRole('region', { name: '价格明细' })).toContainText('服务费*2¥30')
     await page.screenshot({ path: test.info().outputPath('train-order.png') })
+    // the fee and its unit never part, on this phone and on a narrow one
+    const fee = screen(page).getByText(/需另付出行服务费/)
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 844 })
+      expect(await lineCount(fee, '15元/人'), `${width} px`).toBe(1)
+    }
 
     await app.delayNext(BOOK, 800)
     await submit(page).tap()

@@ -3,6 +3,7 @@
 // outcome; the deadline cancelling an old order once, the departure boxes of a train of today,
 // and a refused or lost payment.
 import type { Page } from '@playwright/test'
+import { lineCount } from './drawn'
 import { atRest, follow } from './waits'
 import { expect, openScreen, pageIdle, screen, test, type AppHarness } from './support'
 
@@ -90,6 +91,11 @@ test.describe('train order payment', () => {
 
     await expect(total(page)).toHaveText('¥ 566')
     await expect(screen(page).getByRole('timer')).toContainText(/^(29|30)分\d+秒未付款将取消订单$/)
+    const fee = screen(page).getByText(/需另付出行服务费/)
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 844 })
+      expect(await lineCount(fee, '15元/人'), `${width} px`).toBe(1)
+    }
     await expect(screen(page).getByText('03月09日')).toBeVisible()
     await expect(screen(page).getByText('星期二')).toBeVisible()
     await expect(screen(page).getByText('¥551')).toBeVisible()

@@ -2,7 +2,7 @@
 // menuId into `appData.toTraverlerId` (and its earlier choice into `checkedTraverlist`, the
 // departure group into `productData.checkedProGroupData`) and opens menu 319.
 import type { Page } from '@playwright/test'
-import { expect, test, type AppHarness } from './support'
+import { expect, screen, test, type AppHarness } from './support'
 
 const LIST = '/order/TravelerController/list'
 const VALID_BOOK = '/order/OrderTravelerController/validBook'
@@ -99,6 +99,25 @@ test.describe('traveller list opened by the tour sign-up form', () => {
 })
 
 test.describe('saved travellers', () => {
+  test('the required rows\' labels start in one column, the cells\' as the fields\'', async ({ page, app }) => {
+    await openFromBooking(page, app)
+    await page.getByRole('button', { name: '添加出行人' }).tap()
+    await expect(page.getByRole('heading', { name: '编辑出行人' })).toBeVisible()
+    const form = screen(page)
+    const starts = await form.evaluate((root, labels) => labels.map((label) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      while (walker.nextNode()) {
+        if (walker.currentNode.textContent?.trim() !== label) continue
+        const range = document.createRange()
+        range.selectNodeContents(walker.currentNode)
+        return Math.round(range.getBoundingClientRect().left)
+      }
+      return null
+    }), ['国家地区', '证件类型', '姓名', '手机号', '身份证', '生日'])
+    expect(starts[0]).not.toBeNull()
+    expect(new Set(starts).size).toBe(1)
+  })
+
   test('add one: the picked address and a house number with a comma reach the backend as a sound place', async ({ page, app }) => {
     await openFromBooking(page, app)
     await page.getByRole('button', { name: '添加出行人' }).tap()
