@@ -5,7 +5,7 @@ import App from './App.vue'
 import { configureClient } from './http/client'
 import { installHandover } from './navigation/handover'
 import { createAppRouter } from './router'
-import { prefetchTabsAfterHome } from './router/prefetch'
+import { prefetchAfterFirstScreen, prefetchTabsAfterHome } from './router/prefetch'
 import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
 import { detectShell, setShell } from './shell'
@@ -38,6 +38,9 @@ async function start() {
   startPushIntake()
   // the browser only: unit tests mount screens without this start-up and never fetch tabs ahead
   prefetchTabsAfterHome(router)
+  // a note's body is read through the storage SDK, whose fetch and start-up took longer than
+  // the rest of the reader; the service itself stays off the first screen's path
+  prefetchAfterFirstScreen(router, [() => import('./services/objectStorage').then(storage => storage.prefetchStorageSdk())])
   app.use(router)
   app.mount('#app')
 }
