@@ -25,7 +25,7 @@ function aPage(over: Record<string, unknown> = {}) {
   const document = { head: { appendChild: (link: Record<string, string>) => added.push(link) }, createElement: () => ({}) }
   const properties = Object.fromEntries(Object.entries({ document, ...over }).map(([key, value]) => [key, { value }]))
   const page = Object.create(window, properties) as Window
-  const links = () => added.map((link): Record<string, string | undefined> => ({ as: undefined, ...link }))
+  const links = () => added.map((link): Record<string, string | undefined> => ({ as: undefined, fetchPriority: undefined, ...link }))
   return { page, links }
 }
 
@@ -50,14 +50,15 @@ describe('start-up preloads', () => {
     expect(links().map(link => link.href)).toEqual(wanted)
   })
 
-  it('preloads styles as styles and code as modules, as the build names them', () => {
+  it('preloads styles as styles and code as modules, the home behind the start script', () => {
     localStorage.setItem('tokenApp', 'tok')
     localStorage.setItem('isUser', '2')
     const { page, links } = aPage()
     asInPage(FILES, page)
     // the same request mode as the build's own tags: a module fetched otherwise is not the one import() takes
-    expect(links()).toContainEqual({ rel: 'preload', href: './assets/staffPage.css', as: 'style', crossOrigin: '' })
-    expect(links()).toContainEqual({ rel: 'modulepreload', href: './assets/staffPage.js', as: undefined, crossOrigin: '' })
+    expect(links()).toContainEqual({ rel: 'preload', href: './assets/staffPage.css', as: 'style', fetchPriority: 'low', crossOrigin: '' })
+    expect(links()).toContainEqual({ rel: 'modulepreload', href: './assets/staffPage.js', as: undefined, fetchPriority: 'low', crossOrigin: '' })
+    expect(links()).toContainEqual({ rel: 'modulepreload', href: './assets/browser.js', as: undefined, fetchPriority: undefined, crossOrigin: '' })
   })
 
   it.each([

@@ -43,17 +43,20 @@ export function startPreloads(files: StartPreloadFiles, page: Window): string[] 
   const signedIn = typeof token === 'string' && token.trim() !== '' && token !== 'undefined' && token !== 'null'
   const home = !signedIn || isUser !== '2' ? [] : isLeader === 'true' ? files.leader : files.staff
 
-  const wanted = binding.concat(home)
   const head = page.document.head
-  for (const href of wanted) {
+  const add = (href: string, later: boolean) => {
     const link = page.document.createElement('link')
     const style = /\.css$/.test(href)
     link.rel = style ? 'preload' : 'modulepreload'
     if (style) link.as = 'style'
+    // the home is wanted only once the token check has answered: the start script goes first
+    if (later) link.fetchPriority = 'low'
     // as the build's own tags: a module fetched otherwise would not be the one import() takes
     link.crossOrigin = ''
     link.href = href
     head.appendChild(link)
   }
-  return wanted
+  for (const href of binding) add(href, false)
+  for (const href of home) add(href, true)
+  return binding.concat(home)
 }
