@@ -13,8 +13,9 @@ import { snapshotStoreState } from './stores'
 import { local, sessionToken } from './utils/storage'
 
 async function start() {
-  // Only the shell binding in use is fetched; it is on its way while the demo backend and the
-  // app are set up, and useShell() answers synchronously from the mount on.
+  // Only the shell binding in use is fetched; the page has asked for its file beside this script
+  // (see startPreloads), so it is here or on its way while the demo backend and the app are set
+  // up, and useShell() answers synchronously from the mount on.
   const choosing = detectShell()
   // a static test: builds for a real backend drop this branch and with it the whole demo
   if (import.meta.env.VITE_DEMO === 'true') {
