@@ -66,6 +66,21 @@ describe('tab prefetch', () => {
     expect(warn).toHaveBeenCalledOnce()
   })
 
+  it('a second queue of the same page waits for the first, each loader in an idle moment of its own', async () => {
+    const browser = idleBrowser()
+    const loaded: string[] = []
+    const tabs = prefetchInTurn([async () => { loaded.push('tab 1') }, async () => { loaded.push('tab 2') }], browser.host)
+    const other = prefetchInTurn([async () => { loaded.push('sdk') }], browser.host)
+    await settle()
+    expect(browser.pending()).toBe(1)
+    await browser.rest()
+    await browser.rest()
+    expect(loaded).toEqual(['tab 1', 'tab 2'])
+    await browser.rest()
+    await Promise.all([tabs, other])
+    expect(loaded).toEqual(['tab 1', 'tab 2', 'sdk'])
+  })
+
   it('without idle callbacks waits a moment on a timer instead', async () => {
     const timers: number[] = []
     const load = vi.fn(async () => {})

@@ -45,20 +45,26 @@ function whenIdle(host: IdleHost, task: () => void): void {
   else host.setTimeout(task, FALLBACK_DELAY_MS)
 }
 
+// what a page has queued to fetch ahead: the tabs and the other code wait in one line, so two
+// watchers that start on the same showing never fetch side by side
+const queues = new WeakMap<IdleHost, Promise<void>>()
+
 /**
- * Runs the loaders one after the other, each in an idle moment of its own, so no fetch and no
- * module start-up lands in the middle of the user's work. A loader that fails is left for its
- * screen to load when needed; the others still run.
+ * Runs the loaders one after the other, each in an idle moment of its own and after whatever
+ * the page queued before, so no fetch and no module start-up lands in the middle of the user's
+ * work. A loader that fails is left for its screen to load when needed; the others still run.
  */
 export function prefetchInTurn(loaders: ReadonlyArray<() => Promise<unknown>>, host: IdleHost): Promise<void> {
-  return loaders.reduce<Promise<void>>(
+  const queued = loaders.reduce<Promise<void>>(
     (before, load) => before.then(() => new Promise<void>((done) => {
       whenIdle(host, () => {
         load().catch((error: unknown) => console.warn('[prefetch] code was not fetched ahead; it loads when needed', error)).finally(done)
       })
     })),
-    Promise.resolve(),
+    queues.get(host) ?? Promise.resolve(),
   )
+  queues.set(host, queued)
+  return queued
 }
 
 /**
