@@ -135,7 +135,8 @@ function startPreloadTags(): Plugin {
       order: 'post',
       handler(html, context) {
         const bundle: OutputBundle | undefined = context.bundle
-        if (!bundle) return html
+        // the app's own page only: the document viewer's page starts neither a shell nor a home
+        if (!bundle || context.path !== '/index.html') return html
         const chunks = Object.values(bundle).filter((each): each is OutputChunk => each.type === 'chunk')
         const named = new Set([...html.matchAll(/\s(?:src|href)="\.\/([^"]+)"/g)].map(match => match[1]))
         const files = (modules: string[]) => {
