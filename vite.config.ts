@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, minifySync, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { type StartPreloadFiles, startPreloads } from './src/router/startPreloads.ts'
 import { SHELL_UA_TOKEN } from './src/shell/runtime-call.ts'
@@ -157,7 +157,9 @@ function startPreloadTags(): Plugin {
         for (const [set, list] of Object.entries(sets)) {
           if (set !== 'fake' && list.length === 0) throw new Error(`start preloads: no chunk found for ${set}`)
         }
-        const script = `<script>(${startPreloads.toString()})(${JSON.stringify(sets)},window)</script>`
+        // the function is shortened; the file lists stay JSON, as the bundle's checks read them
+        const call = minifySync('start-preloads.js', `(${startPreloads.toString()})(FILES,window)`).code.trim().replace(/;$/, '')
+        const script = `<script data-start-preloads>${call.replace(/\(FILES,window\)$/, `(${JSON.stringify(sets)},window)`)}</script>`
         // after the start script's own tags and before the stylesheets, which would hold it back
         const at = html.search(/\s*<link rel="stylesheet"/)
         return at < 0 ? html.replace('</head>', `${script}</head>`) : `${html.slice(0, at)}\n    ${script}${html.slice(at)}`

@@ -86,7 +86,7 @@ describe('the first screen of the real bundle', () => {
   })
 
   it('asks for the shell binding and a stored staff home beside the start script, the viewer page for neither', () => {
-    const inline = /<script>\(function startPreloads[\s\S]*?\)\((\{.*?\}),window\)<\/script>/.exec(files.get('index.html') ?? '')
+    const inline = /<script data-start-preloads>.*\)\((\{.*\}),window\)<\/script>/.exec(files.get('index.html') ?? '')
     expect(inline, 'the app page carries the start preloads').not.toBeNull()
     const sets = JSON.parse(inline![1]) as Record<string, string[] | string>
     const named = (set: string) => (sets[set] as string[]).map(href => href.replace(/^\.\//, ''))
@@ -96,7 +96,7 @@ describe('the first screen of the real bundle', () => {
     // a real bundle cannot take the tests' fake, nor the demo's simulators
     expect(sets.fake).toEqual([])
     expect(named('browser').filter(name => (files.get(name) ?? '').includes('模拟支付'))).toEqual([])
-    expect(files.get('pdf-viewer.html')).not.toContain('startPreloads')
+    expect(files.get('pdf-viewer.html')).not.toContain('data-start-preloads')
   })
 
   it('is not loaded by the document viewer page', () => {
