@@ -4,9 +4,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, minifySync, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import { type StartPreloadFiles, startPreloads } from './src/router/startPreloads.ts'
+import { SHELL_UA_TOKEN } from './src/shell/runtime-call.ts'
 import { pdfViewerPage } from './scripts/vite-pdf-viewer.mjs'
 
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
 const tests = fileURLToPath(new URL('./tests', import.meta.url))
@@ -117,6 +121,53 @@ function sharedWithPage(page: string) {
   }
 }
 
+// Start-up imports one shell binding before it mounts, and a stored staff or leader session opens
+// a home that is not in the start group, found through the view table: each a round trip after
+// the start script, had it to wait for the script to ask. The page asks for them itself, in an
+// inline script beside the start script's tags, choosing by the same storage and user agent.
+function startPreloadTags(): Plugin {
+  const BINDINGS = { runtime: ['src/shell/runtime.ts'], browser: ['src/shell/browser.ts', 'src/shell/simulators.ts'], fake: ['src/shell/fake.ts'] }
+  const HOMES = { staff: ['src/views/main/staffPage.vue', 'src/router/viewFiles.ts'], leader: ['src/views/main/leaderPage.vue', 'src/router/viewFiles.ts'] }
+  return {
+    name: 'start-preload-tags',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle: OutputBundle | undefined = context.bundle
+        // the app's own page only: the document viewer's page starts neither a shell nor a home
+        if (!bundle || context.path !== '/index.html') return html
+        const chunks = Object.values(bundle).filter((each): each is OutputChunk => each.type === 'chunk')
+        const named = new Set([...html.matchAll(/\s(?:src|href)="\.\/([^"]+)"/g)].map(match => match[1]))
+        const files = (modules: string[]) => {
+          const found: string[] = []
+          const visit = (chunk: OutputChunk | undefined) => {
+            if (!chunk || named.has(chunk.fileName) || found.includes(chunk.fileName)) return
+            found.push(chunk.fileName)
+            for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!named.has(sheet) && !found.includes(sheet)) found.push(sheet)
+            for (const imported of chunk.imports) visit(chunks.find(each => each.fileName === imported))
+          }
+          for (const id of modules) visit(chunks.find(each => each.facadeModuleId === `${root}/${id}`))
+          return found.map(name => `./${name}`)
+        }
+        const sets: StartPreloadFiles = {
+          runtime: files(BINDINGS.runtime), browser: files(BINDINGS.browser), fake: files(BINDINGS.fake),
+          staff: files(HOMES.staff), leader: files(HOMES.leader), shellAgent: SHELL_UA_TOKEN,
+        }
+        for (const [set, list] of Object.entries(sets)) {
+          if (set !== 'fake' && list.length === 0) throw new Error(`start preloads: no chunk found for ${set}`)
+        }
+        // the function is shortened; the file lists stay JSON, as the bundle's checks read them
+        const call = minifySync('start-preloads.js', `(${startPreloads.toString()})(FILES,window)`).code.trim().replace(/;$/, '')
+        const script = `<script data-start-preloads>${call.replace(/\(FILES,window\)$/, `(${JSON.stringify(sets)},window)`)}</script>`
+        // after the start script's own tags and before the stylesheets, which would hold it back
+        const at = html.search(/\s*<link rel="stylesheet"/)
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : `${html.slice(0, at)}\n    ${script}${html.slice(at)}`
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
@@ -129,6 +180,7 @@ export default defineConfig(({ mode }) => {
       Components({ dts: 'components.d.ts', resolvers: [VantResolver({ importStyle: 'css' })] }),
       demoServiceWorker(demo),
       pdfViewerPage(),
+      startPreloadTags(),
     ],
     build: {
       target: 'es2020',

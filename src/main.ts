@@ -5,7 +5,7 @@ import App from './App.vue'
 import { configureClient } from './http/client'
 import { installHandover } from './navigation/handover'
 import { createAppRouter } from './router'
-import { prefetchTabsAfterHome } from './router/prefetch'
+import { prefetchAfterFirstScreen, prefetchTabsAfterHome } from './router/prefetch'
 import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
 import { detectShell, setShell } from './shell'
@@ -13,8 +13,9 @@ import { snapshotStoreState } from './stores'
 import { local, sessionToken } from './utils/storage'
 
 async function start() {
-  // Only the shell binding in use is fetched; it is on its way while the demo backend and the
-  // app are set up, and useShell() answers synchronously from the mount on.
+  // Only the shell binding in use is fetched; the page has asked for its file beside this script
+  // (see startPreloads), so it is here or on its way while the demo backend and the app are set
+  // up, and useShell() answers synchronously from the mount on.
   const choosing = detectShell()
   // a static test: builds for a real backend drop this branch and with it the whole demo
   if (import.meta.env.VITE_DEMO === 'true') {
@@ -38,6 +39,9 @@ async function start() {
   startPushIntake()
   // the browser only: unit tests mount screens without this start-up and never fetch tabs ahead
   prefetchTabsAfterHome(router)
+  // a note's body is read through the storage SDK, whose fetch and start-up took longer than
+  // the rest of the reader; the service itself stays off the first screen's path
+  prefetchAfterFirstScreen(router, [() => import('./services/objectStorage').then(storage => storage.prefetchStorageSdk())])
   app.use(router)
   app.mount('#app')
 }

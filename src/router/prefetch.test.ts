@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { prefetchInTurn, prefetchTabsAfterHome, tabViews, type IdleHost } from './prefetch'
+import { prefetchAfterFirstScreen, prefetchInTurn, prefetchTabsAfterHome, tabViews, type IdleHost } from './prefetch'
 
 const OTHER_TABS = ['main/travelPageNew', 'main/myPage', 'main/ticketOrderList']
 
@@ -26,7 +26,11 @@ function testRouter() {
   const screen = { render: () => null }
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['start', 'main/newHome', 'main/travelPageNew'].map(name => ({ path: `/${name}`, name, component: screen })),
+    // "start" stands for the layout the app opens on before any screen of the menu shows
+    routes: [
+      { path: '/start', name: 'start', component: screen },
+      ...[['main/newHome', 60], ['main/travelPageNew', 71], ['main/staffPage', 50]].map(([name, menuId]) => ({ path: `/${name}`, name: String(name), component: screen, meta: { menuId: Number(menuId) } })),
+    ],
   })
   router.beforeEach(to => to.query.blocked !== '1')
   return router
@@ -62,6 +66,21 @@ describe('tab prefetch', () => {
     expect(warn).toHaveBeenCalledOnce()
   })
 
+  it('a second queue of the same page waits for the first, each loader in an idle moment of its own', async () => {
+    const browser = idleBrowser()
+    const loaded: string[] = []
+    const tabs = prefetchInTurn([async () => { loaded.push('tab 1') }, async () => { loaded.push('tab 2') }], browser.host)
+    const other = prefetchInTurn([async () => { loaded.push('sdk') }], browser.host)
+    await settle()
+    expect(browser.pending()).toBe(1)
+    await browser.rest()
+    await browser.rest()
+    expect(loaded).toEqual(['tab 1', 'tab 2'])
+    await browser.rest()
+    await Promise.all([tabs, other])
+    expect(loaded).toEqual(['tab 1', 'tab 2', 'sdk'])
+  })
+
   it('without idle callbacks waits a moment on a timer instead', async () => {
     const timers: number[] = []
     const load = vi.fn(async () => {})
@@ -93,6 +112,29 @@ describe('tab prefetch', () => {
     expect(load).toHaveBeenCalledTimes(OTHER_TABS.length)
   })
 
+  it('fetches other code once, in an idle moment after the first screen has shown, whichever screen that is', async () => {
+    const router = testRouter()
+    const browser = idleBrowser()
+    const load = vi.fn(async () => {})
+    prefetchAfterFirstScreen(router, [load], browser.host)
+    await router.push('/start')
+    await router.push({ path: '/main/staffPage', query: { blocked: '1' } })
+    await settle()
+    expect(browser.pending()).toBe(0)
+
+    await router.push('/main/staffPage')
+    await settle()
+    expect(load).not.toHaveBeenCalled()
+    await browser.rest()
+    expect(load).toHaveBeenCalledOnce()
+
+    await router.push('/main/newHome')
+    await router.push('/main/travelPageNew')
+    await settle()
+    expect(browser.pending()).toBe(0)
+    expect(load).toHaveBeenCalledOnce()
+  })
+
   it.each([
     ['data saving', { saveData: true }],
     ['a 2G line', { effectiveType: '2g' }],
@@ -102,6 +144,7 @@ describe('tab prefetch', () => {
     const browser = idleBrowser({ connection })
     const load = vi.fn(async () => {})
     prefetchTabsAfterHome(router, browser.host, load)
+    prefetchAfterFirstScreen(router, [load], browser.host)
     await router.push('/main/newHome')
     await settle()
     expect(browser.pending()).toBe(0)

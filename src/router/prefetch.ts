@@ -1,7 +1,9 @@
 // The other tabs' screens are fetched while the phone has nothing else to do, once the home tab
 // has been shown: the first tap on a tab then shows it without waiting for its code. Calling a
 // screen's loader is the fetch; the module it leaves in the browser's cache is what the router
-// takes when the tab is opened. Nothing is fetched on a connection the user asked to spare.
+// takes when the tab is opened. Other large code that a later screen needs (the object-storage
+// SDK) is fetched the same way once the first screen has shown. Nothing is fetched on a
+// connection the user asked to spare.
 
 import type { Router } from 'vue-router'
 import { menuTree } from './menus'
@@ -43,20 +45,26 @@ function whenIdle(host: IdleHost, task: () => void): void {
   else host.setTimeout(task, FALLBACK_DELAY_MS)
 }
 
+// what a page has queued to fetch ahead: the tabs and the other code wait in one line, so two
+// watchers that start on the same showing never fetch side by side
+const queues = new WeakMap<IdleHost, Promise<void>>()
+
 /**
- * Runs the loaders one after the other, each in an idle moment of its own, so no fetch and no
- * module start-up lands in the middle of the user's work. A loader that fails is left for its
- * tab to load when opened; the others still run.
+ * Runs the loaders one after the other, each in an idle moment of its own and after whatever
+ * the page queued before, so no fetch and no module start-up lands in the middle of the user's
+ * work. A loader that fails is left for its screen to load when needed; the others still run.
  */
 export function prefetchInTurn(loaders: ReadonlyArray<() => Promise<unknown>>, host: IdleHost): Promise<void> {
-  return loaders.reduce<Promise<void>>(
+  const queued = loaders.reduce<Promise<void>>(
     (before, load) => before.then(() => new Promise<void>((done) => {
       whenIdle(host, () => {
-        load().catch((error: unknown) => console.warn('[prefetch] a tab was not fetched ahead; it loads when opened', error)).finally(done)
+        load().catch((error: unknown) => console.warn('[prefetch] code was not fetched ahead; it loads when needed', error)).finally(done)
       })
     })),
-    Promise.resolve(),
+    queues.get(host) ?? Promise.resolve(),
   )
+  queues.set(host, queued)
+  return queued
 }
 
 /**
@@ -73,6 +81,25 @@ export function prefetchTabsAfterHome(
     if (failure || to.name !== HOME_VIEW) return
     stop()
     void prefetchInTurn(tabViews(HOME_VIEW).map(view => () => load(view)), host)
+  })
+  return stop
+}
+
+/**
+ * Once the first screen of the visit has shown (a navigation to a menu screen that went through,
+ * whichever home or deep-linked screen it is), the loaders run in idle moments, one after the
+ * other; later navigations change nothing. Returns the stop of the watch.
+ */
+export function prefetchAfterFirstScreen(
+  router: Router,
+  loaders: ReadonlyArray<() => Promise<unknown>>,
+  host: IdleHost = window,
+): () => void {
+  if (sparesConnection(host)) return () => {}
+  const stop = router.afterEach((to, _from, failure) => {
+    if (failure || to.meta.menuId === undefined) return
+    stop()
+    void prefetchInTurn(loaders, host)
   })
   return stop
 }

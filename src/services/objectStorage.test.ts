@@ -9,8 +9,8 @@ import { DEMO_BUCKET, STS_PATH } from '~mock/handlers/oss'
 import {
   adviserPhotoKey, contentText, createMemoryStorage, CREDENTIAL_MARGIN_MS, downloadObject, ensureStsCredential,
   evaluationPictureKey, forgetCredentials, isStored, noteBodyKey, noteCoverKey, ObjectStorageError, pictureExtension, postcardKey,
-  refundPictureKey, sdkStorageClient, setStorageClientFactory, shareUserPhotoKey, type StorageClientFactory,
-  type StorageClientSettings, type StsCredential, uploadFile, uploadText, userPhotoKey,
+  refundPictureKey, sdkStorage, sdkStorageClient, setStorageClientFactory, shareUserPhotoKey, type StorageClientFactory,
+  type SdkModule, type StorageClientSettings, type StsCredential, uploadFile, uploadText, userPhotoKey,
 } from './objectStorage'
 import { endSession } from './session'
 
@@ -289,6 +289,47 @@ describe('the SDK client', () => {
     expect(vendor.options.at(-1)).toMatchObject({ region: 'oss-cn-beijing', bucket: 'b', accessKeyId: 'id', accessKeySecret: 's', stsToken: 't', secure: true })
     expect(await client.put('/user/photo/1/a.png', aPicture())).toMatchObject({ name: 'user/photo/1/a.png', res: { status: 200 } })
     expect(contentText(await client.get('k'))).toBe('body')
+  })
+})
+
+describe('the SDK fetched ahead', () => {
+  const settings: StorageClientSettings = {
+    region: 'oss-cn-beijing', bucket: 'b', accessKeyId: 'id', accessKeySecret: 's', stsToken: 't',
+    refreshSTSToken: async () => ({ accessKeyId: 'id', accessKeySecret: 's', stsToken: 't' }),
+  }
+
+  /** An SDK load that arrives, or fails, when the test says so. */
+  function controlledLoad() {
+    const loads: Array<{ resolve: (module: SdkModule) => void, reject: (error: Error) => void }> = []
+    const load = vi.fn(() => new Promise<SdkModule>((resolve, reject) => loads.push({ resolve, reject })))
+    return { load, loads, arrive: async (n: number) => loads[n]!.resolve(await import('ali-oss') as unknown as SdkModule) }
+  }
+
+  it('a read while the fetch ahead is still on its way waits for the same load', async () => {
+    const { load, arrive } = controlledLoad()
+    const storage = sdkStorage(load)
+    const ahead = storage.prefetch()
+    const read = Promise.resolve(storage.factory(settings)).then(client => client.get('travelNotes/content/1/a.txt'))
+    await new Promise(resolve => setTimeout(resolve))
+    expect(load).toHaveBeenCalledOnce()
+    await arrive(0)
+    await ahead
+    expect(contentText(await read)).toBe('body')
+    await storage.factory(settings)
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('a fetch ahead that fails leaves the next read to load the SDK again', async () => {
+    const { load, loads, arrive } = controlledLoad()
+    const storage = sdkStorage(load)
+    const ahead = storage.prefetch()
+    loads[0]!.reject(new Error('chunk lost'))
+    await expect(ahead).rejects.toThrow('chunk lost')
+    const read = Promise.resolve(storage.factory(settings)).then(client => client.get('k'))
+    await new Promise(resolve => setTimeout(resolve))
+    expect(load).toHaveBeenCalledTimes(2)
+    await arrive(1)
+    expect(contentText(await read)).toBe('body')
   })
 })
 

@@ -217,24 +217,42 @@ export function demoStorageEndpoint(value: string | undefined): { endpoint: stri
   return { endpoint: address.origin, sldEnable: true }
 }
 
-/** The real storage side, through the SDK. */
-export const sdkStorageClient: StorageClientFactory = async (settings) => {
-  const demoEndpoint = demoStorageEndpoint(import.meta.env.VITE_OSS_ENDPOINT)
-  // the SDK is large: it is loaded by the first screen that stores or reads an object
-  const { default: OSS } = await import('ali-oss')
-  // https always: the shell serves the page from a local folder, where the SDK would pick http
-  const client = new OSS({ ...settings, secure: true, ...demoEndpoint })
-  return {
-    async put(key, data) {
-      const { name, res } = await client.put(key, data)
-      return { name, res }
-    },
-    async get(key) {
-      const { content } = await client.get(key)
-      return { content: toBytes(content) }
-    },
+export interface SdkModule { default: typeof import('ali-oss') }
+
+/**
+ * The real storage side, through the SDK loaded by `load`. The SDK is large and slow to start, so
+ * it is fetched and started once, ahead of need (`prefetch`, at an idle moment after the first
+ * screen), and every client takes that same module: a read that comes while it is still on its
+ * way waits for it instead of loading it again. A load that fails is forgotten, so the next
+ * operation loads it afresh rather than failing for the rest of the visit.
+ */
+export function sdkStorage(load: () => Promise<SdkModule>) {
+  let loading: Promise<SdkModule> | undefined
+  const sdk = () => (loading ??= load().catch((error: unknown) => {
+    loading = undefined
+    throw error
+  }))
+  const factory: StorageClientFactory = async (settings) => {
+    const demoEndpoint = demoStorageEndpoint(import.meta.env.VITE_OSS_ENDPOINT)
+    const { default: OSS } = await sdk()
+    // https always: the shell serves the page from a local folder, where the SDK would pick http
+    const client = new OSS({ ...settings, secure: true, ...demoEndpoint })
+    return {
+      async put(key, data) {
+        const { name, res } = await client.put(key, data)
+        return { name, res }
+      },
+      async get(key) {
+        const { content } = await client.get(key)
+        return { content: toBytes(content) }
+      },
+    }
   }
+  return { factory, prefetch: async () => void (await sdk()) }
 }
+
+const sdk = sdkStorage(() => import('ali-oss'))
+export const sdkStorageClient: StorageClientFactory = sdk.factory
 
 // the demo's seeded objects come from its storage host, as they would from the bucket
 async function demoSeeded(name: string): Promise<Uint8Array | undefined> {
@@ -246,6 +264,14 @@ const demoStorage = import.meta.env.VITE_DEMO === 'true' ? createMemoryStorage(d
 /** What the demo's uploads stored, for the demo backend that serves them at the storage address. */
 export const demoObjects = demoStorage
 let injected: StorageClientFactory | null = null
+
+/**
+ * Fetches and starts the SDK ahead of the first read or upload; builds that store elsewhere (the
+ * demo's memory, a test's side) have nothing to fetch.
+ */
+export function prefetchStorageSdk(): Promise<void> {
+  return injected || demoStorage ? Promise.resolve() : sdk.prefetch()
+}
 
 /** Tests hand in their own storage side; null goes back to the SDK (or the demo's memory). */
 export function setStorageClientFactory(factory: StorageClientFactory | null): void {

@@ -15,7 +15,7 @@ function watchRequests(page: Page) {
   // the backend's paths sit under the demo build's base address
   const at = (kind: 'start' | 'end', path: RegExp | string) =>
     events.findIndex(event => event.startsWith(`${kind} `) && (typeof path === 'string' ? event.endsWith(path) : path.test(event.slice(kind.length + 1))))
-  return { at }
+  return { at, events }
 }
 
 test.describe('first requests of a showing', () => {
@@ -50,4 +50,34 @@ test.describe('first requests of a showing', () => {
       expect((await app.calls(path)).length, `${path} once`).toBe(1)
     }
   })
+})
+
+test.describe('start-up of a stored session', () => {
+  const VALID = '/user/UserController/validToken'
+  const isAsset = (event: string) => /\/assets\/|\.(js|css|html|svg|woff2)$|\/$/.test(event)
+
+  for (const [account, home] of [['sales', 'staffPage'], ['leader', 'leaderPage']] as const) {
+    test(`${account}: the home's code and the shell binding are asked for beside the start script, the home's data only after the token check`, async ({ page, app }) => {
+      await app.signIn(account)
+      const requests = watchRequests(page)
+      const events = requests.events
+      await app.open('/')
+      await expect(page).toHaveURL(new RegExp(`#/main/${home}$`))
+      await expect(screen(page)).toBeVisible()
+
+      const startArrived = requests.at('end', /\/assets\/start-[\w-]+\.js$/)
+      expect(startArrived, 'the start chunk was fetched').toBeGreaterThan(-1)
+      for (const file of [new RegExp(`/assets/${home}-[\\w-]+\\.js$`), /\/assets\/viewFiles-[\w-]+\.js$/, /\/assets\/browser-[\w-]+\.js$/]) {
+        const asked = requests.at('start', file)
+        expect(asked, `${file} was asked`).toBeGreaterThan(-1)
+        expect(asked, `${file} was asked before the start chunk arrived`).toBeLessThan(startArrived)
+      }
+      const checked = requests.at('end', VALID)
+      expect(checked, 'the token was checked').toBeGreaterThan(-1)
+      await expect.poll(() => events.filter(event => event.startsWith('start ') && !isAsset(event) && !event.endsWith(VALID)).length).toBeGreaterThan(0)
+      const homeData = events.findIndex(event => event.startsWith('start ') && !isAsset(event) && !event.endsWith(VALID))
+      expect(homeData, `the home's first request (${events[homeData]}) waits for the token check`).toBeGreaterThan(checked)
+      expect((await app.lastCall(VALID))?.versionCode).toBe('143')
+    })
+  }
 })

@@ -85,6 +85,20 @@ describe('the first screen of the real bundle', () => {
     expect(firstText()).not.toContain(text)
   })
 
+  it('asks for the shell binding and a stored staff home beside the start script, the viewer page for neither', () => {
+    const inline = /<script data-start-preloads>.*\)\((\{.*\}),window\)<\/script>/.exec(files.get('index.html') ?? '')
+    expect(inline, 'the app page carries the start preloads').not.toBeNull()
+    const sets = JSON.parse(inline![1]) as Record<string, string[] | string>
+    const named = (set: string) => (sets[set] as string[]).map(href => href.replace(/^\.\//, ''))
+    expect(named('runtime').some(name => (files.get(name) ?? '').includes('did not signal ready'))).toBe(true)
+    expect(named('browser').some(name => (files.get(name) ?? '').includes('shell:newintent'))).toBe(true)
+    expect(named('staff').some(name => /^assets\/viewFiles-/.test(name))).toBe(true)
+    // a real bundle cannot take the tests' fake, nor the demo's simulators
+    expect(sets.fake).toEqual([])
+    expect(named('browser').filter(name => (files.get(name) ?? '').includes('模拟支付'))).toEqual([])
+    expect(files.get('pdf-viewer.html')).not.toContain('data-start-preloads')
+  })
+
   it('is not loaded by the document viewer page', () => {
     const viewer = pageFiles('pdf-viewer.html').scripts
     expect(viewer.length).toBeGreaterThan(0)
