@@ -170,10 +170,15 @@ function controlsOffScreen(page: Page): Promise<string[]> {
     const width = window.innerWidth
     const height = window.innerHeight
     const found: string[] = []
+    // a strip scrolls sideways only (a page that scrolls down and also hides what sticks out at
+    // its side is no strip), or is a carousel moving its track; either is wider inside than out
     const slides = (element: Element) => {
       for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
         const style = getComputedStyle(up)
-        if (style.overflowX !== 'visible' && up.scrollWidth > up.clientWidth + 1) return up
+        if (up.scrollWidth <= up.clientWidth + 1) continue
+        const sideways = /auto|scroll/.test(style.overflowX) && up.scrollHeight <= up.clientHeight + 1
+        const carousel = style.overflowX === 'hidden' && [...up.children].some(child => getComputedStyle(child).transform !== 'none')
+        if (sideways || carousel) return up
       }
       return null
     }
