@@ -280,6 +280,25 @@ const PANELS: Panel[] = [
     },
   },
   {
+    name: 'star and price choice',
+    group: customer,
+    open: async (page) => {
+      await openScreen(page, MENU.bookingPage)
+      await screen(page).getByRole('button', { name: /酒店$/ }).tap()
+      await screen(page).getByText('设置价格/星级').tap()
+      return page.getByRole('dialog').filter({ hasText: '星级选择' })
+    },
+  },
+  {
+    name: 'city choice',
+    group: customer,
+    open: async (page) => {
+      await openScreen(page, MENU.customizedTour)
+      await screen(page).getByPlaceholder('请选择想去的城市').tap()
+      return page.getByRole('dialog').filter({ hasText: '选择城市' })
+    },
+  },
+  {
     name: 'hotel cancel confirmation',
     group: customer,
     open: async (page) => {
