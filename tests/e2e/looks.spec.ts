@@ -245,8 +245,6 @@ interface Panel {
   group: Pick<Group, 'account' | 'extra' | 'start'>
   /** from the group's start to the panel shown */
   open: (page: Page) => Promise<Locator>
-  /** the panel's own fix is still to come */
-  pending?: true
 }
 
 const customer = { account: 'customer', start: '/main/newHome' } as const
@@ -307,8 +305,6 @@ const PANELS: Panel[] = [
       await screen(page).getByRole('button', { name: '取消订单' }).tap()
       return screen(page).getByRole('dialog', { name: '确认取消' })
     },
-    // its panel is drawn in the dim of the screen behind it until the panel gets its own background
-    pending: true,
   },
   {
     name: 'logout question',
@@ -323,7 +319,7 @@ const PANELS: Panel[] = [
 
 test.describe('panels over a screen', () => {
   for (const panel of PANELS) {
-    (panel.pending ? test.fixme : test)(`${panel.name}: an opaque panel`, async ({ page, app }) => {
+    test(`${panel.name}: an opaque panel`, async ({ page, app }) => {
       await begin(page, app, panel.group, SIZES[1])
       const shown = await panel.open(page)
       await expect(shown).toBeVisible()
@@ -391,9 +387,8 @@ const WARNINGS: Warned[] = [
 ]
 
 test.describe('warning toasts', () => {
-  // the toast's width follows its text only once the shared toast style allows it
   for (const warned of WARNINGS) {
-    test.fixme(`${warned.name}: one line, inside the screen`, async ({ page, app }) => {
+    test(`${warned.name}: one line, inside the screen`, async ({ page, app }) => {
       await begin(page, app, warned.group, SIZES[1])
       await warned.warn(page)
       const shown = page.locator('.van-toast').filter({ hasText: warned.text })
