@@ -265,4 +265,14 @@ test.describe('note reader: odd records', () => {
     const [[message]] = await shellCalls(page, 'shareWeb') as Array<[{ thumbs: string[] }]>
     expect(message.thumbs).toEqual([])
   })
+
+  test('a note opened from my notes shows its author\'s stored picture, not a broken one', async ({ page, app }) => {
+    await app.signIn('customer', QUIET)
+    await app.open('/travelNotes/myTravelList')
+    await screen(page).getByText('重庆夜景太震撼了').tap()
+    await expect(page).toHaveURL(/travelNotesDetails$/)
+    const author = reader(page).locator('.note-reader__author img')
+    await expect(author).toHaveAttribute('src', /demo\/avatar\/10001\.png/)
+    await expect.poll(() => author.evaluate(image => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  })
 })

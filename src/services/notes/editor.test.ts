@@ -104,6 +104,12 @@ describe('rows of the drafts box and my notes', () => {
     expect(listedNote({ id: 1, title: '', mainImgUrl: '0' })).toMatchObject({ mainImgUrl: '', mainImgUrlMin: '' })
   })
 
+  it('a published note hands its author\'s picture on as an address, and leaves a missing one for the session to fill', () => {
+    expect(listedNote({ id: 1, title: '', mainImgUrl: '', userImgUrl: 'demo/avatar/10001.png' }).userImgUrl).toMatch(/^(https?:\/\/[^/]+)?\/.*demo\/avatar\/10001\.png$/)
+    expect(listedNote({ id: 1, title: '', mainImgUrl: '', userImgUrl: 'https://cdn.test/a.png' }).userImgUrl).toBe('https://cdn.test/a.png')
+    expect(listedNote({ id: 1, title: '', mainImgUrl: '', userImgUrl: '' }).userImgUrl).toBe('')
+  })
+
   it.each([
     { case: 'a row with both keeps them', row: { userImgUrl: 'a.png', userName: '游' }, stored: { userImgUrl: 'me.png', userName: '我' }, out: { userImgUrl: 'a.png', userName: '游' } },
     { case: 'the stored name and picture fill a missing author', row: { userName: '游' }, stored: { userImgUrl: 'me.png', userName: '我' }, out: { userName: '我' } },

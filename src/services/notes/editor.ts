@@ -147,7 +147,11 @@ export function listedDraft(row: NoteDraft, placeholder: string): ListedDraft {
 
 export function listedNote(row: TravelNote): ListedNote {
   const cover = coverOf(row.mainImgUrl)
-  return { ...withoutNones(row), mainImgUrl: cover, mainImgUrlMin: cover, isChecked: false }
+  const listed: ListedNote = { ...withoutNones(row), mainImgUrl: cover, mainImgUrlMin: cover, isChecked: false }
+  // the reader shows the author's picture as it is handed: a bare key would be a dead address
+  const author = coverOf(row.userImgUrl)
+  if (author) listed.userImgUrl = author
+  return listed
 }
 
 export interface StoredSession {

@@ -50,7 +50,7 @@ describe('seven-day strip', () => {
     expect(mergeSignState(held, { isSign: true })).toEqual({ ...held, isSign: true })
   })
 
-  it.each([{ ratio: 1, caption: '可兑换旅行基金，10积分=10基金' }, { ratio: 10, caption: '可兑换旅行基金，100积分=10基金' }])(
+  it.each([{ ratio: 1, caption: '可兑换旅行基金，10积分=10基金' }, { ratio: 10, caption: '可兑换旅行基金，100积分=10基金' }, { ratio: 0.7, caption: '可兑换旅行基金，7积分=10基金' }, { ratio: 2.35, caption: '可兑换旅行基金，23.5积分=10基金' }])(
     'ratio $ratio', ({ ratio, caption }) => expect(rateCaption(ratio)).toBe(caption))
 })
 

@@ -58,7 +58,9 @@ export function signTiles(signDays: number): SignTile[] {
 }
 
 /** The caption's points for 10 fund points. */
-export const rateCaption = (livelyIntegralRatio: number) => `可兑换旅行基金，${10 * livelyIntegralRatio}积分=10基金`
+// a ratio with decimals multiplies with binary noise (10 × 0.7 is 7.000000000000001): the caption
+// shows the decimal product
+export const rateCaption = (livelyIntegralRatio: number) => `可兑换旅行基金，${Number((10 * livelyIntegralRatio).toPrecision(12))}积分=10基金`
 
 export const EXCHANGE_TEXTS = {
   empty: '请输入兑换积分!',
