@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
+import { divisionTable } from './scripts/vite-division-table.mjs'
 import { pdfViewerPage } from './scripts/vite-pdf-viewer.mjs'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -129,6 +130,7 @@ export default defineConfig(({ mode }) => {
       Components({ dts: 'components.d.ts', resolvers: [VantResolver({ importStyle: 'css' })] }),
       demoServiceWorker(demo),
       pdfViewerPage(),
+      divisionTable(),
     ],
     build: {
       target: 'es2020',

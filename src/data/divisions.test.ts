@@ -12,6 +12,8 @@ describe('division lookups of the pickers', () => {
     expect(codes.every(code => /^\d{2}0000$/.test(code))).toBe(true)
     expect(groups[0].list.slice(0, 2)).toEqual([{ code: '110000', address: '北京市' }, { code: '340000', address: '安徽省' }])
     expect(groups[3].list.map(entry => entry.address)).toEqual(['天津市', '浙江省', '云南省', '西藏自治区', '新疆维吾尔自治区'])
+    // the address picker's provinces come from the town table's own list: the same groups
+    expect(await provinceGroups('towns')).toEqual(groups)
   })
 
   it.each([
