@@ -24,6 +24,14 @@ describe('division lookups of the pickers', () => {
     expect((await divisionChildren(code, level, 'towns'))[0]).toEqual(first)
   })
 
+  it.each([
+    { case: 'a county list of the city table', code: '110100', first: { code: '110101', name: '东城区' } },
+    // the city table hangs 东莞's towns under the city itself
+    { case: 'a city without counties in the city table', code: '441900', first: { code: '441900003000', name: '东城街道' } },
+  ])('$case', async ({ code, first }) => {
+    expect((await divisionChildren(code, 2))[0]).toEqual(first)
+  })
+
   it('重庆 lists its "县" beside the districts', async () => {
     expect((await divisionChildren('500000', 1)).map(entry => entry.name)).toEqual(['市辖区', '县'])
   })
