@@ -5,7 +5,7 @@
 // the app and its backend write provinces and cities as six digits and towns as twelve
 // ("11" → "110000", "1101" → "110100", "110101001" → "110101001000").
 import { loadCityProvince } from 'virtual:division-table'
-import { type DivisionNode, divisionProvinces, provinceTree } from './towns'
+import { type DivisionNode, divisionProvinces, provinceCache, provinceTree } from './towns'
 
 export interface DivisionEntry {
   /** six digits for provinces, cities and counties, twelve for towns and streets */
@@ -38,20 +38,8 @@ async function loadCityTree(): Promise<DivisionNode[]> {
   return (await import('virtual:division-table/cities')).default
 }
 
-const cityProvinces = new Map<string, Promise<DivisionNode | undefined>>()
-
-/** One province of the city table down to its counties, loaded once; a failed load is asked again. */
-function cityProvince(code: string): Promise<DivisionNode | undefined> {
-  let tree = cityProvinces.get(code)
-  if (!tree) {
-    tree = loadCityProvince(code)
-    cityProvinces.set(code, tree)
-    tree.catch(() => {
-      if (cityProvinces.get(code) === tree) cityProvinces.delete(code)
-    })
-  }
-  return tree
-}
+/** One province of the city table down to its counties, loaded once. */
+const cityProvince = provinceCache(loadCityProvince)
 
 /** The provinces of a source, with their cities for the city table only. */
 async function provinceList(source: DivisionSource): Promise<DivisionNode[]> {

@@ -17,23 +17,27 @@ export function divisionProvinces(): Array<{ code: string; name: string }> {
   return PROVINCES.map(({ code, name }) => ({ code, name }))
 }
 
-const provinces = new Map<string, Promise<DivisionNode | undefined>>()
-
 /**
- * One province of the town table with its cities, counties and towns, loaded once. A load that
- * failed (its chunk not fetched) is forgotten, so that the next call asks again.
+ * A province loader that loads each province once. A load that failed (its chunk not fetched) is
+ * forgotten, so that the next call asks again.
  */
-export function provinceTree(code: string): Promise<DivisionNode | undefined> {
-  let tree = provinces.get(code)
-  if (!tree) {
-    tree = loadProvince(code)
-    provinces.set(code, tree)
-    tree.catch(() => {
-      if (provinces.get(code) === tree) provinces.delete(code)
-    })
+export function provinceCache(load: (code: string) => Promise<DivisionNode | undefined>): (code: string) => Promise<DivisionNode | undefined> {
+  const loaded = new Map<string, Promise<DivisionNode | undefined>>()
+  return (code) => {
+    let tree = loaded.get(code)
+    if (!tree) {
+      tree = load(code)
+      loaded.set(code, tree)
+      tree.catch(() => {
+        if (loaded.get(code) === tree) loaded.delete(code)
+      })
+    }
+    return tree
   }
-  return tree
 }
+
+/** One province of the town table with its cities, counties and towns, loaded once. */
+export const provinceTree = provinceCache(loadProvince)
 
 // City-level entries that are no city of their own: the municipalities' districts and counties,
 // and the county-level cities that answer to their province directly. Their names stay out of
