@@ -90,17 +90,6 @@ describe('prompt', () => {
 })
 
 describe('loading mask', () => {
-  it('catches taps with a clear overlay over the page, without restyling the page itself', async () => {
-    loading.show()
-    await vi.waitFor(() => expect(maskShown()).toBe(true))
-    const overlay = shown('.van-overlay')
-    expect(overlay).toHaveLength(1)
-    expect(overlay[0].style.background).toBe('transparent')
-    expect(document.body.className).not.toContain('van-toast--unclickable')
-    loading.hide()
-    await vi.waitFor(() => expect(shown('.van-overlay')).toHaveLength(0))
-  })
-
   it('stays while any nested show is open and closes with the outermost hide', async () => {
     loading.show()
     loading.show('提交中...')

@@ -51,10 +51,7 @@ export const loading = {
       mask.message = text
       return
     }
-    // Taps are caught by a clear overlay under the toast. The kit's own way to forbid them marks
-    // the document's body with a class that restyles every element of the page, once when the
-    // mask opens and once when it closes: on a slow phone a dropped frame at each page of a list.
-    mask = showLoadingToast({ message: text, duration: 0, overlay: true, overlayStyle: { background: 'transparent' } })
+    mask = showLoadingToast({ message: text, duration: 0, forbidClick: true })
   },
   /** Extra calls are harmless, so hide() can always sit in a finally. */
   hide() {
