@@ -8,6 +8,7 @@ import { defineConfig, minifySync, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { type StartPreloadFiles, startPreloads } from './src/router/startPreloads.ts'
 import { SHELL_UA_TOKEN } from './src/shell/runtime-call.ts'
+import { divisionTable } from './scripts/vite-division-table.mjs'
 import { pdfViewerPage } from './scripts/vite-pdf-viewer.mjs'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
@@ -181,6 +182,7 @@ export default defineConfig(({ mode }) => {
       demoServiceWorker(demo),
       pdfViewerPage(),
       startPreloadTags(),
+      divisionTable(),
     ],
     build: {
       target: 'es2020',

@@ -12,6 +12,8 @@ describe('division lookups of the pickers', () => {
     expect(codes.every(code => /^\d{2}0000$/.test(code))).toBe(true)
     expect(groups[0].list.slice(0, 2)).toEqual([{ code: '110000', address: '北京市' }, { code: '340000', address: '安徽省' }])
     expect(groups[3].list.map(entry => entry.address)).toEqual(['天津市', '浙江省', '云南省', '西藏自治区', '新疆维吾尔自治区'])
+    // the address picker's provinces come from the town table's own list: the same groups
+    expect(await provinceGroups('towns')).toEqual(groups)
   })
 
   it.each([
@@ -20,6 +22,14 @@ describe('division lookups of the pickers', () => {
     { case: 'a town list in twelve digits', code: '110101', level: 3 as const, first: { code: '110101001000', name: '东华门街道' } },
   ])('$case', async ({ code, level, first }) => {
     expect((await divisionChildren(code, level, 'towns'))[0]).toEqual(first)
+  })
+
+  it.each([
+    { case: 'a county list of the city table', code: '110100', first: { code: '110101', name: '东城区' } },
+    // the city table hangs 东莞's towns under the city itself
+    { case: 'a city without counties in the city table', code: '441900', first: { code: '441900003000', name: '东城街道' } },
+  ])('$case', async ({ code, first }) => {
+    expect((await divisionChildren(code, 2))[0]).toEqual(first)
   })
 
   it('重庆 lists its "县" beside the districts', async () => {

@@ -1,5 +1,34 @@
-import { describe, expect, it } from 'vitest'
-import { loadDivisionTree, townName } from './towns'
+import { describe, expect, it, vi } from 'vitest'
+import { divisionProvinces, provinceTree, townName } from './towns'
+
+// the build's province loader, counted; a test may make the next load fail as an unfetched chunk would
+const loader = vi.hoisted(() => ({ calls: [] as string[], failNext: false }))
+vi.mock('virtual:division-table', async (importOriginal) => {
+  const real = await importOriginal<typeof import('virtual:division-table')>()
+  return {
+    ...real,
+    loadProvince: (code: string) => {
+      loader.calls.push(code)
+      if (loader.failNext) {
+        loader.failNext = false
+        return Promise.reject(new Error('chunk not fetched'))
+      }
+      return real.loadProvince(code)
+    },
+  }
+})
+
+// first, while no province is loaded yet
+describe('province loads', () => {
+  it('reads only the province of the code, once, and asks again after a failed load', async () => {
+    loader.calls.length = 0
+    loader.failNext = true
+    await expect(townName('650102002000')).rejects.toThrow('chunk not fetched')
+    expect(await townName('650102002000')).toBe('新疆维吾尔自治区乌鲁木齐市天山区燕儿窝街道')
+    expect(await townName('650102003000')).toBe('新疆维吾尔自治区乌鲁木齐市天山区胜利路街道')
+    expect(loader.calls).toEqual(['65', '65'])
+  })
+})
 
 describe('townName', () => {
   it.each([
@@ -31,6 +60,7 @@ describe('townName', () => {
     { case: 'a trailing blank', code: '110101001000 ' },
     { case: 'a town the table lacks', code: '110101999000' },
     { case: 'a county the table lacks', code: '110199001000' },
+    { case: 'a province the table lacks', code: '990101001000' },
     { case: 'a running number in place of "000"', code: '110120000015' },
     { case: 'empty', code: '' },
     { case: 'missing', code: undefined },
@@ -41,10 +71,10 @@ describe('townName', () => {
 
   it('has a name for every town the address picker can yield', async () => {
     // the picker walks the same tree, so every fourth-level code it offers must resolve
-    const tree = await loadDivisionTree()
+    const tree = await Promise.all(divisionProvinces().map(({ code }) => provinceTree(code)))
     let towns = 0
     const unnamed: string[] = []
-    for (const province of tree) {
+    for (const province of tree.map(each => each!)) {
       for (const city of province.children ?? []) {
         for (const county of city.children ?? []) {
           for (const town of county.children ?? []) {
@@ -58,4 +88,5 @@ describe('townName', () => {
     expect(unnamed).toEqual([])
     expect(towns).toBeGreaterThan(40_000)
   })
+
 })

@@ -6,7 +6,7 @@ import { matchStations, stationKeys } from './stationMatch'
 
 const keys = stationKeys(stationList())
 
-describe(`station filter per keystroke (${keys.length} stations)`, () => {
+describe(`station filter per keystroke (${keys.joined.length} stations)`, () => {
   for (const text of ['b', 'bj', 'BJ', 'beijing', '北', '北京', 'shanghaihongqiao', 'zzz']) {
     bench(`"${text}"`, () => {
       matchStations(keys, text)

@@ -36,6 +36,15 @@ describe('station matching', () => {
     { input: 'b\u0001', found: [] },
   ])('"$input" finds $found', ({ input, found }) => expect(names(input)).toEqual(found))
 
+  it('finds keys written in capitals and hands the record back as it was given', () => {
+    const odd = station('Z字站', 'ZZZ', 'Zizhan', 'ZZK')
+    const mixed = stationKeys([...TABLE, odd])
+    expect(matchStations(mixed, 'zizh')).toEqual([odd])
+    expect(matchStations(mixed, 'z字')).toEqual([odd])
+    // a record of its own each time: a screen may change what it got
+    expect(matchStations(mixed, 'zzz')[0]).not.toBe(odd)
+  })
+
   it('lists every match of the whole table in table order, a name held twice twice', () => {
     const table = stationList()
     const found = matchStations(stationKeys(table), 'bj')

@@ -5,33 +5,49 @@
 // customer sees each station where the table puts it, a name held twice listed twice.
 import type { StationRecord } from '@/data/records'
 
+// The screen keeps the keys for as long as the app runs (its screen stays cached). A record and a
+// key object for each of the 3240 stations held about a megabyte; two texts a station hold a
+// third of it, and the few records a keystroke finds are made anew from them.
 export interface StationKeys {
-  record: StationRecord
-  /** the three keys joined by a character no station text holds: one test per record */
-  joined: string
+  /** per station, the three keys lower-cased and joined by a character no station text holds */
+  joined: string[]
+  telecodes: string[]
+  /** the stations whose keys differ from their own lower-cased texts, by position */
+  odd: Map<number, StationRecord>
 }
 
 // A text that holds the separator could match across two keys: such input takes the slow road.
 const SEPARATOR = '\u0001'
 
-export function stationKeys(stations: readonly StationRecord[]): StationKeys[] {
-  return stations.map(record => ({
-    record,
-    joined: [record.pinYin, record.shortPinYin, record.stationName].map(key => key.toLowerCase()).join(SEPARATOR),
-  }))
+export function stationKeys(stations: readonly StationRecord[]): StationKeys {
+  const keys: StationKeys = { joined: [], telecodes: [], odd: new Map() }
+  stations.forEach((record, index) => {
+    const own = [record.pinYin, record.shortPinYin, record.stationName]
+    const lower = own.map(key => key.toLowerCase())
+    keys.joined.push(lower.join(SEPARATOR))
+    keys.telecodes.push(record.telecode)
+    if (lower.some((key, at) => key !== own[at])) keys.odd.set(index, record)
+  })
+  return keys
+}
+
+function recordAt(keys: StationKeys, index: number): StationRecord {
+  const odd = keys.odd.get(index)
+  if (odd) return { ...odd }
+  const [pinYin, shortPinYin, stationName] = keys.joined[index].split(SEPARATOR)
+  return { pinYin, stationName, telecode: keys.telecodes[index], shortPinYin }
 }
 
 /** Every station whose initials, full pinyin or name holds the text; none for an empty text. */
-export function matchStations(keys: readonly StationKeys[], input: string): StationRecord[] {
+export function matchStations(keys: StationKeys, input: string): StationRecord[] {
   if (input === '') return []
   const wanted = input.toLowerCase()
   const found: StationRecord[] = []
-  if (wanted.includes(SEPARATOR)) {
-    return keys.filter(entry => entry.joined.split(SEPARATOR).some(key => key.includes(wanted))).map(entry => entry.record)
-  }
-  for (const entry of keys) {
-    if (entry.joined.includes(wanted)) found.push(entry.record)
-  }
+  const slow = wanted.includes(SEPARATOR)
+  keys.joined.forEach((joined, index) => {
+    const hit = slow ? joined.split(SEPARATOR).some(key => key.includes(wanted)) : joined.includes(wanted)
+    if (hit) found.push(recordAt(keys, index))
+  })
   return found
 }
 

@@ -200,7 +200,8 @@ describe('paging', () => {
     await open()
     await nextPage()
     await nextPage()
-    expect(names()).toHaveLength(23)
+    // a page that lands behind the rows shown is drawn a row a frame
+    await until(() => names().length === 23)
     expect(backend.calls(HOTEL_PATHS.search).map(call => call.query.pageNo)).toEqual(['1', '2', '3'])
     expect(wrapper.text()).toContain('没有更多了')
     await nextPage()
@@ -247,6 +248,7 @@ describe('rows', () => {
     await open()
     await nextPage()
     await nextPage()
+    await until(() => names().length === 23)
     const row = (name: string) => wrapper.findAll('.hotel-row').find(node => node.find('.hotel-row__name').text() === name)!
     const first = row('北京王府井希尔顿酒店')
     expect(first.find('.hotel-row__distance').text()).toMatch(/^距离您直线距离\d+(\.\d)?公里$/)

@@ -7,7 +7,7 @@ import { useAppStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import { byText, configureClient, mountScreens, settled, tap, unmountScreens, until } from '~tests/unit/screens'
-import { loadDivisionTree } from '@/data/towns'
+import { provinceTree } from '@/data/towns'
 import MyInformation from './myInformation.vue'
 
 // the real town table, which a test may hold back as a slow download of its chunk would
@@ -54,8 +54,8 @@ function closeToastsAtOnce() {
   return vi.spyOn(toast, 'success').mockImplementation((_text, _ms, onClose) => onClose?.())
 }
 
-// the table is megabytes to transform on first use; loaded once here, a test's names come at once
-beforeAll(() => loadDivisionTree(), 60_000)
+// the demo account's province of the town table, loaded once here: a test's names come at once
+beforeAll(() => provinceTree('11'), 60_000)
 beforeEach(() => {
   configureClient({ token: () => local.get('tokenApp') })
   local.set('tokenApp', 'demo-customer-token')
