@@ -44,6 +44,25 @@ export const toast = {
 let loadingDepth = 0
 let mask: ToastWrapperInstance | null = null
 
+// While the mask is up no new tap may start. The kit's own way (`forbidClick`) puts a class on the
+// body whose rule reaches every element, so opening and closing the mask restyles the whole page:
+// a lost frame each time a list's next page is asked for. Stopping the starts of a press and its
+// click before they reach anything restyles nothing, and a press already under way ends as it
+// would have.
+const PRESS_STARTS = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const
+
+function refusePress(event: Event) {
+  event.stopImmediatePropagation()
+  if (event.type === 'click') event.preventDefault()
+}
+
+function guardTaps(on: boolean) {
+  for (const type of PRESS_STARTS) {
+    if (on) window.addEventListener(type, refusePress, { capture: true })
+    else window.removeEventListener(type, refusePress, { capture: true })
+  }
+}
+
 /** Nested show()/hide() pairs share one mask, which closes with the outermost hide(). */
 export const loading = {
   show(text = '加载中...') {
@@ -52,7 +71,8 @@ export const loading = {
       mask.message = text
       return
     }
-    mask = showLoadingToast({ message: text, duration: 0, forbidClick: true })
+    mask = showLoadingToast({ message: text, duration: 0 })
+    guardTaps(true)
   },
   /** Extra calls are harmless, so hide() can always sit in a finally. */
   hide() {
@@ -61,6 +81,7 @@ export const loading = {
     if (loadingDepth > 0) return
     mask?.close?.()
     mask = null
+    guardTaps(false)
   },
 }
 
