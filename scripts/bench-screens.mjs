@@ -48,6 +48,8 @@ const SCROLL_PX = 12_000
 const SCROLL_STEP_PX = 30
 
 const CUSTOMER = { tokenApp: 'demo-customer-token', isUser: '1', userId: '10001' }
+// the daily sign-in offer would lie over the screen a tap is aimed at
+const CUSTOMER_QUIET = { ...CUSTOMER, isRemind10001: 'false' }
 const STAFF = { tokenApp: 'demo-sales-token', isUser: '2', userId: '20001', staffName: '王销售', staffType: '销售顾问' }
 const LEADER = { tokenApp: 'demo-leader-token', isUser: '2', isLeader: 'true', userId: '30001' }
 const SCREEN_TARGET_MS = 1000
@@ -93,7 +95,7 @@ function heapScreens(given) {
     [606], [607], [60701], [60703], [609], [60901], [101, given.product], [10101, given.product], [10102, given.product], [103],
     [60804, { tap: top => top.locator('.note-card').first(), from: [60] }], [60702, given.guide], [201, TRAIN_SEARCH], [202, TRAIN_SEARCH], [204, FLIGHT_SEARCH], [203, FLIGHT_SEARCH], [206, HOTEL_SEARCH], [205, HOTEL_SEARCH], [20501, given.hotel], [403, given.trainOrder],
     [307], [30701], [30702], [308], [309], [310], [311], [31101], [31102], [312],
-    [31201], [313], [31301], [31302], [31303], [314], [315], [316], [317], [319],
+    [31201], [313], [31301], [60803], [31303], [314], [315], [316], [317], [319],
     [320], [321], [322], [32201], [32202], [323], [32301], [324], [325], [326],
   ]
 }
@@ -266,7 +268,7 @@ async function usedHeap(cdp) {
 
 /** The heap after the fixed list of screens, then after each of 10 round trips. */
 async function heapRun(browser, screens) {
-  const { page, cdp, close } = await newPage(browser)
+  const { page, cdp, close } = await newPage(browser, { account: CUSTOMER_QUIET })
   try {
     await page.goto(APP)
     await measureShowing(page, TABS.home, { kind: 'load' })
@@ -274,7 +276,6 @@ async function heapRun(browser, screens) {
       await openEntry(page, entry)
       await settle(page)
     }
-    const shown = await page.evaluate(() => document.querySelectorAll('[data-screen-root] > *').length)
     await cdp.send('HeapProfiler.enable')
     const heap = [await usedHeap(cdp)]
     for (let trip = 1; trip <= 10; trip++) {
@@ -286,7 +287,7 @@ async function heapRun(browser, screens) {
       await settle(page)
       heap.push(await usedHeap(cdp))
     }
-    return { heap, shown }
+    return heap
   }
   finally {
     await close()
@@ -330,33 +331,27 @@ const markScreen = page => page.evaluate((top) => {
   window.__benchMarkAt = performance.now()
 }, TOP)
 
-/** One run: each screen reached from the one before it, then tap to content. */
-async function screenRun(browser, screens) {
-  const { page, cdp, close } = await newPage(browser)
+/**
+ * One screen's tap to content, in a session of its own: started, rested, the screen before it
+ * opened, then the tap. No screen profits from the code or replies another one fetched.
+ */
+async function screenRun(browser, screen) {
+  const { page, cdp, close } = await newPage(browser, { account: CUSTOMER_QUIET })
   try {
     await slowCpu(cdp)
     await slowLine(cdp)
     await page.goto(APP)
     await measureShowing(page, TABS.home, { kind: 'load' })
     await waitForRest(page)
-    const figures = {}
-    for (const screen of screens) {
-      await openByMenuId(page, ...screen.from)
-      await settle(page)
-      await waitForRest(page)
-      await markScreen(page)
-      if (screen.open) {
-        const waiting = waitForContent(page, screen.content, 'mark')
-        await openByMenuId(page, ...screen.open)
-        figures[screen.name] = await waiting
-      }
-      else {
-        const waiting = waitForContent(page, screen.content, 'tap')
-        await screen.tap(page.locator(TOP)).tap()
-        figures[screen.name] = await waiting
-      }
-    }
-    return figures
+    await openByMenuId(page, ...screen.from)
+    await settle(page)
+    await waitForRest(page)
+    await markScreen(page)
+    if (screen.open) return (await Promise.all([waitForContent(page, screen.content, 'mark'), openByMenuId(page, ...screen.open)]))[0]
+    const waiting = waitForContent(page, screen.content, 'tap')
+    // a tap that fails leaves the wait to its own 30 s: its error is the one to report
+    await Promise.all([waiting, screen.tap(page.locator(TOP)).tap()])
+    return await waiting
   }
   finally {
     await close()
@@ -409,7 +404,7 @@ function pagingFrames(page, rowSelector) {
 
 /** One run for a list: opened at full speed, then its next page at 4x CPU. */
 async function pagingRun(browser, list) {
-  const { page, cdp, close } = await newPage(browser)
+  const { page, cdp, close } = await newPage(browser, { account: CUSTOMER_QUIET })
   try {
     await page.goto(APP)
     await measureShowing(page, TABS.home, { kind: 'load' })
@@ -550,7 +545,8 @@ async function benchScreens(browser, given, backend) {
   const runs = []
   const readsBefore = { ...backend.traffic }
   for (let run = 1; run <= RUNS; run++) {
-    const figures = await screenRun(browser, screens)
+    const figures = {}
+    for (const screen of screens) figures[screen.name] = await screenRun(browser, screen)
     for (const home of COLD_HOMES) figures[home.name] = await coldRun(browser, home)
     runs.push(figures)
     console.log(`screens run ${run}/${RUNS}: ${Object.entries(figures).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`)
@@ -570,9 +566,9 @@ async function benchHeap(browser, given) {
   const screens = heapScreens(given)
   const runs = []
   for (let run = 1; run <= RUNS; run++) {
-    const { heap, shown } = await heapRun(browser, screens)
+    const heap = await heapRun(browser, screens)
     runs.push(heap)
-    console.log(`heap run ${run}/${RUNS}: after ${screens.length} screens (${shown} kept) ${mb(heap[0])}, after trips ${heap.slice(1).map(mb).join(' ')}`)
+    console.log(`heap run ${run}/${RUNS}: after ${screens.length} screens ${mb(heap[0])}, after trips ${heap.slice(1).map(mb).join(' ')}`)
   }
   const after = median(runs.map(h => h[0]))
   const growth = median(runs.map(h => h[10] - h[0]))
