@@ -31,7 +31,7 @@ import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { findChromium } from './chromium-path.mjs'
 import { startDemoHttp } from './demo-http-backend.mjs'
-import { buildPages, stopList } from './lighthouse.mjs'
+import { buildPages, CUSTOMER, stopList } from './lighthouse.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PORT = Number(process.env.BENCH_PORT ?? 4190)
@@ -47,7 +47,6 @@ const NOTES = 180
 const SCROLL_PX = 12_000
 const SCROLL_STEP_PX = 30
 
-const CUSTOMER = { tokenApp: 'demo-customer-token', isUser: '1', userId: '10001' }
 // the daily sign-in offer would lie over the screen a tap is aimed at
 const CUSTOMER_QUIET = { ...CUSTOMER, isRemind10001: 'false' }
 const STAFF = { tokenApp: 'demo-sales-token', isUser: '2', userId: '20001', staffName: '王销售', staffType: '销售顾问' }
