@@ -63,11 +63,13 @@ const TABS = {
   my: { label: '我的', hash: '#/main/myPage', root: '.my-page', paths: ['/user/app/getUserTotalData', '/user/UserController/getUserInfo'] },
 }
 
-// the day the screens search for: tomorrow in the agency's time zone, so no train has left yet
-const TOMORROW = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' }).format(Date.now() + 86_400_000)
+// the days the screens search for, in the agency's time zone: from tomorrow, so no train has left yet
+const DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' })
+const dayAhead = days => DAY.format(Date.now() + days * 86_400_000)
+const TOMORROW = dayAhead(1)
 const PRODUCT_ID = 9001
 const BEIJING_DEVICE = { address: '北京市东长安街', title: '东长安街', city: '北京', pointLng: 116.4, pointLat: 39.9 }
-const HOTEL_SEARCH = { hotelData: { hotelCityName: '北京', checkInDate: TOMORROW, checkOutDate: TOMORROW.replace(/\d\d$/, day => String(Math.min(28, Number(day) + 1)).padStart(2, '0')) }, appData: { locationData: BEIJING_DEVICE } }
+const HOTEL_SEARCH = { hotelData: { hotelCityName: '北京', checkInDate: TOMORROW, checkOutDate: dayAhead(2) }, appData: { locationData: BEIJING_DEVICE } }
 const TRAIN_SEARCH = { trainData: { departCityName: '北京', arriveCityName: '上海', departDate: TOMORROW } }
 const FLIGHT_SEARCH = { aircraftData: { departAircraftDate: TOMORROW } }
 
