@@ -92,7 +92,8 @@ function startRelay(port, upstream, { picturePath, bucketPath }) {
           delete headers['content-encoding']
           traffic.photos++
         }
-        if (incoming.method !== 'HEAD' || drawn) headers['content-length'] = String(body.length)
+        // a reply to HEAD has no body but tells the length of the one GET would get
+        headers['content-length'] = incoming.method === 'HEAD' ? reply.headers['content-length'] ?? '0' : String(body.length)
         setTimeout(() => {
           out.writeHead(reply.statusCode ?? 502, headers)
           out.end(incoming.method === 'HEAD' ? undefined : body)
