@@ -114,7 +114,9 @@ function tappedScreens(given) {
     { name: 'note reader', from: [60], tap: top => top.locator('.note-card').first(), content: { selector: '.note-reader__paragraph', text: '五月的大理' } },
     { name: 'guide reader', from: [607], tap: top => top.locator('.guide-card__cover').first(), content: { selector: '.guide-body p', text: '\\S' } },
     { name: 'profile', from: [30], tap: top => top.getByRole('button', { name: '我的资料' }), content: { selector: '.van-cell__value', text: '东华门街道' } },
-    { name: 'hotel list', from: [10], open: [205, HOTEL_SEARCH], content: { selector: '.hotel-row__picture', picture: true } },
+    { name: 'hotel list', from: [10], open: [205, HOTEL_SEARCH], content: { selector: '.hotel-row__name', text: '\\S' } },
+    // the first row's photo too: on the mobile line the list's photos share its bandwidth
+    { name: 'hotel list photo', from: [10], open: [205, HOTEL_SEARCH], content: { selector: '.hotel-row__picture', picture: true } },
     { name: 'hotel details', from: [205, HOTEL_SEARCH], tap: top => top.locator('.hotel-row').first(), content: { selector: 'h1, h2, [role="heading"]', text: '北京王府井希尔顿酒店' } },
     { name: 'train list', from: [20], open: [202, TRAIN_SEARCH], content: { selector: '.train-card', text: '\\d' } },
     { name: 'flight list', from: [20], open: [203, FLIGHT_SEARCH], content: { selector: '.flight-card', text: '\\d' } },
