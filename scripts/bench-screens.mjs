@@ -376,11 +376,12 @@ async function coldRun(browser, home) {
 }
 
 /**
- * In the page: scrolls the list of `rowSelector` to its end and records the frames until the
- * next page's rows are drawn, and 20 frames more; the rows before and after and the worst frame.
+ * In the page: brings the list of `rowSelector` to a screen above its end (that jump is no part
+ * of the measure), then scrolls on as a finger does, a step a frame, recording the frames until
+ * the next page's rows are drawn and 20 frames more; the rows before and after and the worst frame.
  */
 function pagingFrames(page, rowSelector) {
-  return page.evaluate(async ({ top, rowSelector }) => {
+  return page.evaluate(async ({ top, rowSelector, step }) => {
     const rows = () => document.querySelectorAll(`${top} ${rowSelector}`)
     const first = rows()[0]
     if (!first) throw new Error(`no rows ${rowSelector}`)
@@ -389,12 +390,15 @@ function pagingFrames(page, rowSelector) {
     scroller ??= document.scrollingElement
     const frame = () => new Promise(resolve => requestAnimationFrame(resolve))
     const before = rows().length
+    scroller.scrollTop = scroller.scrollHeight - 2 * scroller.clientHeight
+    for (let settle = 0; settle < 30; settle++) await frame()
+    if (rows().length > before) throw new Error(`the next page of ${rowSelector} came before the scroll`)
     const deltas = []
     let last = await frame()
-    scroller.scrollTop = scroller.scrollHeight
     const deadline = performance.now() + 20_000
     let after = 0
     while (after < 20) {
+      scroller.scrollTop += step
       const now = await frame()
       deltas.push(now - last)
       last = now
@@ -402,10 +406,10 @@ function pagingFrames(page, rowSelector) {
       if (now > deadline) throw new Error(`no next page of ${rowSelector} within 20 s`)
     }
     return { before, after: rows().length, worst: Math.max(...deltas) }
-  }, { top: TOP, rowSelector })
+  }, { top: TOP, rowSelector, step: SCROLL_STEP_PX })
 }
 
-/** One run for a list: opened at full speed, then its next page at 4x CPU. */
+/** One run for a list: opened at full speed, then its next page at 4x CPU on the mobile line. */
 async function pagingRun(browser, list) {
   const { page, cdp, close } = await newPage(browser, { account: CUSTOMER_QUIET })
   try {
@@ -415,6 +419,7 @@ async function pagingRun(browser, list) {
     await page.locator(`${TOP} ${list.rows}`).first().waitFor()
     await waitForRest(page)
     await slowCpu(cdp)
+    await slowLine(cdp)
     return await pagingFrames(page, list.rows)
   }
   finally {
@@ -579,7 +584,7 @@ async function benchHeap(browser, given) {
 }
 
 async function benchPaging(browser) {
-  console.log(`next page drawn at ${CPU_SLOWDOWN}x CPU, worst frame per run (target: none over ${LONG_FRAME_MS} ms):`)
+  console.log(`next page drawn while scrolling ${SCROLL_STEP_PX} px a frame at ${CPU_SLOWDOWN}x CPU, worst frame per run (target: none over ${LONG_FRAME_MS} ms):`)
   for (const list of PAGED_LISTS) {
     const worst = []
     for (let run = 1; run <= RUNS; run++) {
