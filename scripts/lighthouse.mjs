@@ -111,28 +111,37 @@ function runLighthouse(page, chromePath) {
 }
 
 /**
- * The `--one` process: a fresh headless Chromium, the account (if any) stored before each
- * document's own scripts run, after Lighthouse has cleared the origin's storage as it does for
- * every run; prints the report.
+ * The `--one` process: a fresh headless Chromium with an empty profile, Lighthouse's own
+ * connection to it; prints the report. For a signed-in run the account is stored first, from a
+ * blank page of the same origin that loads nothing into the cache, and Lighthouse then keeps the
+ * origin's storage (its cache is as empty as on any other run).
  */
 async function runOne(url, account) {
-  const [{ default: lighthouse }, { launch }, { default: puppeteer }] = await Promise.all([import('lighthouse'), import('chrome-launcher'), import('puppeteer-core')])
+  const [{ default: lighthouse }, { launch }] = await Promise.all([import('lighthouse'), import('chrome-launcher')])
   const chrome = await launch({ chromePath: process.env.CHROME_PATH, chromeFlags: CHROME_FLAGS })
   try {
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null })
-    const page = await browser.newPage()
-    if (account) {
-      await page.evaluateOnNewDocument((entries) => {
-        for (const [key, value] of entries) localStorage.setItem(key, value)
-      }, Object.entries(account))
-    }
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile', throttlingMethod: 'simulate' }, undefined, page)
+    if (account) await storeAccount(chrome.port, url, account)
+    const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile', throttlingMethod: 'simulate', disableStorageReset: Boolean(account) }
+    const result = await lighthouse(url, flags)
     process.stdout.write(result.report)
-    await browser.disconnect()
   }
   finally {
     await chrome.kill()
   }
+}
+
+async function storeAccount(port, url, account) {
+  const { default: puppeteer } = await import('puppeteer-core')
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
+  const page = await browser.newPage()
+  await page.setRequestInterception(true)
+  page.on('request', request => void request.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>account</title>' }))
+  await page.goto(new URL('/account-seed', url).href)
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, Object.entries(account))
+  await page.close()
+  await browser.disconnect()
 }
 
 /** The production build against the demo backend on `backendPort`, with the minimal page in its `minimal/`. */
