@@ -350,11 +350,10 @@ async function screenRun(browser, screen) {
     await settle(page)
     await waitForRest(page)
     await markScreen(page)
-    if (screen.open) return (await Promise.all([waitForContent(page, screen.content, 'mark'), openByMenuId(page, ...screen.open)]))[0]
-    const waiting = waitForContent(page, screen.content, 'tap')
-    // a tap that fails leaves the wait to its own 30 s: its error is the one to report
-    await Promise.all([waiting, screen.tap(page.locator(TOP)).tap()])
-    return await waiting
+    // the screen left behind and the moment were noted above: the wait may begin after the act
+    const act = screen.open ? openByMenuId(page, ...screen.open) : screen.tap(page.locator(TOP)).tap()
+    const [elapsed] = await Promise.all([waitForContent(page, screen.content, screen.open ? 'mark' : 'tap'), act])
+    return elapsed
   }
   finally {
     await close()
