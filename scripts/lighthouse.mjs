@@ -3,13 +3,21 @@
 // the bundle against the demo backend run as an HTTP server on loopback (seeded replies and
 // pictures, no service worker), builds the minimal page of the same stack beside it, serves both
 // and runs Lighthouse's mobile preset (simulated throttling) on each in turn, then prints the
-// medians side by side. Every server it starts is stopped at the end; the browser resolves no
-// host but 127.0.0.1.
+// medians side by side, in two settings:
+//
+// - as the first screen was first measured: signed out, the demo's small drawn pictures, replies
+//   at once;
+// - as a real backend serves it: photos of real size (scripts/bench-pictures.mjs), each reply held
+//   back LIGHTHOUSE_DELAY (100-300 ms), signed out and signed in (the account stored as
+//   `npm run bench:screens` stores it), each against the minimal page served the same.
+//
+// Every run is a Chromium of its own, in a process of its own. Every server it starts is stopped
+// at the end; the browser resolves no host but 127.0.0.1.
 //
 //   LIGHTHOUSE_PORT=4180 (the pages; the backend takes the next port)  LIGHTHOUSE_RUNS=5
+//   LIGHTHOUSE_DELAY=100-300
 import { spawn } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -17,26 +25,34 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { build, loadConfigFromFile, preview } from 'vite'
 import { findChromium } from './chromium-path.mjs'
-import { demoHttpAddresses, startDemoHttp } from './demo-http-backend.mjs'
+import { demoHttpAddresses, parseDelay, startDemoHttp } from './demo-http-backend.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4180)
 const BACKEND_PORT = PORT + 1
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5)
+const DELAY = process.env.LIGHTHOUSE_DELAY ?? '100-300'
+const SCORE_TARGET = 95
+const NEAR_MINIMAL = 2
 const OUT = join(root, 'dist-lighthouse')
 const REPORTS = join(OUT, 'reports')
-const lighthouseCli = createRequire(import.meta.url).resolve('lighthouse/cli/index.js')
 
-const PAGES = [
-  { name: 'app', url: `http://127.0.0.1:${PORT}/` },
-  { name: 'minimal page', url: `http://127.0.0.1:${PORT}/minimal/` },
+/** The account a signed-in start finds stored, the screen benchmark's customer. */
+export const CUSTOMER = { tokenApp: 'demo-customer-token', isUser: '1', userId: '10001' }
+
+const APP = { name: 'app', url: `http://127.0.0.1:${PORT}/` }
+const SIGNED_IN = { name: 'app signed in', url: APP.url, account: CUSTOMER }
+const MINIMAL = { name: 'minimal page', url: `http://127.0.0.1:${PORT}/minimal/` }
+const SETTINGS = [
+  { name: 'drawn pictures, replies at once', delay: '0', photos: false, pages: [APP, MINIMAL] },
+  { name: `photos, replies held back ${DELAY} ms`, delay: DELAY, photos: true, pages: [{ ...APP, name: 'app signed out' }, SIGNED_IN, MINIMAL] },
 ]
 
 const CHROME_FLAGS = [
   '--headless=new',
   '--no-sandbox',
   // nothing leaves the machine: a name other than the loopback address does not resolve
-  '"--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ]
 
 function median(values) {
@@ -67,14 +83,12 @@ function figuresOf(report) {
   }
 }
 
-function runLighthouse(url, chromePath) {
-  const args = [
-    lighthouseCli, url,
-    '--output=json', '--output-path=stdout', '--quiet',
-    '--only-categories=performance',
-    '--form-factor=mobile', '--throttling-method=simulate',
-    `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
-  ]
+/**
+ * One Lighthouse run in a process of its own (this script with `--one`), so that its work does
+ * not slow down the servers it measures; the report.
+ */
+function runLighthouse(page, chromePath) {
+  const args = [fileURLToPath(import.meta.url), '--one', page.url, JSON.stringify(page.account ?? null)]
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'pipe', 'pipe'] })
     let out = ''
@@ -94,6 +108,40 @@ function runLighthouse(url, chromePath) {
       }
     })
   })
+}
+
+/**
+ * The `--one` process: a fresh headless Chromium with an empty profile, Lighthouse's own
+ * connection to it; prints the report. For a signed-in run the account is stored first, from a
+ * blank page of the same origin that loads nothing into the cache, and Lighthouse then keeps the
+ * origin's storage (its cache is as empty as on any other run).
+ */
+async function runOne(url, account) {
+  const [{ default: lighthouse }, { launch }] = await Promise.all([import('lighthouse'), import('chrome-launcher')])
+  const chrome = await launch({ chromePath: process.env.CHROME_PATH, chromeFlags: CHROME_FLAGS })
+  try {
+    if (account) await storeAccount(chrome.port, url, account)
+    const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile', throttlingMethod: 'simulate', disableStorageReset: Boolean(account) }
+    const result = await lighthouse(url, flags)
+    process.stdout.write(result.report)
+  }
+  finally {
+    await chrome.kill()
+  }
+}
+
+async function storeAccount(port, url, account) {
+  const { default: puppeteer } = await import('puppeteer-core')
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
+  const page = await browser.newPage()
+  await page.setRequestInterception(true)
+  page.on('request', request => void request.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>account</title>' }))
+  await page.goto(new URL('/account-seed', url).href)
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, Object.entries(account))
+  await page.close()
+  await browser.disconnect()
 }
 
 /** The production build against the demo backend on `backendPort`, with the minimal page in its `minimal/`. */
@@ -142,17 +190,30 @@ const ROWS = [
   ['requests', figures => String(figures.requests)],
 ]
 
-function printTable(results) {
+function printTable(setting, results) {
   const medians = results.map(({ name, runs }) => ({
     name,
     figures: Object.fromEntries(Object.keys(runs[0]).map(key => [key, median(runs.map(run => run[key]))])),
   }))
   const widths = [22, ...medians.map(({ name }) => Math.max(name.length, 18))]
   const line = cells => cells.map((cell, i) => cell.padEnd(widths[i])).join('  ')
-  console.log(`\nmedian of ${RUNS} runs, Lighthouse mobile, simulated throttling`)
+  console.log(`\n${setting}: median of ${RUNS} runs, Lighthouse mobile, simulated throttling`)
   console.log(line(['', ...medians.map(({ name }) => name)]))
   for (const [label, show] of ROWS) console.log(line([label, ...medians.map(({ figures }) => show(figures))]))
   return medians
+}
+
+/** The targets against the medians: the app as first measured, and near the minimal page. */
+function printTargets([asFirst, withPhotos]) {
+  const score = (medians, name) => medians.find(each => each.name === name).figures.score
+  const app = score(asFirst, APP.name)
+  console.log('\ntargets:')
+  console.log(`  app signed out, drawn pictures: ${app} (target ≥ ${SCORE_TARGET}) ${app >= SCORE_TARGET ? 'ok' : 'UNDER'}`)
+  const minimal = score(withPhotos, MINIMAL.name)
+  for (const name of ['app signed out', SIGNED_IN.name]) {
+    const gap = minimal - score(withPhotos, name)
+    console.log(`  ${name}, photos and delay: ${score(withPhotos, name)} against the minimal page's ${minimal} (target within ${NEAR_MINIMAL}) ${gap <= NEAR_MINIMAL ? 'ok' : 'UNDER'}`)
+  }
 }
 
 async function main() {
@@ -165,7 +226,7 @@ async function main() {
 
   const { stops, stopAll } = stopList()
   try {
-    const backend = await startDemoHttp(BACKEND_PORT)
+    const backend = await startDemoHttp(BACKEND_PORT, { delay: '0', photos: false })
     stops.push(() => backend.close())
     const pages = await preview({
       root,
@@ -179,19 +240,26 @@ async function main() {
     stops.push(() => pages.close())
 
     mkdirSync(REPORTS, { recursive: true })
-    const results = PAGES.map(page => ({ ...page, runs: [] }))
-    // the pages take turns, so that a busy moment of the machine weighs on both alike
-    for (let run = 1; run <= RUNS; run++) {
-      for (const page of results) {
-        const report = await runLighthouse(page.url, chromePath)
-        writeFileSync(join(REPORTS, `${page.name.replace(/\W+/g, '-')}-${run}.json`), JSON.stringify(report))
-        const figures = figuresOf(report)
-        if (figures.outside) throw new Error(`lighthouse: ${page.name} made ${figures.outside} requests off this machine`)
-        page.runs.push(figures)
-        console.log(`run ${run}/${RUNS} ${page.name}: score ${figures.score}, LCP ${ms(figures.lcp)}, TBT ${Math.round(figures.tbt)} ms, CLS ${figures.cls.toFixed(3)}`)
+    const scores = []
+    for (const setting of SETTINGS) {
+      backend.conditions.delay = parseDelay(setting.delay)
+      backend.conditions.photos = setting.photos
+      console.log(`\n${setting.name}:`)
+      const results = setting.pages.map(page => ({ ...page, runs: [] }))
+      // the pages take turns, so that a busy moment of the machine weighs on all alike
+      for (let run = 1; run <= RUNS; run++) {
+        for (const page of results) {
+          const report = await runLighthouse(page, chromePath)
+          writeFileSync(join(REPORTS, `${`${setting.photos ? 'photos' : 'drawn'} ${page.name}`.replace(/\W+/g, '-')}-${run}.json`), JSON.stringify(report))
+          const figures = figuresOf(report)
+          if (figures.outside) throw new Error(`lighthouse: ${page.name} made ${figures.outside} requests off this machine`)
+          page.runs.push(figures)
+          console.log(`run ${run}/${RUNS} ${page.name}: score ${figures.score}, LCP ${ms(figures.lcp)}, TBT ${Math.round(figures.tbt)} ms, CLS ${figures.cls.toFixed(3)}`)
+        }
       }
+      scores.push(printTable(setting.name, results))
     }
-    printTable(results)
+    printTargets(scores)
     console.log(`\nreports: ${REPORTS}`)
   }
   finally {
@@ -201,7 +269,8 @@ async function main() {
 
 // run as `npm run lighthouse`; the screen benchmark imports the build step alone
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((error) => {
+  const work = process.argv[2] === '--one' ? runOne(process.argv[3], JSON.parse(process.argv[4] ?? 'null')) : main()
+  work.catch((error) => {
     console.error(error instanceof Error ? error.message : error)
     process.exitCode = 1
   })
