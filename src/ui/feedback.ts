@@ -44,23 +44,13 @@ export const toast = {
 let loadingDepth = 0
 let mask: ToastWrapperInstance | null = null
 
-// While the mask is up no new tap may start. The kit's own way (`forbidClick`) puts a class on the
-// body whose rule reaches every element, so opening and closing the mask restyles the whole page:
-// a lost frame each time a list's next page is asked for. Stopping the starts of a press and its
-// click before they reach anything restyles nothing, and a press already under way ends as it
-// would have.
-const PRESS_STARTS = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const
-
-function refusePress(event: Event) {
-  event.stopImmediatePropagation()
-  if (event.type === 'click') event.preventDefault()
-}
-
+// While the mask is up nothing under it may be tapped. The kit's own way (`forbidClick`) puts a
+// class on the body whose rule matches every element, so opening and closing the mask restyles the
+// whole page: a lost frame each time a list asks for its next page. The same property set on the
+// body alone reaches every element by inheritance, which the browser passes down without matching
+// any rule again.
 function guardTaps(on: boolean) {
-  for (const type of PRESS_STARTS) {
-    if (on) window.addEventListener(type, refusePress, { capture: true })
-    else window.removeEventListener(type, refusePress, { capture: true })
-  }
+  document.body.style.pointerEvents = on ? 'none' : ''
 }
 
 /** Nested show()/hide() pairs share one mask, which closes with the outermost hide(). */
