@@ -132,7 +132,10 @@ export function screen(page: Page): Locator {
  * handled. For a test that shows a reply changes nothing, after waiting for that reply itself.
  */
 export function pageIdle(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>(resolve => requestIdleCallback(() => resolve())))
+  // Chromium sometimes stops granting idle periods after a synthetic tap whose target left the
+  // page (the next input brings them back); the deadline keeps that from hanging a test, and a
+  // reply that is still being handled holds the main thread past it anyway.
+  return page.evaluate(() => new Promise<void>(resolve => requestIdleCallback(() => resolve(), { timeout: 1000 })))
 }
 
 /** The requests that reached the demo backend for one path (every path without one). */
