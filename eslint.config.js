@@ -79,6 +79,33 @@ const layers = {
   },
 }
 
+// The kit's icon component wraps each glyph in its badge component, two stateful components a
+// glyph that a cached screen keeps; src/ui/AppIcon draws the same markup without them. The kit's
+// tag is for an icon that shows a dot or a badge (scripts/app-icons.mjs converts the others).
+const BADGE_ATTRIBUTES = new Set(['dot', 'badge', 'badge-props', 'badgeProps'])
+const icons = {
+  rules: {
+    'badge-free-icon': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const attributeName = (attribute) => {
+          if (!attribute.directive) return attribute.key.name
+          // a v-bind spread may hold a dot or a badge
+          if (attribute.key.name.name === 'bind') return attribute.key.argument?.name ?? 'badge'
+          return null
+        }
+        return context.sourceCode.parserServices.defineTemplateBodyVisitor?.({
+          VElement(node) {
+            if (node.rawName !== 'van-icon' && node.rawName !== 'VanIcon') return
+            if (node.startTag.attributes.some(attribute => BADGE_ATTRIBUTES.has(attributeName(attribute)))) return
+            context.report({ node: node.startTag, message: 'An icon without a dot or badge is drawn by AppIcon (src/ui/AppIcon): the kit\'s icon keeps a badge component per glyph.' })
+          },
+        }) ?? {}
+      },
+    },
+  },
+}
+
 const TESTS = ['**/*.test.ts', '**/*.bench.ts']
 const restrict = (...sets) => ['error', {
   paths: sets.flatMap(set => set.paths ?? []),
@@ -149,6 +176,11 @@ export default defineConfig(
     ignores: [...TESTS, 'src/main.ts'],
     rules: { 'no-restricted-imports': restrict(...sets) },
   })),
+  {
+    files: ['src/**/*.vue'],
+    plugins: { icons },
+    rules: { 'icons/badge-free-icon': 'error' },
+  },
   {
     files: ['src/**'],
     ignores: TESTS,
