@@ -286,15 +286,14 @@ describe('the SDK client', () => {
       refreshSTSToken: async () => ({ accessKeyId: 'id2', accessKeySecret: 's2', stsToken: 't2' }),
     }
     const client = await sdkStorageClient(settings)
-    expect(vendor.options.at(-1)).toMatchObject({ region: 'oss-cn-beijing', bucket: 'b', accessKeyId: 'id', accessKeySecret: 's', stsToken: 't', secure: true })
     expect(await client.put('/user/photo/1/a.png', aPicture())).toMatchObject({ name: 'user/photo/1/a.png', res: { status: 200 } })
-    expect(contentText(await client.get('k'))).toBe('body')
+    expect(vendor.options.at(-1)).toMatchObject({ region: 'oss-cn-beijing', bucket: 'b', accessKeyId: 'id', accessKeySecret: 's', stsToken: 't', secure: true })
   })
 })
 
 describe('the SDK fetched ahead', () => {
   const settings: StorageClientSettings = {
-    region: 'oss-cn-beijing', bucket: 'b', accessKeyId: 'id', accessKeySecret: 's', stsToken: 't',
+    region: 'oss-cn-beijing', bucket: 'notes-bucket', accessKeyId: 'id', accessKeySecret: 's', stsToken: 't',
     refreshSTSToken: async () => ({ accessKeyId: 'id', accessKeySecret: 's', stsToken: 't' }),
   }
 
@@ -305,31 +304,36 @@ describe('the SDK fetched ahead', () => {
     return { load, loads, arrive: async (n: number) => loads[n]!.resolve(await import('ali-oss') as unknown as SdkModule) }
   }
 
-  it('a read while the fetch ahead is still on its way waits for the same load', async () => {
+  it('an upload while the fetch ahead is still on its way waits for the same load; a read needs none', async () => {
     const { load, arrive } = controlledLoad()
     const storage = sdkStorage(load)
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('signed body')))
+    const client = await storage.factory(settings)
+    expect(contentText(await client.get('travelNotes/content/1/a.txt'))).toBe('signed body')
+    expect(load).not.toHaveBeenCalled()
     const ahead = storage.prefetch()
-    const read = Promise.resolve(storage.factory(settings)).then(client => client.get('travelNotes/content/1/a.txt'))
+    const stored = client.put('/travelNotes/content/1/a.txt', aPicture())
     await new Promise(resolve => setTimeout(resolve))
     expect(load).toHaveBeenCalledOnce()
     await arrive(0)
     await ahead
-    expect(contentText(await read)).toBe('body')
-    await storage.factory(settings)
+    expect(await stored).toMatchObject({ name: 'travelNotes/content/1/a.txt' })
+    await (await storage.factory(settings)).put('k', aPicture())
     expect(load).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
   })
 
-  it('a fetch ahead that fails leaves the next read to load the SDK again', async () => {
+  it('a fetch ahead that fails leaves the next upload to load the SDK again', async () => {
     const { load, loads, arrive } = controlledLoad()
     const storage = sdkStorage(load)
     const ahead = storage.prefetch()
     loads[0]!.reject(new Error('chunk lost'))
     await expect(ahead).rejects.toThrow('chunk lost')
-    const read = Promise.resolve(storage.factory(settings)).then(client => client.get('k'))
+    const stored = Promise.resolve(storage.factory(settings)).then(client => client.put('k', aPicture()))
     await new Promise(resolve => setTimeout(resolve))
     expect(load).toHaveBeenCalledTimes(2)
     await arrive(1)
-    expect(contentText(await read)).toBe('body')
+    expect(await stored).toMatchObject({ name: 'k' })
   })
 })
 

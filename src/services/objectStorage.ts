@@ -8,6 +8,7 @@ import { formatDate, toDate } from '@/utils/dates'
 import { uploadFileName } from '@/utils/random'
 import { session } from '@/utils/storage'
 import { credentialGeneration } from './credentialSession'
+import { readObject } from './storageRead'
 
 export { forgetCredentials } from './credentialSession'
 
@@ -183,13 +184,6 @@ export function createMemoryStorage(seeded?: (name: string) => Promise<Uint8Arra
   }
 }
 
-function toBytes(content: unknown): Uint8Array {
-  if (content instanceof Uint8Array) return content
-  if (content instanceof ArrayBuffer) return new Uint8Array(content)
-  if (typeof content === 'string') return new TextEncoder().encode(content)
-  throw new ObjectStorageError('unexpected object content', 'BadContent')
-}
-
 function cleanError(error: unknown): ObjectStorageError {
   if (error instanceof ObjectStorageError) return error
   const record = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown, code?: unknown, status?: unknown }
@@ -220,11 +214,11 @@ export function demoStorageEndpoint(value: string | undefined): { endpoint: stri
 export interface SdkModule { default: typeof import('ali-oss') }
 
 /**
- * The real storage side, through the SDK loaded by `load`. The SDK is large and slow to start, so
- * it is fetched and started once, ahead of need (`prefetch`, at an idle moment after the first
- * screen), and every client takes that same module: a read that comes while it is still on its
- * way waits for it instead of loading it again. A load that fails is forgotten, so the next
- * operation loads it afresh rather than failing for the rest of the visit.
+ * The real storage side. Reads are signed here (storageRead.ts) and need nothing more; uploads go
+ * through the SDK loaded by `load`, which is large and slow to start: it is loaded by the first
+ * upload, and an upload that comes while it is still on its way waits for the same load instead
+ * of loading it again. A load that fails is forgotten, so the next upload loads it afresh rather
+ * than failing for the rest of the visit.
  */
 export function sdkStorage(load: () => Promise<SdkModule>) {
   let loading: Promise<SdkModule> | undefined
@@ -232,19 +226,19 @@ export function sdkStorage(load: () => Promise<SdkModule>) {
     loading = undefined
     throw error
   }))
-  const factory: StorageClientFactory = async (settings) => {
+  const factory: StorageClientFactory = (settings) => {
     const demoEndpoint = demoStorageEndpoint(import.meta.env.VITE_OSS_ENDPOINT)
-    const { default: OSS } = await sdk()
+    let uploader: Promise<InstanceType<SdkModule['default']>> | undefined
     // https always: the shell serves the page from a local folder, where the SDK would pick http
-    const client = new OSS({ ...settings, secure: true, ...demoEndpoint })
+    const sdkClient = () => (uploader ??= sdk().then(({ default: OSS }) => new OSS({ ...settings, secure: true, ...demoEndpoint })))
     return {
       async put(key, data) {
-        const { name, res } = await client.put(key, data)
+        const { name, res } = await (await sdkClient()).put(key, data)
         return { name, res }
       },
       async get(key) {
-        const { content } = await client.get(key)
-        return { content: toBytes(content) }
+        const read = { ...settings, endpoint: demoEndpoint?.endpoint }
+        return { content: await readObject(read, key, ({ message, code, status }) => new ObjectStorageError(message, code, status)) }
       },
     }
   }
@@ -266,10 +260,19 @@ export const demoObjects = demoStorage
 let injected: StorageClientFactory | null = null
 
 /**
- * Fetches and starts the SDK ahead of the first read or upload; builds that store elsewhere (the
- * demo's memory, a test's side) have nothing to fetch.
+ * Reads are signed without the SDK, so nothing is fetched ahead for them once the first screen
+ * has shown: this is left for the start-up's call and does nothing.
  */
 export function prefetchStorageSdk(): Promise<void> {
+  return Promise.resolve()
+}
+
+/**
+ * Fetches and starts the SDK ahead of an upload, for a screen that is about to store something
+ * (the note editor as it opens); builds that store elsewhere (the demo's memory, a test's side)
+ * have nothing to fetch.
+ */
+export function prefetchUploader(): Promise<void> {
   return injected || demoStorage ? Promise.resolve() : sdk.prefetch()
 }
 

@@ -9,7 +9,7 @@ import { useGeneration } from '@/composables/useGeneration'
 import type { ScreenMask } from '@/composables/useScreenMask'
 import { parseNoteBody, type NoteBlock } from '@/services/notes/body'
 import { draftForm } from '@/services/notes/editor'
-import { contentText, downloadObject, ensureStsCredential } from '@/services/objectStorage'
+import { contentText, downloadObject, ensureStsCredential, prefetchUploader } from '@/services/objectStorage'
 import { useTravelNotesStore } from '@/stores'
 import { reportFailure } from '@/ui/failure'
 
@@ -38,6 +38,9 @@ export function useNoteForm(mask: ScreenMask, started: () => void) {
   const form = reactive<EditForm>(blank())
   const opening = useGeneration()
   const productFixed = computed(() => !(form.productId === 0 || form.productId === '0' || form.productId === ''))
+  // publishing stores the cover and the body through the storage SDK: its load starts as the
+  // editor opens, so the publish does not wait for it (a failed load is tried again then)
+  prefetchUploader().catch(() => {})
 
   function startNew() {
     opening.invalidate()
