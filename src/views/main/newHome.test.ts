@@ -311,13 +311,15 @@ describe('banners and the login gate', () => {
 })
 
 describe('pictures after the first banner picture', () => {
-  // the covers, the authors' pictures and the guides' slides, each with its address or none
-  const pictures = () => wrapper.findAll('.note-card img, .home-guides__slide img').map(img => img.attributes('src'))
+  // the later banners, the covers, the authors' pictures and the guides' slides, each with its
+  // address or none
+  const pictures = () => wrapper.findAll('.home-banner__slide img, .note-card img, .home-guides__slide img').slice(1).map(img => img.attributes('src'))
   const firstBanner = () => wrapper.find('.home-banner__slide img')
 
   it.each(['load', 'error'])('the guides and the notes get their pictures once the first banner picture has fired %s', async (event) => {
     await start()
-    expect(pictures().length).toBeGreaterThan(20)
+    expect(firstBanner().attributes('src')).toMatch(/\?x-oss-process=image\/resize,w_750$/)
+    expect(pictures().length).toBeGreaterThan(30)
     expect(pictures().every(src => src === undefined)).toBe(true)
     await firstBanner().trigger(event)
     expect(pictures().every(src => typeof src === 'string' && src.length > 0)).toBe(true)
