@@ -45,12 +45,45 @@ let loadingDepth = 0
 let mask: ToastWrapperInstance | null = null
 
 // While the mask is up nothing under it may be tapped. The kit's own way (`forbidClick`) puts a
-// class on the body whose rule matches every element, so opening and closing the mask restyles the
-// whole page: a lost frame each time a list asks for its next page. The same property set on the
-// body alone reaches every element by inheritance, which the browser passes down without matching
-// any rule again.
+// class on the body whose rule matches every element, and even one inherited property set on the
+// body makes the browser restyle every element: on a slow phone a lost frame each time a list
+// asks for its next page and again when the page lands. A clear shield over the whole window
+// catches the taps instead and restyles nothing but itself. A press already under way when the
+// mask opens ends as it would have: the shield lets it through until the last such press has been
+// lifted (and its click delivered).
+const SHIELD_STYLE = 'position:fixed;inset:0;z-index:2147483647;background:transparent'
+const pressesHeld = new Set<number>()
+let shield: HTMLElement | null = null
+
+function armShield() {
+  if (shield && !pressesHeld.size) shield.style.pointerEvents = ''
+}
+
+function pressLifted(event: PointerEvent) {
+  pressesHeld.delete(event.pointerId)
+  // after the click that follows the lift, which the press still delivers where it began
+  if (!pressesHeld.size) setTimeout(armShield)
+}
+
+if (typeof window !== 'undefined') {
+  const watching = { capture: true, passive: true }
+  window.addEventListener('pointerdown', event => pressesHeld.add(event.pointerId), watching)
+  window.addEventListener('pointerup', pressLifted, watching)
+  window.addEventListener('pointercancel', pressLifted, watching)
+}
+
 function guardTaps(on: boolean) {
-  document.body.style.pointerEvents = on ? 'none' : ''
+  if (!on) {
+    shield?.remove()
+    shield = null
+    return
+  }
+  shield = document.createElement('div')
+  shield.className = 'loading-shield'
+  shield.setAttribute('aria-hidden', 'true')
+  shield.style.cssText = SHIELD_STYLE
+  if (pressesHeld.size) shield.style.pointerEvents = 'none'
+  document.body.append(shield)
 }
 
 /** Nested show()/hide() pairs share one mask, which closes with the outermost hide(). */
