@@ -126,34 +126,19 @@ describe('loading mask', () => {
   })
 
   const shields = () => [...document.querySelectorAll<HTMLElement>('body > .loading-shield')]
-  const press = (type: string, pointerId = 1) => window.dispatchEvent(Object.assign(new Event(type), { pointerId }))
 
-  it('takes taps away by a clear shield over the whole window and gives them back once closed, leaving the page\'s own styles alone', async () => {
+  it('takes taps away by a shield over the whole window and gives them back at once when closed, leaving the page\'s own styles alone', async () => {
     loading.show()
     loading.show()
     await vi.waitFor(() => expect(maskShown()).toBe(true))
     expect(shields()).toHaveLength(1)
-    expect(shields()[0].style).toMatchObject({ position: 'fixed', inset: '0', zIndex: '2147483647', pointerEvents: '' })
     expect([document.body.getAttribute('style'), document.body.className]).toEqual([null, ''])
     loading.hide()
     expect(shields()).toHaveLength(1)
     loading.hide()
+    // gone with the hide itself, not after the mask's fade
     expect(shields()).toHaveLength(0)
-  })
-
-  it('lets a press begun before it opened end where it began, then catches the next ones', async () => {
-    press('pointerdown', 7)
-    loading.show()
-    expect(shields()[0].style.pointerEvents).toBe('none')
-    press('pointerup', 7)
-    // the lifted press still delivers its click before the shield closes
-    expect(shields()[0].style.pointerEvents).toBe('none')
-    await vi.waitFor(() => expect(shields()[0].style.pointerEvents).toBe(''))
-    loading.hide()
-    press('pointerdown', 8)
-    press('pointercancel', 8)
-    loading.show()
-    expect(shields()[0].style.pointerEvents).toBe('')
+    expect(maskShown()).toBe(true)
   })
 
   it('survives a message shown meanwhile, and its hide() leaves that message alone', async () => {

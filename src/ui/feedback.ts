@@ -48,41 +48,16 @@ let mask: ToastWrapperInstance | null = null
 // class on the body whose rule matches every element, and even one inherited property set on the
 // body makes the browser restyle every element: on a slow phone a lost frame each time a list
 // asks for its next page and again when the page lands. A clear shield over the whole window
-// catches the taps instead and restyles nothing but itself. A press already under way when the
-// mask opens ends as it would have: the shield lets it through until the last such press has been
-// lifted (and its click delivered).
-const SHIELD_STYLE = 'position:fixed;inset:0;z-index:2147483647;background:transparent'
-const pressesHeld = new Set<number>()
+// catches the taps instead and restyles nothing but itself; it goes at once with the mask, so no
+// closing mask takes a tap.
 let shield: HTMLElement | null = null
 
-function armShield() {
-  if (shield && !pressesHeld.size) shield.style.pointerEvents = ''
-}
-
-function pressLifted(event: PointerEvent) {
-  pressesHeld.delete(event.pointerId)
-  // after the click that follows the lift, which the press still delivers where it began
-  if (!pressesHeld.size) setTimeout(armShield)
-}
-
-if (typeof window !== 'undefined') {
-  const watching = { capture: true, passive: true }
-  window.addEventListener('pointerdown', event => pressesHeld.add(event.pointerId), watching)
-  window.addEventListener('pointerup', pressLifted, watching)
-  window.addEventListener('pointercancel', pressLifted, watching)
-}
-
 function guardTaps(on: boolean) {
-  if (!on) {
-    shield?.remove()
-    shield = null
-    return
-  }
+  shield?.remove()
+  shield = null
+  if (!on) return
   shield = document.createElement('div')
   shield.className = 'loading-shield'
-  shield.setAttribute('aria-hidden', 'true')
-  shield.style.cssText = SHIELD_STYLE
-  if (pressesHeld.size) shield.style.pointerEvents = 'none'
   document.body.append(shield)
 }
 
