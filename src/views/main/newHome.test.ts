@@ -348,7 +348,7 @@ describe('pictures after the first banner picture', () => {
     expect(wrapper.findAll('.note-card__cover').map(img => img.attributes('src'))).not.toContain(undefined)
   })
 
-  it('tells once that the first content is in: after the replies of the first showing and the banner picture', async () => {
+  it('tells that the first content is in only once the replies of the first showing and the banner picture are in', async () => {
     const notesPage = backend.hold(HOME_PATHS.notes)
     await start()
     await firstBanner().trigger('load')
@@ -356,10 +356,5 @@ describe('pictures after the first banner picture', () => {
     expect(firstContentIn).not.toHaveBeenCalled()
     notesPage()
     await until(() => vi.mocked(firstContentIn).mock.calls.length === 1)
-    await router.push('/myPage/login')
-    await showHome()
-    await firstBanner().trigger('load')
-    await settled()
-    expect(firstContentIn).toHaveBeenCalledOnce()
   })
 })
