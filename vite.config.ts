@@ -169,6 +169,37 @@ function startPreloadTags(): Plugin {
   }
 }
 
+// The first screen's requests go to the backend and its pictures to the storage host, each first
+// asked for only once the start script has run. The page opens those connections while the
+// script is still on its way: the requests (sent without credentials) and the pictures (plain
+// image loads) use connections of their own, so each gets its own early one. Builds that name
+// no host of their own (the demo) have nothing to open.
+function backendPreconnectTags(env: Record<string, string | undefined>): string[] {
+  const origin = (address: string | undefined) => (address && /^https?:\/\//.test(address) ? new URL(address).origin : null)
+  const api = origin(env.VITE_API_BASE)
+  const pictures = origin(env.VITE_OSS_URL)
+  return [
+    ...(api ? [`<link rel="preconnect" href="${api}" crossorigin>`] : []),
+    ...(pictures ? [`<link rel="preconnect" href="${pictures}">`] : []),
+  ]
+}
+
+function backendPreconnect(): Plugin {
+  let env: Record<string, string | undefined> = {}
+  return {
+    name: 'backend-preconnect',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env
+    },
+    transformIndexHtml(html, context) {
+      if (context.path !== '/index.html') return html
+      const tags = backendPreconnectTags(env)
+      return tags.length ? html.replace(/(\s*)<link rel="icon"/, `$1${tags.join('$1')}$1<link rel="icon"`) : html
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
@@ -182,6 +213,7 @@ export default defineConfig(({ mode }) => {
       demoServiceWorker(demo),
       pdfViewerPage(),
       startPreloadTags(),
+      backendPreconnect(),
       divisionTable(),
     ],
     build: {

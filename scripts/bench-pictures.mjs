@@ -4,7 +4,9 @@
 // backend serves camera photos of 60-200 KB. These are made here, never taken from elsewhere:
 // soft colour fields (the sky, a slope, the water) with fine grain on top, so that the encoder
 // keeps as many bytes as it keeps for a photo. Every picture is the same on every run (a seeded
-// generator, a pure-JS encoder) and is kept under node_modules/.cache once made.
+// generator, a pure-JS encoder) and is kept under node_modules/.cache once made, together with
+// its copies at the widths the app and the minimal page ask the storage side for: resized on the
+// first request instead, the first run of a measurement waited for the resize.
 //
 //   node scripts/bench-pictures.mjs   makes them (if missing) and prints their sizes
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -69,8 +71,14 @@ function pixelsOf({ width, height, seed }) {
   return data
 }
 
+/** The widths of the resize suffixes the app's picture helper and its screens add. */
+export const ASKED_WIDTHS = [50, 100, 200, 300, 500, 750]
+
+const resized = new Map()
+
 /**
- * The pictures, made on first use and read from the cache afterwards.
+ * The pictures and their copies at `ASKED_WIDTHS`, made on first use and read from the cache
+ * afterwards.
  * @returns {{ name: string, width: number, height: number, bytes: Buffer }[]}
  */
 export function benchPictures() {
@@ -81,11 +89,15 @@ export function benchPictures() {
       const encoded = jpeg.encode({ data: pixelsOf(spec), width: spec.width, height: spec.height }, spec.quality)
       writeFileSync(file, encoded.data)
     }
-    return { name: spec.name, width: spec.width, height: spec.height, bytes: readFileSync(file) }
+    const picture = { name: spec.name, width: spec.width, height: spec.height, bytes: readFileSync(file) }
+    for (const width of ASKED_WIDTHS.filter(each => each < spec.width)) {
+      const copy = join(CACHE, `${spec.name}-w${width}.jpg`)
+      if (!existsSync(copy)) writeFileSync(copy, resize(picture, width))
+      resized.set(`${spec.name}@${width}`, readFileSync(copy))
+    }
+    return picture
   })
 }
-
-const resized = new Map()
 
 /**
  * A picture at `width` (its height in proportion), as the storage side resizes on request: each
@@ -96,36 +108,40 @@ const resized = new Map()
 export function resizedPicture(picture, width) {
   if (!width || width >= picture.width) return picture.bytes
   const key = `${picture.name}@${width}`
-  if (!resized.has(key)) {
-    const source = jpeg.decode(picture.bytes, { useTArray: true })
-    const height = Math.max(1, Math.round(picture.height * width / picture.width))
-    const data = Buffer.alloc(width * height * 4)
-    for (let y = 0; y < height; y++) {
-      const top = Math.floor(y * source.height / height)
-      const bottom = Math.max(top + 1, Math.floor((y + 1) * source.height / height))
-      for (let x = 0; x < width; x++) {
-        const left = Math.floor(x * source.width / width)
-        const right = Math.max(left + 1, Math.floor((x + 1) * source.width / width))
-        const sums = [0, 0, 0]
-        for (let sy = top; sy < bottom; sy++) {
-          for (let sx = left; sx < right; sx++) {
-            for (let channel = 0; channel < 3; channel++) sums[channel] += source.data[(sy * source.width + sx) * 4 + channel]
-          }
-        }
-        const count = (bottom - top) * (right - left)
-        const at = (y * width + x) * 4
-        for (let channel = 0; channel < 3; channel++) data[at + channel] = sums[channel] / count
-        data[at + 3] = 255
-      }
-    }
-    resized.set(key, jpeg.encode({ data, width, height }, 82).data)
-  }
+  if (!resized.has(key)) resized.set(key, resize(picture, width))
   return resized.get(key)
+}
+
+/** The JPEG of `picture` at `width`: each new pixel the mean of the pixels it covers. */
+function resize(picture, width) {
+  const source = jpeg.decode(picture.bytes, { useTArray: true })
+  const height = Math.max(1, Math.round(picture.height * width / picture.width))
+  const data = Buffer.alloc(width * height * 4)
+  for (let y = 0; y < height; y++) {
+    const top = Math.floor(y * source.height / height)
+    const bottom = Math.max(top + 1, Math.floor((y + 1) * source.height / height))
+    for (let x = 0; x < width; x++) {
+      const left = Math.floor(x * source.width / width)
+      const right = Math.max(left + 1, Math.floor((x + 1) * source.width / width))
+      const sums = [0, 0, 0]
+      for (let sy = top; sy < bottom; sy++) {
+        for (let sx = left; sx < right; sx++) {
+          for (let channel = 0; channel < 3; channel++) sums[channel] += source.data[(sy * source.width + sx) * 4 + channel]
+        }
+      }
+      const count = (bottom - top) * (right - left)
+      const at = (y * width + x) * 4
+      for (let channel = 0; channel < 3; channel++) data[at + channel] = sums[channel] / count
+      data[at + 3] = 255
+    }
+  }
+  return jpeg.encode({ data, width, height }, 82).data
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const picture of benchPictures()) {
-    console.log(`${picture.name}.jpg ${picture.width}x${picture.height} ${(picture.bytes.length / 1024).toFixed(0)} KB`)
+    const copies = ASKED_WIDTHS.filter(width => width < picture.width).map(width => `w_${width} ${(resizedPicture(picture, width).length / 1024).toFixed(0)} KB`)
+    console.log(`${picture.name}.jpg ${picture.width}x${picture.height} ${(picture.bytes.length / 1024).toFixed(0)} KB; ${copies.join(', ')}`)
   }
   console.log(`in ${CACHE}`)
 }

@@ -66,7 +66,9 @@ const HOP_HEADERS = ['connection', 'keep-alive', 'transfer-encoding', 'content-l
 function startRelay(port, upstream, { picturePath, bucketPath }) {
   const conditions = { delay: { min: 0, max: 0 }, photos: false }
   const traffic = { signedBucketReads: 0, unsignedBucketReads: 0, photos: 0 }
-  let photos
+  // made (or read from their cache) before the first request, with the copies at the widths the
+  // pages ask: no run pays for making or resizing them
+  const photos = benchPictures()
   const server = createHttpServer((incoming, out) => {
     const arrived = Date.now()
     const { delay } = conditions
@@ -85,7 +87,6 @@ function startRelay(port, upstream, { picturePath, bucketPath }) {
         const drawn = conditions.photos && incoming.method === 'GET' && reply.statusCode === 200
           && url.pathname.startsWith(picturePath) && String(headers['content-type']).startsWith('image/')
         if (drawn) {
-          photos ??= benchPictures()
           const photo = photos[hashOf(url.pathname) % photos.length]
           body = resizedPicture(photo, widthAsked(url.search))
           headers['content-type'] = 'image/jpeg'

@@ -1,26 +1,47 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { prefetchAfterFirstScreen, prefetchInTurn, prefetchTabsAfterHome, tabViews, type IdleHost } from './prefetch'
+import { CONTENT_WAIT_MS, prefetchAfterFirstScreen, prefetchInTurn, prefetchTabsAfterHome, tabViews, type IdleHost } from './prefetch'
 
 const OTHER_TABS = ['main/travelPageNew', 'main/myPage', 'main/ticketOrderList']
 
-/** A browser whose idle moments come only when the test says so. */
+/** A browser whose idle moments and timers come only when the test says so. */
 function idleBrowser(navigator?: IdleHost['navigator']) {
   const idle: Array<() => void> = []
+  const timers: Array<{ callback: () => void, ms: number }> = []
   const host: IdleHost = {
     requestIdleCallback: (callback) => idle.push(callback),
-    setTimeout: () => {
-      throw new Error('a browser with idle callbacks needs no timer')
-    },
+    setTimeout: (callback, ms) => timers.push({ callback, ms }),
     navigator,
   }
-  return { host, idle, pending: () => idle.length, async rest() {
-    idle.shift()?.()
-    await new Promise(resolve => setTimeout(resolve))
-  } }
+  return {
+    host,
+    idle,
+    pending: () => idle.length,
+    async rest() {
+      idle.shift()?.()
+      await settle()
+    },
+    /** runs the timers set for `ms` */
+    async elapse(ms: number) {
+      for (const timer of timers.filter(each => each.ms === ms)) timer.callback()
+      await settle()
+    },
+  }
 }
 
 const settle = () => new Promise(resolve => setTimeout(resolve))
+
+/** The first screen's word that its content is in, given when the test says so. */
+function contentSignal() {
+  let say = () => {}
+  const contentIn = new Promise<void>(resolve => (say = resolve))
+  return { contentIn, async say() {
+    say()
+    await settle()
+  } }
+}
+
+const CONTENT_IN = Promise.resolve()
 
 function testRouter() {
   const screen = { render: () => null }
@@ -94,7 +115,7 @@ describe('tab prefetch', () => {
     const router = testRouter()
     const browser = idleBrowser()
     const load = vi.fn(async (_view: string) => {})
-    prefetchTabsAfterHome(router, browser.host, load)
+    prefetchTabsAfterHome(router, browser.host, load, CONTENT_IN)
     await router.push('/start')
     await router.push({ path: '/main/newHome', query: { blocked: '1' } })
     await settle()
@@ -116,7 +137,7 @@ describe('tab prefetch', () => {
     const router = testRouter()
     const browser = idleBrowser()
     const load = vi.fn(async () => {})
-    prefetchAfterFirstScreen(router, [load], browser.host)
+    prefetchAfterFirstScreen(router, [load], browser.host, CONTENT_IN)
     await router.push('/start')
     await router.push({ path: '/main/staffPage', query: { blocked: '1' } })
     await settle()
@@ -135,6 +156,54 @@ describe('tab prefetch', () => {
     expect(load).toHaveBeenCalledOnce()
   })
 
+  it('waits for the first screen\'s content, the tabs still ahead of the other code', async () => {
+    const router = testRouter()
+    const browser = idleBrowser()
+    const content = contentSignal()
+    const loaded: string[] = []
+    prefetchTabsAfterHome(router, browser.host, async (view) => { loaded.push(view) }, content.contentIn)
+    prefetchAfterFirstScreen(router, [async () => { loaded.push('sdk') }], browser.host, content.contentIn)
+    await router.push('/main/newHome')
+    await settle()
+    expect(browser.pending()).toBe(0)
+
+    await content.say()
+    for (let i = 0; i <= OTHER_TABS.length; i++) await browser.rest()
+    expect(loaded).toEqual([...OTHER_TABS, 'sdk'])
+  })
+
+  it('never fetches ahead before the first screen has shown, even with its content said to be in', async () => {
+    const router = testRouter()
+    const browser = idleBrowser()
+    const content = contentSignal()
+    const load = vi.fn(async () => {})
+    prefetchAfterFirstScreen(router, [load], browser.host, content.contentIn)
+    await content.say()
+    await router.push('/start')
+    await browser.elapse(CONTENT_WAIT_MS)
+    expect(browser.pending()).toBe(0)
+
+    await router.push('/main/staffPage')
+    await settle()
+    await browser.rest()
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('starts at the time limit after the first screen has shown when its content never says it is in', async () => {
+    const router = testRouter()
+    const browser = idleBrowser()
+    const load = vi.fn(async () => {})
+    prefetchTabsAfterHome(router, browser.host, load, new Promise(() => {}))
+    prefetchAfterFirstScreen(router, [load], browser.host, new Promise(() => {}))
+    await router.push('/main/newHome')
+    await browser.elapse(CONTENT_WAIT_MS - 1)
+    expect(browser.pending()).toBe(0)
+
+    await browser.elapse(CONTENT_WAIT_MS)
+    for (let i = 0; i <= OTHER_TABS.length; i++) await browser.rest()
+    expect(load).toHaveBeenCalledTimes(OTHER_TABS.length + 1)
+  })
+
   it.each([
     ['data saving', { saveData: true }],
     ['a 2G line', { effectiveType: '2g' }],
@@ -143,8 +212,8 @@ describe('tab prefetch', () => {
     const router = testRouter()
     const browser = idleBrowser({ connection })
     const load = vi.fn(async () => {})
-    prefetchTabsAfterHome(router, browser.host, load)
-    prefetchAfterFirstScreen(router, [load], browser.host)
+    prefetchTabsAfterHome(router, browser.host, load, CONTENT_IN)
+    prefetchAfterFirstScreen(router, [load], browser.host, CONTENT_IN)
     await router.push('/main/newHome')
     await settle()
     expect(browser.pending()).toBe(0)

@@ -125,12 +125,20 @@ describe('loading mask', () => {
     await vi.waitFor(() => expect(maskShown()).toBe(false))
   })
 
-  it('takes taps away from the page while shown and gives them back once closed, without a class on the body', async () => {
+  const shields = () => [...document.querySelectorAll<HTMLElement>('body > .loading-shield')]
+
+  it('takes taps away by a shield over the whole window and gives them back at once when closed, leaving the page\'s own styles alone', async () => {
+    loading.show()
     loading.show()
     await vi.waitFor(() => expect(maskShown()).toBe(true))
-    expect([document.body.style.pointerEvents, document.body.className]).toEqual(['none', ''])
+    expect(shields()).toHaveLength(1)
+    expect([document.body.getAttribute('style'), document.body.className]).toEqual([null, ''])
     loading.hide()
-    expect(document.body.style.pointerEvents).toBe('')
+    expect(shields()).toHaveLength(1)
+    loading.hide()
+    // gone with the hide itself, not after the mask's fade
+    expect(shields()).toHaveLength(0)
+    expect(maskShown()).toBe(true)
   })
 
   it('survives a message shown meanwhile, and its hide() leaves that message alone', async () => {

@@ -45,12 +45,20 @@ let loadingDepth = 0
 let mask: ToastWrapperInstance | null = null
 
 // While the mask is up nothing under it may be tapped. The kit's own way (`forbidClick`) puts a
-// class on the body whose rule matches every element, so opening and closing the mask restyles the
-// whole page: a lost frame each time a list asks for its next page. The same property set on the
-// body alone reaches every element by inheritance, which the browser passes down without matching
-// any rule again.
+// class on the body whose rule matches every element, and even one inherited property set on the
+// body makes the browser restyle every element: on a slow phone a lost frame each time a list
+// asks for its next page and again when the page lands. A clear shield over the whole window
+// catches the taps instead and restyles nothing but itself; it goes at once with the mask, so no
+// closing mask takes a tap.
+let shield: HTMLElement | null = null
+
 function guardTaps(on: boolean) {
-  document.body.style.pointerEvents = on ? 'none' : ''
+  shield?.remove()
+  shield = null
+  if (!on) return
+  shield = document.createElement('div')
+  shield.className = 'loading-shield'
+  document.body.append(shield)
 }
 
 /** Nested show()/hide() pairs share one mask, which closes with the outermost hide(). */

@@ -9,9 +9,12 @@ import { newsDemo } from '../../../mock/handlers/news'
 import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
+import { firstContentIn } from '@/router/firstContent'
 import { configureClient, mountScreens, settled, until } from '~tests/unit/screens'
 import NewHome from './newHome.vue'
 import HomeNotes from './parts/HomeNotes.vue'
+
+vi.mock('@/router/firstContent', () => ({ firstContentIn: vi.fn(), whenFirstContentIn: () => new Promise(() => {}) }))
 
 // happy-dom has no layout, so the kit's list would find its end in view forever and load every
 // page at once; the stub keeps what the list shows and leaves the loading to the test
@@ -44,6 +47,7 @@ async function nextPage() {
 }
 
 beforeEach(() => {
+  vi.mocked(firstContentIn).mockClear()
   homeDemo.reset()
   configureClient({ token: () => local.get('tokenApp'), versionCode: () => '143' })
 })
@@ -303,5 +307,54 @@ describe('banners and the login gate', () => {
     await wrapper.find('.home-banner__slide').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('main/newHome')
+  })
+})
+
+describe('pictures after the first banner picture', () => {
+  // the later banners, the covers, the authors' pictures and the guides' slides, each with its
+  // address or none
+  const pictures = () => wrapper.findAll('.home-banner__slide img, .note-card img, .home-guides__slide img').slice(1).map(img => img.attributes('src'))
+  const firstBanner = () => wrapper.find('.home-banner__slide img')
+
+  it.each(['load', 'error'])('the guides and the notes get their pictures once the first banner picture has fired %s', async (event) => {
+    await start()
+    expect(firstBanner().attributes('src')).toMatch(/\?x-oss-process=image\/resize,w_750$/)
+    expect(pictures().length).toBeGreaterThan(30)
+    expect(pictures().every(src => src === undefined)).toBe(true)
+    await firstBanner().trigger(event)
+    expect(pictures().every(src => typeof src === 'string' && src.length > 0)).toBe(true)
+    const cover = wrapper.find('.note-card__cover').attributes('src')
+    expect(cover).toMatch(/\?x-oss-process=image\/resize,w_500$/)
+  })
+
+  it('a banner picture that neither arrives nor fails holds them back for three seconds at most', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await start()
+    vi.advanceTimersByTime(2900)
+    await flushPromises()
+    expect(pictures().every(src => src === undefined)).toBe(true)
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(pictures().every(src => src !== undefined)).toBe(true)
+  })
+
+  it.each([
+    ['holds no banners', () => void (homeDemo.state.config.homeBanner = [])],
+    ['is refused', () => backend.fail(HOME_PATHS.config, '5000', '服务繁忙', 1)],
+  ])('with no banner picture to wait for they come as soon as the configuration %s', async (_case, reply) => {
+    vi.spyOn(toast, 'error')
+    reply()
+    await start()
+    expect(wrapper.findAll('.note-card__cover').map(img => img.attributes('src'))).not.toContain(undefined)
+  })
+
+  it('tells that the first content is in only once the replies of the first showing and the banner picture are in', async () => {
+    const notesPage = backend.hold(HOME_PATHS.notes)
+    await start()
+    await firstBanner().trigger('load')
+    await flushPromises()
+    expect(firstContentIn).not.toHaveBeenCalled()
+    notesPage()
+    await until(() => vi.mocked(firstContentIn).mock.calls.length === 1)
   })
 })
