@@ -208,7 +208,9 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': src, '~mock': mock, '~tests': tests } },
     plugins: [
       vantIconFontAsFile(),
-      vue(),
+      // every component, the kit's included, is written with setup(): the runtime's support for
+      // data/methods/computed options is dead weight on the first screen
+      vue({ features: { optionsAPI: false } }),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver({ importStyle: 'css' })] }),
       demoServiceWorker(demo),
       pdfViewerPage(),
