@@ -5,6 +5,7 @@ import App from './App.vue'
 import { configureClient } from './http/client'
 import { installHandover } from './navigation/handover'
 import { createAppRouter } from './router'
+import { prefetchNextScreens } from './router/nextScreens'
 import { prefetchAfterFirstScreen, prefetchTabsAfterHome } from './router/prefetch'
 import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
@@ -42,6 +43,8 @@ async function start() {
   // a note's body is read through the storage SDK, whose fetch and start-up took longer than
   // the rest of the reader; the service itself stays off the first screen's path
   prefetchAfterFirstScreen(router, [() => import('./services/objectStorage').then(storage => storage.prefetchStorageSdk())])
+  // a screen shown fetches, in turn behind the above, the code of the screens its rows open
+  prefetchNextScreens(router)
   app.use(router)
   app.mount('#app')
 }
