@@ -10,7 +10,9 @@
 // module: fetched with their first use, they would be one more file to wait for before the
 // requests could leave, and no sooner than the screen's own code. The orders tab's code is
 // fetched ahead once the home tab has shown; its page call is fetched with its first use, a file
-// of its own asked for at once.
+// of its own asked for at once. The staff and leader homes' calls come with their homes' code,
+// which start-up fetches for a stored staff or leader session before the token check answers:
+// the home's first request then leaves as the layout opens the home, not after its first drawing.
 
 import { getHomeConfig, getTravelNotes, getWeather, type WeatherCityRef } from '@/api/home'
 import { getProductById, getProductEvaluateList, getProductEvaluateStatistics, recordProductView } from '@/api/product'
@@ -28,6 +30,13 @@ type Id = number | string
 const PAGE_LENGTH = 10
 
 const orderApi = () => import('@/api/order')
+const staffApi = () => import('@/api/staff')
+const leaderApi = () => import('@/api/leader')
+
+/** The month the staff home shows first: this one, as its month choices name it ("2027", "01"). */
+export function staffFirstMonth(today = new Date()): { year: string; month: string } {
+  return { year: String(today.getFullYear()), month: String(today.getMonth() + 1).padStart(2, '0') }
+}
 
 const requests = {
   homeConfig: () => earlyRequest('home config', undefined, getHomeConfig),
@@ -41,6 +50,8 @@ const requests = {
   productSummary: (id: Id) => earlyRequest('product summary', id, () => getProductEvaluateStatistics(id)),
   productFirstEvaluations: (id: Id) =>
     earlyRequest('product evaluations', id, () => getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })),
+  workerDetail: (year: string, month: string) => earlyRequest('worker detail', [year, month], async () => (await staffApi()).getWorkerDetail(year, month)),
+  leaderData: () => earlyRequest('leader data', undefined, async () => (await leaderApi()).getMyLeaderData()),
 }
 
 /**
@@ -57,6 +68,8 @@ export const early = {
   productView: (id: Id) => takeOrSend(requests.productView(id)),
   productSummary: (id: Id) => takeOrSend(requests.productSummary(id)),
   productFirstEvaluations: (id: Id) => takeOrSend(requests.productFirstEvaluations(id)),
+  workerDetail: (year: string, month: string) => takeOrSend(requests.workerDetail(year, month)),
+  leaderData: () => takeOrSend(requests.leaderData()),
 }
 
 /** The product the details screen is to show; null when nothing is chosen (nothing is loaded). */
@@ -81,6 +94,14 @@ export const HEAD_STARTS: Readonly<Record<number, HeadStarter>> = {
   },
   // the counters; the user record and the sharing flag follow their reply
   [MENU.myPage]: () => (storedToken() ? [requests.userTotals()] : none),
+  // the month's figures; without a session the home opens the login screen and asks nothing
+  [MENU.staffPage]: () => {
+    if (!storedToken()) return none
+    const { year, month } = staffFirstMonth()
+    return [requests.workerDetail(year, month)]
+  },
+  // the groups and counters; without a session the home opens the staff login
+  [MENU.leaderPage]: () => (storedToken() ? [requests.leaderData()] : none),
   // the four calls of a product, side by side
   [MENU.productInformation]: () => {
     const id = productToShow(useProductStore().searchProductId)
