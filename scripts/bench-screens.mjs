@@ -362,6 +362,11 @@ async function printTrace(page, name, since, elapsed) {
       resources.unshift({ name: '(page)', ask: 0, first: Math.round(nav.responseStart), end: Math.round(nav.responseEnd), kb: Math.round(nav.encodedBodySize / 1024) })
     }
     const longTasks = window.__benchLongTasks.filter(([at, span]) => at + span >= start && at <= end).map(([at, span]) => [round(at), Math.round(span)])
+    // marks a build made for the hunt may set (performance.mark), among the files and requests
+    for (const mark of performance.getEntriesByType('mark').filter(entry => entry.startTime >= start && entry.startTime <= end)) {
+      resources.push({ name: `mark ${mark.name}`, ask: round(mark.startTime), first: round(mark.startTime), end: round(mark.startTime), kb: 0 })
+    }
+    resources.sort((a, b) => a.ask - b.ask)
     return { resources, longTasks }
   }, { since, elapsed })
   console.log(`  trace of ${name} (${Math.round(elapsed)} ms; ask / first byte / end, ms from the ${since}):`)
