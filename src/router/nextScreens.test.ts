@@ -96,6 +96,17 @@ describe('next screens fetched ahead', () => {
     expect(load.mock.calls.map(([view]) => view)).toEqual(views)
   })
 
+  it('a watch begun while a screen is shown fetches that screen\'s next screens too', async () => {
+    const router = testRouter()
+    const browser = idleBrowser()
+    const load = vi.fn(async (_view: string) => {})
+    await router.push('/main/newHome')
+    prefetchNextScreens(router, browser.host, load)
+    await settle()
+    await browser.restAll()
+    expect(load.mock.calls.map(([view]) => view)).toEqual(['travelNotes/travelNotesDetails', 'introduction/introductionDetails', 'news/newsList'])
+  })
+
   it('fetches nothing on a connection the user asked to spare', async () => {
     const router = testRouter()
     const browser = idleBrowser({ connection: { saveData: true } })

@@ -5,7 +5,7 @@
 // tap then finds the code in place. Only code is fetched; nothing runs but the modules' own
 // set-up, and the screens still ask their data when they are shown.
 
-import type { Router } from 'vue-router'
+import type { RouteLocationNormalized, Router } from 'vue-router'
 import { useAppStore } from '@/stores'
 import { MENU, type MenuId } from './menuIds'
 import { menuTree, type MenuEntry } from './menus'
@@ -45,9 +45,10 @@ function viewPaths(): Map<number, string> {
 }
 
 /**
- * After each navigation that went through to a screen of `next`, the code of the screens it
- * names and not fetched before is fetched, one per idle moment, behind what the page queued
- * before. Nothing on a connection the user asked to spare. Returns the stop of the watch.
+ * From the screen shown now on, and after each navigation that went through to a screen of
+ * `next`, the code of the screens it names and not fetched before is fetched, one per idle
+ * moment, behind what the page queued before. Nothing on a connection the user asked to spare.
+ * Returns the stop of the watch.
  */
 export function prefetchNextScreens(
   router: Router,
@@ -58,14 +59,20 @@ export function prefetchNextScreens(
   if (sparesConnection(host)) return () => {}
   const paths = viewPaths()
   const asked = new Set<string>()
-  return router.afterEach((to, _from, failure) => {
+  const fetchAfter = (to: RouteLocationNormalized) => {
     const menuId = to.meta.menuId
-    if (failure || typeof menuId !== 'number') return
+    if (typeof menuId !== 'number') return
     const views = (next[menuId]?.() ?? [])
       .map(id => paths.get(id))
       .filter((view): view is string => view !== undefined && view !== to.name && !asked.has(view))
     if (!views.length) return
     views.forEach(view => asked.add(view))
     void prefetchInTurn(views.map(view => () => load(view)), host)
+  }
+  const stop = router.afterEach((to, _from, failure) => {
+    if (!failure) fetchAfter(to)
   })
+  // the watch may begin once the first screen has shown: that screen counts as well
+  fetchAfter(router.currentRoute.value)
+  return stop
 }
