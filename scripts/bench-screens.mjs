@@ -25,6 +25,8 @@
 //
 //   BENCH_PORT=4190 (the pages)  BENCH_BACKEND_PORT (the backend; the next port)  BENCH_RUNS=3
 //   BENCH_DELAY=0 (ms each reply is held back, e.g. 100-300)  BENCH_ONLY=tabs,screens,heap,paging,scroll
+//   BENCH_TRACE=1 (screens: after each run, where the time went: the files and requests asked
+//   after the tap, with their answer times, and the long tasks)  BENCH_SCREENS=note,profile (by name)
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -38,6 +40,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 4190)
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? PORT + 1)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PARTS = new Set((process.env.BENCH_ONLY ?? 'tabs,screens,heap,paging,scroll').split(',').map(part => part.trim()))
+const TRACE = process.env.BENCH_TRACE === '1'
+const SCREEN_NAMES = (process.env.BENCH_SCREENS ?? '').split(',').map(name => name.trim()).filter(Boolean)
+const chosen = ({ name }) => !SCREEN_NAMES.length || SCREEN_NAMES.some(part => name.includes(part))
 const OUT = join(root, 'dist-bench')
 const APP = `http://127.0.0.1:${PORT}/`
 const MINIMAL = `http://127.0.0.1:${PORT}/minimal/`
@@ -114,21 +119,25 @@ function tappedScreens(given) {
     { name: 'note reader', from: [60], tap: top => top.locator('.note-card').first(), content: { selector: '.note-reader__paragraph', text: '五月的大理' } },
     { name: 'guide reader', from: [607], tap: top => top.locator('.guide-card__cover').first(), content: { selector: '.guide-body p', text: '\\S' } },
     { name: 'profile', from: [30], tap: top => top.getByRole('button', { name: '我的资料' }), content: { selector: '.van-cell__value', text: '东华门街道' } },
-    { name: 'hotel list', from: [10], open: [205, HOTEL_SEARCH], content: { selector: '.hotel-row__name', text: '\\S' } },
+    // from the booking home, whose hotel search opens the list
+    { name: 'hotel list', from: [20], open: [205, HOTEL_SEARCH], content: { selector: '.hotel-row__name', text: '\\S' } },
     // the first row's photo too: on the mobile line the list's photos share its bandwidth
-    { name: 'hotel list photo', from: [10], open: [205, HOTEL_SEARCH], content: { selector: '.hotel-row__picture', picture: true } },
+    { name: 'hotel list photo', from: [20], open: [205, HOTEL_SEARCH], content: { selector: '.hotel-row__picture', picture: true } },
     { name: 'hotel details', from: [205, HOTEL_SEARCH], tap: top => top.locator('.hotel-row').first(), content: { selector: 'h1, h2, [role="heading"]', text: '北京王府井希尔顿酒店' } },
     { name: 'train list', from: [20], open: [202, TRAIN_SEARCH], content: { selector: '.train-card', text: '\\d' } },
     { name: 'flight list', from: [20], open: [203, FLIGHT_SEARCH], content: { selector: '.flight-card', text: '\\d' } },
-    { name: 'ticket checkout', from: [40], open: [403, given.trainOrder], content: { selector: '.train-pay__total strong', text: '¥' } },
+    // from the train orders, where an unpaid order offers its payment
+    // the order's amount: the total reads "¥ " alone until the order has come
+    { name: 'ticket checkout', from: [40, { appData: { isTrain: 2 } }], open: [403, given.trainOrder], content: { selector: '.train-pay__total strong', text: '¥\\s*[1-9]' } },
     { name: 'message centre', from: [60], tap: top => top.locator('.home__float').getByRole('button', { name: /^消息/ }), content: { selector: 'h1, h2, h3, h4, [role="heading"]', text: '元旦出游提醒' } },
   ]
 }
 
 // the homes of the other roles, each from a start with its account stored
 const COLD_HOMES = [
-  { name: 'staff home (cold)', account: STAFF, content: { selector: '.staff-card__headline', text: '¥\\d' } },
-  { name: 'leader home (cold)', account: LEADER, content: { selector: 'button', text: '\\d+\\s*月出团数' } },
+  // a figure of the reply: the cards and counters show 0 until it has come
+  { name: 'staff home (cold)', account: STAFF, content: { selector: '.staff-card__headline', text: '¥[1-9]' } },
+  { name: 'leader home (cold)', account: LEADER, content: { selector: '.leader-page__counter', text: '[1-9]\\d*\\s*服务人数' } },
 ]
 
 function median(values) {
@@ -147,6 +156,14 @@ async function newPage(browser, { saveData = false, account = CUSTOMER } = {}) {
     }
     addEventListener('touchstart', touched, { capture: true, passive: true })
     addEventListener('pointerdown', touched, { capture: true, passive: true })
+    // kept for BENCH_TRACE: what held the main thread, from the page's start on
+    window.__benchLongTasks = []
+    try {
+      new PerformanceObserver(list => window.__benchLongTasks.push(...list.getEntries().map(entry => [entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true })
+    }
+    catch {
+      // a browser without long-task entries: the trace shows none
+    }
     if (sessionStorage.getItem('bench-seeded')) return
     sessionStorage.setItem('bench-seeded', '1')
     for (const [key, value] of Object.entries(account)) localStorage.setItem(key, value)
@@ -327,6 +344,36 @@ function waitForContent(page, content, since) {
   }, { top: TOP, content, since })
 }
 
+/**
+ * In the page, once a screen's content has shown (BENCH_TRACE): the files and requests asked
+ * from `since` on until the content showed, each with its ask, its first byte and its end, and
+ * the long tasks between, all in ms from `since`; printed as a timeline.
+ */
+async function printTrace(page, name, since, elapsed) {
+  const { resources, longTasks } = await page.evaluate(({ since, elapsed }) => {
+    const start = since === 'load' ? 0 : since === 'tap' ? window.__benchTouchAt : window.__benchMarkAt
+    const end = start + elapsed
+    const round = value => Math.round(value - start)
+    const resources = performance.getEntriesByType('resource')
+      .filter(entry => entry.startTime >= start - 1 && entry.startTime <= end)
+      .map(entry => ({ name: new URL(entry.name).pathname.split('/').slice(-2).join('/').slice(0, 60), ask: round(entry.startTime), first: round(entry.responseStart), end: round(entry.responseEnd), kb: Math.round(entry.encodedBodySize / 1024) }))
+    if (since === 'load') {
+      const [nav] = performance.getEntriesByType('navigation')
+      resources.unshift({ name: '(page)', ask: 0, first: Math.round(nav.responseStart), end: Math.round(nav.responseEnd), kb: Math.round(nav.encodedBodySize / 1024) })
+    }
+    const longTasks = window.__benchLongTasks.filter(([at, span]) => at + span >= start && at <= end).map(([at, span]) => [round(at), Math.round(span)])
+    // marks a build made for the hunt may set (performance.mark), among the files and requests
+    for (const mark of performance.getEntriesByType('mark').filter(entry => entry.startTime >= start && entry.startTime <= end)) {
+      resources.push({ name: `mark ${mark.name}`, ask: round(mark.startTime), first: round(mark.startTime), end: round(mark.startTime), kb: 0 })
+    }
+    resources.sort((a, b) => a.ask - b.ask)
+    return { resources, longTasks }
+  }, { since, elapsed })
+  console.log(`  trace of ${name} (${Math.round(elapsed)} ms; ask / first byte / end, ms from the ${since}):`)
+  for (const row of resources) console.log(`    ${String(row.ask).padStart(5)} ${String(row.first).padStart(5)} ${String(row.end).padStart(5)}  ${row.name}${row.kb ? ` (${row.kb} KB)` : ''}`)
+  console.log(`    long tasks (at +span): ${longTasks.map(([at, span]) => `${at}+${span}`).join(', ') || 'none'}`)
+}
+
 /** Notes the top screen and the moment, so that the next content counts only on a new screen. */
 const markScreen = page => page.evaluate((top) => {
   window.__benchScreenBefore = document.querySelector(top)
@@ -352,7 +399,9 @@ async function screenRun(browser, screen) {
     await markScreen(page)
     // the screen left behind and the moment were noted above: the wait may begin after the act
     const act = screen.open ? openByMenuId(page, ...screen.open) : screen.tap(page.locator(TOP)).tap()
-    const [elapsed] = await Promise.all([waitForContent(page, screen.content, screen.open ? 'mark' : 'tap'), act])
+    const since = screen.open ? 'mark' : 'tap'
+    const [elapsed] = await Promise.all([waitForContent(page, screen.content, since), act])
+    if (TRACE) await printTrace(page, screen.name, since, elapsed)
     return elapsed
   }
   finally {
@@ -367,7 +416,9 @@ async function coldRun(browser, home) {
     await slowCpu(cdp)
     await slowLine(cdp)
     await page.goto(APP)
-    return await waitForContent(page, home.content, 'load')
+    const elapsed = await waitForContent(page, home.content, 'load')
+    if (TRACE) await printTrace(page, home.name, 'load', elapsed)
+    return elapsed
   }
   finally {
     await close()
@@ -548,13 +599,14 @@ async function benchTabs(browser) {
 }
 
 async function benchScreens(browser, given, backend) {
-  const screens = tappedScreens(given)
+  const screens = tappedScreens(given).filter(chosen)
+  const homes = COLD_HOMES.filter(chosen)
   const runs = []
   const readsBefore = { ...backend.traffic }
   for (let run = 1; run <= RUNS; run++) {
     const figures = {}
     for (const screen of screens) figures[screen.name] = await screenRun(browser, screen)
-    for (const home of COLD_HOMES) figures[home.name] = await coldRun(browser, home)
+    for (const home of homes) figures[home.name] = await coldRun(browser, home)
     runs.push(figures)
     console.log(`screens run ${run}/${RUNS}: ${Object.entries(figures).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`)
   }

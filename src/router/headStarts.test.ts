@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-// The tabs and product details with their first requests sent by the navigation: each request
-// leaves before the screen's code has arrived, once per showing, and the screen shows its reply.
+// The tabs, the staff and leader homes and product details with their first requests sent by
+// the navigation: each request leaves before the screen's code has arrived, once per showing,
+// and the screen shows its reply.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { backend } from '../../mock/backend'
@@ -10,8 +11,10 @@ import { PRODUCT_PATHS } from '@/api/product'
 import { loadFlightTables } from '@/services/orders/page'
 import { useProductStore } from '@/stores'
 import { feedback, toast } from '@/ui/feedback'
+import LeaderPage from '@/views/main/leaderPage.vue'
 import MyPage from '@/views/main/myPage.vue'
 import NewHome from '@/views/main/newHome.vue'
+import StaffPage from '@/views/main/staffPage.vue'
 import Orders from '@/views/main/ticketOrderList.vue'
 import Travel from '@/views/main/travelPageNew.vue'
 import ProductInformation from '@/views/product/productInformation.vue'
@@ -20,6 +23,10 @@ import { CUSTOMER, ListStub, mountScreens, settled, spyToasts, tap, unmountScree
 vi.mock('@/services/brightness', () => ({ pictureIsBright: vi.fn(async () => true) }))
 
 const TOTALS = '/user/app/getUserTotalData'
+const STAFF_MONTH = '/data/WorkerAchievementController/getDetail'
+const LEADER_DATA = '/product/ProductGroupController/getMyLeaderData'
+const SALES = { tokenApp: 'demo-sales-token', isUser: '2', userId: '20001', staffName: '王销售' }
+const LEADER = { tokenApp: 'demo-leader-token', isUser: '2', isLeader: 'true', userId: '30001' }
 const USER_INFO = '/user/UserController/getUserInfo'
 
 interface Case {
@@ -38,6 +45,9 @@ const CASES: Case[] = [
   { screen: 'main/travelPageNew', view: Travel, first: [HOME_PATHS.weather, HOME_PATHS.config], shows: '小遥也是有底线的' },
   { screen: 'main/ticketOrderList', view: Orders, first: [ORDER_LIST_PATHS[1]], account: CUSTOMER, shows: '订单编号' },
   { screen: 'main/myPage', view: MyPage, first: [TOTALS], account: CUSTOMER, shows: '我的卡包' },
+  // the homes opened once the token check has answered: the month's figures, the leader's groups
+  { screen: 'main/staffPage', view: StaffPage, first: [STAFF_MONTH], account: SALES, shows: '个人业绩' },
+  { screen: 'main/leaderPage', view: LeaderPage, first: [LEADER_DATA], account: LEADER, shows: '15服务人数' },
   {
     screen: 'product/productInformation',
     view: ProductInformation,

@@ -10,9 +10,14 @@
 // module: fetched with their first use, they would be one more file to wait for before the
 // requests could leave, and no sooner than the screen's own code. The orders tab's code is
 // fetched ahead once the home tab has shown; its page call is fetched with its first use, a file
-// of its own asked for at once.
+// of its own asked for at once. The staff home's call comes with the home's code, which start-up
+// fetches for a stored staff session before the token check answers (the home imports it too);
+// the leader home imports nothing else of its calls, so its one call is part of this module,
+// rather than a file asked for only once the token check has answered. Either home's first
+// request then leaves as the layout opens the home, not after its first drawing.
 
 import { getHomeConfig, getTravelNotes, getWeather, type WeatherCityRef } from '@/api/home'
+import { getMyLeaderData } from '@/api/leader'
 import { getProductById, getProductEvaluateList, getProductEvaluateStatistics, recordProductView } from '@/api/product'
 import type { OrderKindCode } from '@/api/types/order'
 import { getUserTotalData } from '@/api/user'
@@ -28,6 +33,12 @@ type Id = number | string
 const PAGE_LENGTH = 10
 
 const orderApi = () => import('@/api/order')
+const staffApi = () => import('@/api/staff')
+
+/** The month the staff home shows first: this one, as its month choices name it ("2027", "01"). */
+export function staffFirstMonth(today = new Date()): { year: string; month: string } {
+  return { year: String(today.getFullYear()), month: String(today.getMonth() + 1).padStart(2, '0') }
+}
 
 const requests = {
   homeConfig: () => earlyRequest('home config', undefined, getHomeConfig),
@@ -41,6 +52,8 @@ const requests = {
   productSummary: (id: Id) => earlyRequest('product summary', id, () => getProductEvaluateStatistics(id)),
   productFirstEvaluations: (id: Id) =>
     earlyRequest('product evaluations', id, () => getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })),
+  workerDetail: (year: string, month: string) => earlyRequest('worker detail', [year, month], async () => (await staffApi()).getWorkerDetail(year, month)),
+  leaderData: () => earlyRequest('leader data', undefined, getMyLeaderData),
 }
 
 /**
@@ -57,6 +70,8 @@ export const early = {
   productView: (id: Id) => takeOrSend(requests.productView(id)),
   productSummary: (id: Id) => takeOrSend(requests.productSummary(id)),
   productFirstEvaluations: (id: Id) => takeOrSend(requests.productFirstEvaluations(id)),
+  workerDetail: (year: string, month: string) => takeOrSend(requests.workerDetail(year, month)),
+  leaderData: () => takeOrSend(requests.leaderData()),
 }
 
 /** The product the details screen is to show; null when nothing is chosen (nothing is loaded). */
@@ -81,6 +96,14 @@ export const HEAD_STARTS: Readonly<Record<number, HeadStarter>> = {
   },
   // the counters; the user record and the sharing flag follow their reply
   [MENU.myPage]: () => (storedToken() ? [requests.userTotals()] : none),
+  // the month's figures; without a session the home opens the login screen and asks nothing
+  [MENU.staffPage]: () => {
+    if (!storedToken()) return none
+    const { year, month } = staffFirstMonth()
+    return [requests.workerDetail(year, month)]
+  },
+  // the groups and counters; without a session the home opens the staff login
+  [MENU.leaderPage]: () => (storedToken() ? [requests.leaderData()] : none),
   // the four calls of a product, side by side
   [MENU.productInformation]: () => {
     const id = productToShow(useProductStore().searchProductId)

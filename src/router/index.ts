@@ -46,7 +46,9 @@ export function createAppRouter(): Router {
       // an address no screen answers would otherwise leave the page blank
       { path: '/:pathMatch(.*)*', name: 'not-found', component: lazyView('404'), meta: { title: '404' } },
     ],
-    scrollBehavior: () => ({ top: 0 }),
+    // in the next frame: the page is laid out for it anyway, while a scroll at once would lay out
+    // the screen just drawn in the middle of start-up, before the token check could be sent
+    scrollBehavior: () => new Promise(resolve => requestAnimationFrame(() => resolve({ top: 0 }))),
   })
 
   router.beforeEach((to) => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { session } from '@/utils/storage'
 import { addMenuRoutes, clearMenuRoutesFlag, createAppRouter, menuRoutesAreAdded } from './index'
 import { routeByMenuId } from './lookup'
@@ -137,6 +137,17 @@ describe('navigation guard', () => {
     expect(menuRoutesAreAdded()).toBe(true)
     await router.push('/main/myPage')
     expect(router.currentRoute.value.meta.menuId).toBe(30)
+  })
+
+  it('a navigation scrolls the page to the top, in the frame after the screen was drawn', async () => {
+    const router = createAppRouter()
+    await router.push('/main/myPage')
+    await new Promise(resolve => requestAnimationFrame(resolve))
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    await router.push('/hotel/hotelList')
+    await vi.waitFor(() => expect(scrolled).toHaveBeenCalled())
+    expect(scrolled.mock.calls.every(([options]) => (options as ScrollToOptions).top === 0)).toBe(true)
+    scrolled.mockRestore()
   })
 
   it('routes are added once even when added again directly', () => {
