@@ -39,13 +39,10 @@ async function start() {
   startPushIntake()
   // the browser only: unit tests mount screens without this start-up and never fetch tabs ahead
   prefetchTabsAfterHome(router)
-  // a note's body is read through the storage SDK, whose fetch and start-up took longer than
-  // the rest of the reader; the service itself stays off the first screen's path
-  // and from then on, each screen shown fetches the code of the screens its rows open (the
-  // watch itself comes at that idle moment too, off the first screen's path)
+  // from the first screen on, each screen shown fetches the code of the screens its rows open
+  // (the watch itself comes at an idle moment too, off the first screen's path)
   prefetchAfterFirstScreen(router, [
     () => import('./router/nextScreens').then(next => void next.prefetchNextScreens(router)),
-    () => import('./services/objectStorage').then(storage => storage.prefetchStorageSdk()),
   ])
   app.use(router)
   app.mount('#app')

@@ -1,8 +1,8 @@
 // The other tabs' screens are fetched while the phone has nothing else to do, once the home tab
 // has been shown: the first tap on a tab then shows it without waiting for its code. Calling a
 // screen's loader is the fetch; the module it leaves in the browser's cache is what the router
-// takes when the tab is opened. Other large code that a later screen needs (the object-storage
-// SDK) is fetched the same way once the first screen has shown. Either waits until that screen
+// takes when the tab is opened. Other code that a later screen needs (the screens the shown
+// screen's rows open) is fetched the same way once the first screen has shown. Either waits until that screen
 // has its content in (its replies and its banner picture), or for a few seconds at most: fetched
 // at once, the code took the connections the banner picture needed. Nothing is fetched on a
 // connection the user asked to spare.

@@ -260,14 +260,6 @@ export const demoObjects = demoStorage
 let injected: StorageClientFactory | null = null
 
 /**
- * Reads are signed without the SDK, so nothing is fetched ahead for them once the first screen
- * has shown: this is left for the start-up's call and does nothing.
- */
-export function prefetchStorageSdk(): Promise<void> {
-  return Promise.resolve()
-}
-
-/**
  * Fetches and starts the SDK ahead of an upload, for a screen that is about to store something
  * (the note editor as it opens); builds that store elsewhere (the demo's memory, a test's side)
  * have nothing to fetch.
