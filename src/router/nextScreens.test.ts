@@ -1,52 +1,15 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { useAppStore } from '@/stores'
 import { prefetchNextScreens } from './nextScreens'
-import type { IdleHost } from './prefetch'
-
-/** A browser whose idle moments come only when the test says so. */
-function idleBrowser(navigator?: IdleHost['navigator']) {
-  const idle: Array<() => void> = []
-  const host: IdleHost = {
-    requestIdleCallback: callback => idle.push(callback),
-    setTimeout: () => {
-      throw new Error('a browser with idle callbacks needs no timer')
-    },
-    navigator,
-  }
-  return {
-    host,
-    pending: () => idle.length,
-    /** every idle moment the queue asks for, until it asks for none */
-    async restAll() {
-      for (let turn = 0; turn < 50 && idle.length; turn++) {
-        idle.shift()?.()
-        await settle()
-      }
-    },
-  }
-}
-
-const settle = () => new Promise(resolve => setTimeout(resolve))
+import { idleBrowser, menuRouter, settle } from '~tests/unit/idleBrowser'
 
 // the real screens by their view paths, as the menu routes are named
 const SCREENS: Array<[string, number]> = [
   ['main/newHome', 60], ['main/ticketOrderList', 40], ['common/bookingPage', 20], ['hotel/hotelList', 205], ['hotel/hotelDetails', 20501], ['main/staffPage', 50],
 ]
 
-function testRouter() {
-  const screen = { render: () => null }
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/start', name: 'start', component: screen },
-      ...SCREENS.map(([name, menuId]) => ({ path: `/${name}`, name, component: screen, meta: { menuId } })),
-    ],
-  })
-  router.beforeEach(to => to.query.blocked !== '1')
-  return router
-}
+const testRouter = () => menuRouter(SCREENS)
 
 describe('next screens fetched ahead', () => {
   beforeEach(() => setActivePinia(createPinia()))

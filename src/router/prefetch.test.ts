@@ -1,35 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { CONTENT_WAIT_MS, prefetchAfterFirstScreen, prefetchInTurn, prefetchTabsAfterHome, tabViews, type IdleHost } from './prefetch'
+import { idleBrowser, menuRouter, settle } from '~tests/unit/idleBrowser'
+import { CONTENT_WAIT_MS, prefetchAfterFirstScreen, prefetchInTurn, prefetchTabsAfterHome, tabViews } from './prefetch'
 
 const OTHER_TABS = ['main/travelPageNew', 'main/myPage', 'main/ticketOrderList']
-
-/** A browser whose idle moments and timers come only when the test says so. */
-function idleBrowser(navigator?: IdleHost['navigator']) {
-  const idle: Array<() => void> = []
-  const timers: Array<{ callback: () => void, ms: number }> = []
-  const host: IdleHost = {
-    requestIdleCallback: (callback) => idle.push(callback),
-    setTimeout: (callback, ms) => timers.push({ callback, ms }),
-    navigator,
-  }
-  return {
-    host,
-    idle,
-    pending: () => idle.length,
-    async rest() {
-      idle.shift()?.()
-      await settle()
-    },
-    /** runs the timers set for `ms` */
-    async elapse(ms: number) {
-      for (const timer of timers.filter(each => each.ms === ms)) timer.callback()
-      await settle()
-    },
-  }
-}
-
-const settle = () => new Promise(resolve => setTimeout(resolve))
 
 /** The first screen's word that its content is in, given when the test says so. */
 function contentSignal() {
@@ -43,19 +16,7 @@ function contentSignal() {
 
 const CONTENT_IN = Promise.resolve()
 
-function testRouter() {
-  const screen = { render: () => null }
-  const router = createRouter({
-    history: createMemoryHistory(),
-    // "start" stands for the layout the app opens on before any screen of the menu shows
-    routes: [
-      { path: '/start', name: 'start', component: screen },
-      ...[['main/newHome', 60], ['main/travelPageNew', 71], ['main/staffPage', 50]].map(([name, menuId]) => ({ path: `/${name}`, name: String(name), component: screen, meta: { menuId: Number(menuId) } })),
-    ],
-  })
-  router.beforeEach(to => to.query.blocked !== '1')
-  return router
-}
+const testRouter = () => menuRouter([['main/newHome', 60], ['main/travelPageNew', 71], ['main/staffPage', 50]])
 
 describe('tab prefetch', () => {
   it('names the other tabs of the tab bar, not the one shown', () => {
