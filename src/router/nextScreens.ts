@@ -8,9 +8,10 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import { useAppStore } from '@/stores'
 import { MENU, type MenuId } from './menuIds'
-import { menuTree, type MenuEntry } from './menus'
+import { menuTree } from './menus'
 import { orderKindOf, ORDER_KIND, type OrderKind } from './orderChoice'
 import { prefetchInTurn, sparesConnection, type IdleHost } from './prefetch'
+import { flattenMenu } from './routes'
 import { lazyView } from './views'
 
 /** The screens that the orders tab opens from a row of the kind it lists: details and payment. */
@@ -34,16 +35,6 @@ export const NEXT_SCREENS: Readonly<Partial<Record<MenuId, () => readonly MenuId
   [MENU.ticketOrderList]: () => ORDER_SCREENS[orderKindOf(useAppStore().isTrain)],
 }
 
-function viewPaths(): Map<number, string> {
-  const paths = new Map<number, string>()
-  const walk = (entries: readonly MenuEntry[]) => entries.forEach((entry) => {
-    paths.set(entry.menuId, entry.path)
-    if (entry.children) walk(entry.children)
-  })
-  walk(menuTree)
-  return paths
-}
-
 /**
  * From the screen shown now on, and after each navigation that went through to a screen of
  * `next`, the code of the screens it names and not fetched before is fetched, one per idle
@@ -57,7 +48,7 @@ export function prefetchNextScreens(
   next: Readonly<Partial<Record<number, () => readonly number[]>>> = NEXT_SCREENS,
 ): () => void {
   if (sparesConnection(host)) return () => {}
-  const paths = viewPaths()
+  const paths = new Map(flattenMenu(menuTree).map(entry => [entry.menuId, entry.path]))
   const asked = new Set<string>()
   const fetchAfter = (to: RouteLocationNormalized) => {
     const menuId = to.meta.menuId

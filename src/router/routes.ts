@@ -47,11 +47,12 @@ export function menuRouteRecords(roots: readonly MenuEntry[]): MenuRouteRecord[]
   return records
 }
 
-function flatten(entries: readonly MenuEntry[]): MenuEntry[] {
-  return entries.flatMap(entry => [entry, ...flatten(entry.children ?? [])])
+/** Every entry of the tree, each before its children. */
+export function flattenMenu(entries: readonly MenuEntry[]): MenuEntry[] {
+  return entries.flatMap(entry => [entry, ...flattenMenu(entry.children ?? [])])
 }
 
 /** Every loadable view path: the fixed views, the menu screens and the embedded views. */
 export function viewTable(tree: readonly MenuEntry[]): string[] {
-  return ['404', 'main', ...flatten(tree).map(entry => entry.path), ...EMBEDDED_VIEWS]
+  return ['404', 'main', ...flattenMenu(tree).map(entry => entry.path), ...EMBEDDED_VIEWS]
 }
