@@ -78,10 +78,18 @@ export interface Backdrop {
 
 /**
  * Loads the picture, cuts the band, judges it, blurs it and encodes it. Fails with
- * PictureLoadError when the picture does not load or its pixels cannot be read.
+ * PictureLoadError when the picture does not load or its pixels cannot be read. The picture is
+ * asked for at once; the work on its pixels waits for `drawAfter` too, whatever it comes to.
  */
-export async function imgEdit(url: string, radius: number, variant: BackdropVariant = STAFF_BACKDROP, now = Date.now()): Promise<Backdrop> {
-  const image = await loadPicture(backdropAddress(url, now))
+export async function imgEdit(
+  url: string,
+  radius: number,
+  variant: BackdropVariant = STAFF_BACKDROP,
+  { now = Date.now(), drawAfter }: { now?: number, drawAfter?: Promise<unknown> } = {},
+): Promise<Backdrop> {
+  const loading = loadPicture(backdropAddress(url, now))
+  await drawAfter?.catch(() => {})
+  const image = await loading
   const { width, height, top } = variant.band
   const canvas = document.createElement('canvas')
   canvas.width = width
