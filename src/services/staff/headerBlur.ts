@@ -88,6 +88,8 @@ export async function imgEdit(
   { now = Date.now(), drawAfter }: { now?: number, drawAfter?: Promise<unknown> } = {},
 ): Promise<Backdrop> {
   const loading = loadPicture(backdropAddress(url, now))
+  // a picture that fails while the work waits fails this call below, not the page meanwhile
+  loading.catch(() => {})
   await drawAfter?.catch(() => {})
   const image = await loading
   const { width, height, top } = variant.band
