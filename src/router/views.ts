@@ -7,9 +7,10 @@ import { viewTable } from './routes'
 
 type Loader = () => Promise<RouteComponent>
 
-// vue-router unwraps the module's default export itself. The layout and the home come with the
-// first screen; every other screen's loader is looked up in the table of all screens, fetched once.
-const firstViews = import.meta.glob(['../views/main.vue', '../views/main/newHome.vue']) as Record<string, Loader>
+// vue-router unwraps the module's default export itself. The layout and the three homes, the
+// one start-up opens, are loaded directly; every other screen's loader is looked up in the table
+// of all screens, fetched once (a start waiting for that table waited for every screen's name).
+const firstViews = import.meta.glob(['../views/main.vue', '../views/main/newHome.vue', '../views/main/staffPage.vue', '../views/main/leaderPage.vue']) as Record<string, Loader>
 const notFound: Loader = () => import('../views/404.vue') as Promise<RouteComponent>
 let allViews: Promise<Record<string, Loader>> | undefined
 const viewFiles = () => (allViews ??= import('./viewFiles').then(module => module.files))

@@ -67,7 +67,7 @@ test.describe('start-up of a stored session', () => {
 
       const startArrived = requests.at('end', /\/assets\/start-[\w-]+\.js$/)
       expect(startArrived, 'the start chunk was fetched').toBeGreaterThan(-1)
-      for (const file of [new RegExp(`/assets/${home}-[\\w-]+\\.js$`), /\/assets\/viewFiles-[\w-]+\.js$/, /\/assets\/browser-[\w-]+\.js$/]) {
+      for (const file of [new RegExp(`/assets/${home}-[\\w-]+\\.js$`), /\/assets\/browser-[\w-]+\.js$/]) {
         const asked = requests.at('start', file)
         expect(asked, `${file} was asked`).toBeGreaterThan(-1)
         expect(asked, `${file} was asked before the start chunk arrived`).toBeLessThan(startArrived)
@@ -77,6 +77,9 @@ test.describe('start-up of a stored session', () => {
       await expect.poll(() => events.filter(event => event.startsWith('start ') && !isAsset(event) && !event.endsWith(VALID)).length).toBeGreaterThan(0)
       const homeData = events.findIndex(event => event.startsWith('start ') && !isAsset(event) && !event.endsWith(VALID))
       expect(homeData, `the home's first request (${events[homeData]}) waits for the token check`).toBeGreaterThan(checked)
+      // nor does that request wait for the customer home's code, which this start never opens
+      const customerHome = requests.at('start', /\/assets\/home-[\w-]+\.js$/)
+      expect(customerHome === -1 || customerHome > homeData, 'the customer home was fetched ahead of the staff home\'s data').toBe(true)
       expect((await app.lastCall(VALID))?.versionCode).toBe('143')
     })
   }
