@@ -10,7 +10,9 @@
 //   rests after the home tab, once on a connection that spares data (nothing fetched ahead);
 // - screens: tap to content for the later screens, the content being what the screen is there to
 //   show (the note reader's first paragraph, the profile's town, the staff home's figures …);
-//   the staff and tour-leader homes from a cold start with their account stored;
+//   the staff and tour-leader homes from a cold start with their account stored, the bundle
+//   fetched over the line, and again read from the phone (the shell's local folder) with only
+//   the backend's replies held back by the line's latency;
 // - heap: the used JS heap after a garbage collection, once 60 distinct screens were shown, then
 //   after each of 10 round trips (travel tab, product details, back);
 // - paging: the worst frame while the hotel list and the home tab's note waterfall draw the next
@@ -133,11 +135,17 @@ function tappedScreens(given) {
   ]
 }
 
-// the homes of the other roles, each from a start with its account stored
+// the homes of the other roles, each from a start with its account stored: once with the bundle
+// fetched over the line as a web page fetches it, once read from the phone as the shell reads it
+// from its local folder, only the backend's requests then crossing the line
+const STAFF_FIGURES = { selector: '.staff-card__headline', text: '¥[1-9]' }
+const LEADER_FIGURES = { selector: '.leader-page__counter', text: '[1-9]\\d*\\s*服务人数' }
 const COLD_HOMES = [
   // a figure of the reply: the cards and counters show 0 until it has come
-  { name: 'staff home (cold)', account: STAFF, content: { selector: '.staff-card__headline', text: '¥[1-9]' } },
-  { name: 'leader home (cold)', account: LEADER, content: { selector: '.leader-page__counter', text: '[1-9]\\d*\\s*服务人数' } },
+  { name: 'staff home (cold)', account: STAFF, content: STAFF_FIGURES },
+  { name: 'leader home (cold)', account: LEADER, content: LEADER_FIGURES },
+  { name: 'staff home (cold, bundle on the phone)', account: STAFF, content: STAFF_FIGURES, bundleOnPhone: true },
+  { name: 'leader home (cold, bundle on the phone)', account: LEADER, content: LEADER_FIGURES, bundleOnPhone: true },
 ]
 
 function median(values) {
@@ -409,18 +417,24 @@ async function screenRun(browser, screen) {
   }
 }
 
-/** A start with the role's account stored, to its home's content. */
-async function coldRun(browser, home) {
+/**
+ * A start with the role's account stored, to its home's content. With the bundle on the phone
+ * the line's latency is the backend's: each of its replies is held back by as much.
+ */
+async function coldRun(browser, home, backend) {
   const { page, cdp, close } = await newPage(browser, { account: home.account })
+  const { delay } = backend.conditions
   try {
     await slowCpu(cdp)
-    await slowLine(cdp)
+    if (home.bundleOnPhone) backend.conditions.delay = { min: MOBILE_LINE.latency, max: MOBILE_LINE.latency }
+    else await slowLine(cdp)
     await page.goto(APP)
     const elapsed = await waitForContent(page, home.content, 'load')
     if (TRACE) await printTrace(page, home.name, 'load', elapsed)
     return elapsed
   }
   finally {
+    backend.conditions.delay = delay
     await close()
   }
 }
@@ -606,15 +620,16 @@ async function benchScreens(browser, given, backend) {
   for (let run = 1; run <= RUNS; run++) {
     const figures = {}
     for (const screen of screens) figures[screen.name] = await screenRun(browser, screen)
-    for (const home of homes) figures[home.name] = await coldRun(browser, home)
+    for (const home of homes) figures[home.name] = await coldRun(browser, home, backend)
     runs.push(figures)
     console.log(`screens run ${run}/${RUNS}: ${Object.entries(figures).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`)
   }
   const { delay } = backend.conditions
   console.log(`\ntap to content at ${CPU_SLOWDOWN}x CPU on a ${MOBILE_LINE.latency} ms line, backend ${delay.max ? `${delay.min}-${delay.max} ms` : '0 ms'}, median of ${RUNS} (target ≤ ${SCREEN_TARGET_MS / 1000} s):`)
+  const width = Math.max(...Object.keys(runs[0]).map(name => name.length))
   for (const name of Object.keys(runs[0])) {
     const value = median(runs.map(r => r[name]))
-    console.log(`  ${name.padEnd(19)} ${ms(value).padStart(8)}  ${verdict(value <= SCREEN_TARGET_MS)}`)
+    console.log(`  ${name.padEnd(width)} ${ms(value).padStart(8)}  ${verdict(value <= SCREEN_TARGET_MS)}`)
   }
   const signed = backend.traffic.signedBucketReads - readsBefore.signedBucketReads
   const unsigned = backend.traffic.unsignedBucketReads - readsBefore.unsignedBucketReads
