@@ -7,7 +7,7 @@
 // and a flat one reads 0. The staff pages have always drawn their icons by this rule.
 
 import { colourTally, loadPicture, PictureLoadError, type ColourCount } from '@/services/brightness'
-import { gaussBlur } from '@/utils/gaussBlur'
+import { gaussBlurOffThread } from '@/utils/gaussBlurOffThread'
 
 export { PictureLoadError }
 
@@ -110,8 +110,7 @@ export async function imgEdit(
   }
   // the judgement reads the band as it is, before the blur
   const isBlock = isBrightBand(data.data, variant)
-  gaussBlur(data.data, width, height, radius)
-  context.putImageData(data, 0, 0)
+  context.putImageData(new ImageData(await gaussBlurOffThread(data.data, width, height, radius), width, height), 0, 0)
   return { pageTopImg: canvas.toDataURL('image/jpeg', 0.9), isBlock }
 }
 
