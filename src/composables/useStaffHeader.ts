@@ -18,11 +18,6 @@ export interface StaffHeaderOptions {
   beforeSignOut?: () => void
 }
 
-/** After the render of what changed now and the frame that paints it. */
-function nextFrameDrawn(): Promise<void> {
-  return new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve)))
-}
-
 export function useStaffHeader({ jumpHandle, visit, beforeSignOut }: StaffHeaderOptions) {
   const app = useAppStore()
   const backdropTurn = useGeneration()
@@ -30,20 +25,13 @@ export function useStaffHeader({ jumpHandle, visit, beforeSignOut }: StaffHeader
   // whether the icons over the backdrop go dark
   const isBlock = ref(false)
 
-  /**
-   * Without a picture there is nothing to blur: the backdrop stays as it was. Given `after` (the
-   * screen's first reply), the picture is fetched at once but blurred only once that reply has
-   * been drawn: on a slow phone the
-   * blur holds the main thread for a tenth of a second, and run while the reply was on its way
-   * it held the drawing of the home's figures back by as much.
-   */
-  function buildBackdrop(url: string, after?: Promise<unknown>) {
+  // without a picture there is nothing to blur: the backdrop stays as it was
+  function buildBackdrop(url: string) {
     if (!url) return
     const ticket = backdropTurn.next()
     const here = visit?.() ?? (() => true)
     const width = typeof app.documentClientWidth === 'number' ? app.documentClientWidth : window.innerWidth - 1
-    const drawn = after?.catch(() => {}).then(nextFrameDrawn)
-    imgEdit(url, staffBlurRadius(width), undefined, { drawAfter: drawn }).then(
+    imgEdit(url, staffBlurRadius(width)).then(
       (made) => {
         if (!backdropTurn.isCurrent(ticket)) return
         pageTopImg.value = made.pageTopImg

@@ -1,16 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEFAULT_AVATAR } from '@/services/my/myAssets'
-import { backdropAddress, getColorCount, getMianColor, imgEdit, isBrightBand, PictureLoadError, STAFF_BACKDROP } from './headerBlur'
-
-// a plain function, not a mock: a mock keeps a handler on every promise it hands out
-const pictures = vi.hoisted(() => ({ asked: [] as string[], answer: (): Promise<HTMLImageElement> => new Promise(() => {}) }))
-vi.mock('@/services/brightness', async original => ({
-  ...await original<typeof import('@/services/brightness')>(),
-  loadPicture: (url: string) => {
-    pictures.asked.push(url)
-    return pictures.answer()
-  },
-}))
+import { backdropAddress, getColorCount, getMianColor, isBrightBand, STAFF_BACKDROP } from './headerBlur'
 
 type Rgba = [number, number, number, number]
 const picture = (...pixels: Rgba[]) => Uint8ClampedArray.from(pixels.flat())
@@ -79,26 +69,4 @@ describe('the picture address', () => {
     { url: 'blob:http://127.0.0.1/3f1c', expected: 'blob:http://127.0.0.1/3f1c' },
     { url: '/assets/head.png', expected: '/assets/head.png' },
   ])('$url', ({ url, expected }) => expect(backdropAddress(url, 42)).toBe(expected))
-})
-
-describe('the backdrop held back for the first reply', () => {
-  it('fails the call, and only the call, when the picture fails while the work waits', async () => {
-    pictures.answer = () => Promise.reject(new PictureLoadError())
-    let release: () => void = () => {}
-    const drawAfter = new Promise<void>(resolve => (release = resolve))
-    const made = imgEdit('https://oss.test/a.png', 7.8, STAFF_BACKDROP, { now: 1, drawAfter })
-    let settled = false
-    made.catch(() => {}).finally(() => (settled = true))
-    // the picture has failed by now, with nobody yet waiting for it: the page must not hear of it
-    const unhandled: unknown[] = []
-    const listen = (reason: unknown) => void unhandled.push(reason)
-    process.on('unhandledRejection', listen)
-    await new Promise(resolve => setTimeout(resolve, 10))
-    process.off('unhandledRejection', listen)
-    expect(unhandled).toEqual([])
-    expect(settled).toBe(false)
-    release()
-    await expect(made).rejects.toBeInstanceOf(PictureLoadError)
-    expect(pictures.asked).toEqual(['https://oss.test/a.png?v=1'])
-  })
 })

@@ -7,7 +7,7 @@
 // and a flat one reads 0. The staff pages have always drawn their icons by this rule.
 
 import { colourTally, loadPicture, PictureLoadError, type ColourCount } from '@/services/brightness'
-import { gaussBlurOffThread } from '@/utils/gaussBlurOffThread'
+import { gaussBlur } from '@/utils/gaussBlur'
 
 export { PictureLoadError }
 
@@ -78,20 +78,10 @@ export interface Backdrop {
 
 /**
  * Loads the picture, cuts the band, judges it, blurs it and encodes it. Fails with
- * PictureLoadError when the picture does not load or its pixels cannot be read. The picture is
- * asked for at once; the work on its pixels waits for `drawAfter` too, whatever it comes to.
+ * PictureLoadError when the picture does not load or its pixels cannot be read.
  */
-export async function imgEdit(
-  url: string,
-  radius: number,
-  variant: BackdropVariant = STAFF_BACKDROP,
-  { now = Date.now(), drawAfter }: { now?: number, drawAfter?: Promise<unknown> } = {},
-): Promise<Backdrop> {
-  const loading = loadPicture(backdropAddress(url, now))
-  // a picture that fails while the work waits fails this call below, not the page meanwhile
-  loading.catch(() => {})
-  await drawAfter?.catch(() => {})
-  const image = await loading
+export async function imgEdit(url: string, radius: number, variant: BackdropVariant = STAFF_BACKDROP, now = Date.now()): Promise<Backdrop> {
+  const image = await loadPicture(backdropAddress(url, now))
   const { width, height, top } = variant.band
   const canvas = document.createElement('canvas')
   canvas.width = width
@@ -110,7 +100,8 @@ export async function imgEdit(
   }
   // the judgement reads the band as it is, before the blur
   const isBlock = isBrightBand(data.data, variant)
-  context.putImageData(new ImageData(await gaussBlurOffThread(data.data, width, height, radius), width, height), 0, 0)
+  gaussBlur(data.data, width, height, radius)
+  context.putImageData(data, 0, 0)
   return { pageTopImg: canvas.toDataURL('image/jpeg', 0.9), isBlock }
 }
 

@@ -12,7 +12,6 @@ import { claimGreeting, forgetGreeting } from '@/services/staff/greeting'
 import { handoverFor } from '@/navigation/handover'
 import { toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
-import { imgEdit } from '@/services/staff/headerBlur'
 import StaffPage from './staffPage.vue'
 import { agreeToDialogs, configureClient, mountScreens, settled, spyToasts, tap, until } from '~tests/unit/screens'
 
@@ -79,23 +78,6 @@ describe('staff home', () => {
     expect(barWidth('团队业绩', '本月业绩')).toBe('1% of 500000') // set 3: 5000 of 500000
     expect(barWidth('团队业绩', '本月提成')).toBe('20% of 100000') // set 2: 20000 of 100000
     expect(card('团队业绩')!.textContent).toContain('¥5000')
-  })
-
-  it('fetches the head picture at once and blurs it only once the month\'s figures are drawn', async () => {
-    // the demo's own month, held back
-    const release = backend.hold(DETAIL)
-    await mountScreens({ 'main/staffPage': StaffPage }, 'main/staffPage', { account: SALES })
-    await until(() => vi.mocked(imgEdit).mock.calls.length > 0)
-    const [url, , , options] = vi.mocked(imgEdit).mock.calls.at(-1)!
-    expect(url).toBe('https://oss.test/a.png')
-    let blurFreed = false
-    void options?.drawAfter?.then(() => (blurFreed = true))
-    await flushPromises()
-    await new Promise(resolve => setTimeout(resolve, 50))
-    expect(blurFreed).toBe(false)
-    release()
-    await until(() => blurFreed)
-    expect(card('个人业绩')).not.toBeNull()
   })
 
   it('a team reply without the month\'s record shows no bars and counts 0, rather than failing', async () => {
