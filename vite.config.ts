@@ -76,18 +76,11 @@ function demoServiceWorker(enabled: boolean): Plugin {
 
 // The first screen: the main layout and the home tab with everything they import. Split by
 // default into some thirty chunks, they arrived one round trip after another on a slow line; in
-// two chunks (with a stylesheet each) they arrive beside each other at once. The start chunk
-// holds the entry, the layout and what the customer home shares with them or with the staff and
-// leader homes; the home chunk holds the rest of the customer home, so that a stored staff or
-// leader session, which opens another home, never waits for it. The other screens take what they
-// share with the first screen from these two and keep the rest in their own chunks.
-const ENTRY = `${src}/main.ts`
-const LAYOUT = `${src}/views/main.vue`
-const CUSTOMER_HOME = `${src}/views/main/newHome.vue`
-const FIRST_SCREEN = [LAYOUT, CUSTOMER_HOME]
-const OTHER_HOMES = [`${src}/views/main/staffPage.vue`, `${src}/views/main/leaderPage.vue`]
+// one chunk (with one stylesheet) they arrive beside the entry script at once. The other screens
+// take what they share with it from there and keep the rest in their own chunks.
+const FIRST_SCREEN = [`${src}/views/main.vue`, `${src}/views/main/newHome.vue`]
 // a single-file component is several modules: the file and its parts behind "?vue&type=…"
-const isFirstScreen = (id: string) => [ENTRY, ...FIRST_SCREEN].includes(id.split('?')[0])
+const isFirstScreen = (id: string) => FIRST_SCREEN.includes(id.split('?')[0])
 const DOCUMENT_VIEWER = `${src}/pdfViewer/main.ts`
 // the build's own helpers, which every page needs
 const BUILD_HELPERS = /^\0?(vite[\\/]modulepreload-polyfill|rolldown[\\/]runtime)/
@@ -103,35 +96,6 @@ function staticClosure(graph: ChunkGraph, roots: string[]): Set<string> {
     queue.push(...graph.getModuleInfo(id)?.importedIds ?? [])
   }
   return seen
-}
-
-/**
- * What the customer home reaches and neither the entry, the layout, the staff and leader homes
- * nor the document viewer does. Customer screens opened later take what they share of it from
- * the home chunk, which a customer has from the first screen on.
- */
-function customerHomeOwn(graph: ChunkGraph): Set<string> {
-  const elsewhere = staticClosure(graph, [ENTRY, LAYOUT, DOCUMENT_VIEWER, ...OTHER_HOMES])
-  return new Set([...staticClosure(graph, [CUSTOMER_HOME])].filter(id => !elsewhere.has(id)))
-}
-
-/** The customer home's own chunk, as described at FIRST_SCREEN; it goes before the start group. */
-function customerHomeChunk() {
-  const own = new WeakMap<ChunkGraph, Set<string>>()
-  return {
-    debugName: 'the customer home alone',
-    priority: 2,
-    name: (id: string, graph: ChunkGraph) => {
-      let found = own.get(graph)
-      if (!found) {
-        found = customerHomeOwn(graph)
-        own.set(graph, found)
-      }
-      return found.has(id) ? 'home' : null
-    },
-    // exactly that set, which is closed already
-    includeDependenciesRecursively: false,
-  }
 }
 
 /**
@@ -158,13 +122,13 @@ function sharedWithPage(page: string) {
   }
 }
 
-// Start-up imports one shell binding before it mounts, and opens a home that is not in the start
-// chunk: each a round trip after the start script, had it to wait for the script to ask. The page
-// asks for them itself, in an inline script beside the start script's tags, choosing by the same
-// storage and user agent.
+// Start-up imports one shell binding before it mounts, and a stored staff or leader session opens
+// a home that is not in the start group: each a round trip after
+// the start script, had it to wait for the script to ask. The page asks for them itself, in an
+// inline script beside the start script's tags, choosing by the same storage and user agent.
 function startPreloadTags(): Plugin {
   const BINDINGS = { runtime: ['src/shell/runtime.ts'], browser: ['src/shell/browser.ts', 'src/shell/simulators.ts'], fake: ['src/shell/fake.ts'] }
-  const HOMES = { customer: ['src/views/main/newHome.vue'], staff: ['src/views/main/staffPage.vue'], leader: ['src/views/main/leaderPage.vue'] }
+  const HOMES = { staff: ['src/views/main/staffPage.vue'], leader: ['src/views/main/leaderPage.vue'] }
   return {
     name: 'start-preload-tags',
     apply: 'build',
@@ -184,13 +148,12 @@ function startPreloadTags(): Plugin {
             for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!named.has(sheet) && !found.includes(sheet)) found.push(sheet)
             for (const imported of chunk.imports) visit(chunks.find(each => each.fileName === imported))
           }
-          // a screen of a group (the customer home) is a module of its chunk, not its facade
-          for (const id of modules) visit(chunks.find(each => each.facadeModuleId === `${root}/${id}`) ?? chunks.find(each => each.moduleIds.includes(`${root}/${id}`)))
+          for (const id of modules) visit(chunks.find(each => each.facadeModuleId === `${root}/${id}`))
           return found.map(name => `./${name}`)
         }
         const sets: StartPreloadFiles = {
           runtime: files(BINDINGS.runtime), browser: files(BINDINGS.browser), fake: files(BINDINGS.fake),
-          customer: files(HOMES.customer), staff: files(HOMES.staff), leader: files(HOMES.leader), shellAgent: SHELL_UA_TOKEN,
+          staff: files(HOMES.staff), leader: files(HOMES.leader), shellAgent: SHELL_UA_TOKEN,
         }
         for (const [set, list] of Object.entries(sets)) {
           if (set !== 'fake' && list.length === 0) throw new Error(`start preloads: no chunk found for ${set}`)
@@ -264,7 +227,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: [sharedWithPage(DOCUMENT_VIEWER), customerHomeChunk(), { name: 'start', test: isFirstScreen }],
+            groups: [sharedWithPage(DOCUMENT_VIEWER), { name: 'start', test: isFirstScreen }],
           },
         },
       },

@@ -49,16 +49,9 @@ for (const name of [...firstJs, ...firstCss]) {
     process.exit(1)
   }
 }
-// The landing screen, a chunk of its own that the page's start-up script asks for beside the
-// start script (for a visitor or a customer; a staff or leader session asks for another home)
-const startPreloads = /<script data-start-preloads>.*\)\((\{.*\}),window\)<\/script>/.exec(html)
-if (!startPreloads) {
-  console.error('size: index.html carries no start preloads')
-  process.exit(1)
-}
-for (const href of JSON.parse(startPreloads[1]).customer) (href.endsWith('.css') ? firstCss : firstJs).add(inDist(href))
-// The first screen also needs the main layout, which the router loads at once, and the shell
-// binding; the build's manifest names them and everything they import statically.
+// The first screen also needs the main layout and the landing screen, which the router loads
+// at once, and the shell binding; the build's manifest names them and everything they import
+// statically.
 const manifestFile = join(DIST, '.vite', 'manifest.json')
 if (existsSync(manifestFile)) {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))

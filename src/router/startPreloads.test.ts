@@ -10,12 +10,11 @@ const FILES: StartPreloadFiles = {
   runtime: ['./assets/runtime.js', './assets/sheet.js'],
   browser: ['./assets/browser.js'],
   fake: ['./assets/fake.js'],
-  customer: ['./assets/home.js', './assets/home.css'],
   staff: ['./assets/staffPage.js', './assets/staffPage.css'],
   leader: ['./assets/leaderPage.js'],
   shellAgent: SHELL_UA_TOKEN,
 }
-const HOME_FILES: Partial<Record<number, string[]>> = { [MENU.newHome]: FILES.customer, [MENU.staffPage]: FILES.staff, [MENU.leaderPage]: FILES.leader }
+const HOME_FILES: Partial<Record<number, string[]>> = { [MENU.staffPage]: FILES.staff, [MENU.leaderPage]: FILES.leader }
 
 // the page runs the function from its source text alone, as the build writes it
 const asInPage = new Function(`return (${startPreloads.toString()})`)() as typeof startPreloads
@@ -47,11 +46,11 @@ describe('start-up preloads', () => {
     const opens = decideStart('valid', false, currentRole()).open
     const { page, links } = aPage()
     const wanted = asInPage(FILES, page)
-    expect(wanted).toEqual([...FILES.browser, ...HOME_FILES[opens as number]!])
+    expect(wanted).toEqual([...FILES.browser, ...(HOME_FILES[opens as number] ?? [])])
     expect(links().map(link => link.href)).toEqual(wanted)
   })
 
-  it('preloads styles as styles and code as modules, a staff home behind the start script', () => {
+  it('preloads styles as styles and code as modules, the home behind the start script', () => {
     localStorage.setItem('tokenApp', 'tok')
     localStorage.setItem('isUser', '2')
     const { page, links } = aPage()
@@ -62,12 +61,6 @@ describe('start-up preloads', () => {
     expect(links()).toContainEqual({ rel: 'modulepreload', href: './assets/browser.js', as: undefined, fetchPriority: undefined, crossOrigin: '' })
   })
 
-  it('asks for the customer home as urgently as the start script: a visitor sees it at once', () => {
-    const { page, links } = aPage()
-    asInPage(FILES, page)
-    expect(links().filter(link => link.href?.startsWith('./assets/home')).map(link => link.fetchPriority)).toEqual([undefined, undefined])
-  })
-
   it.each([
     { case: 'in the shell, its global not there yet', agent: `Mozilla/5.0 ${SHELL_UA_TOKEN}2.0`, global: false, script: false, binding: FILES.runtime },
     { case: 'in the shell, its global there', agent: 'Mozilla/5.0', global: true, script: false, binding: FILES.runtime },
@@ -75,11 +68,11 @@ describe('start-up preloads', () => {
     { case: 'under a test that scripts the fake', agent: 'Mozilla/5.0', global: false, script: true, binding: FILES.fake },
   ])('asks for the binding start-up picks $case', ({ agent, global, script, binding }) => {
     const { page } = aPage({ navigator: { userAgent: agent }, plus: global ? {} : undefined, __e2eShellScript: script ? {} : undefined })
-    expect(asInPage(FILES, page)).toEqual([...binding, ...FILES.customer])
+    expect(asInPage(FILES, page)).toEqual(binding)
   })
 
   it('a build that cannot take the fake picks by the user agent even under such a test', () => {
     const { page } = aPage({ __e2eShellScript: {} })
-    expect(asInPage({ ...FILES, fake: [] }, page)).toEqual([...FILES.browser, ...FILES.customer])
+    expect(asInPage({ ...FILES, fake: [] }, page)).toEqual(FILES.browser)
   })
 })

@@ -1,6 +1,6 @@
 // What start-up will import in any case, asked for beside the start script rather than after it:
-// the shell binding that start-up is about to choose, and the code of the home the stored session
-// names: the customer home unless a staff or leader session is stored.
+// the shell binding that start-up is about to choose, and for a stored staff or leader session
+// that home's code (the customer home is in the start group).
 // Only code is fetched, and none of it runs: the home still opens, and asks for its data, once
 // the token check has answered, and the view still waits for the shell's ready event.
 //
@@ -16,7 +16,6 @@ export interface StartPreloadFiles {
   browser: string[]
   /** the end-to-end tests' fake; empty in builds that cannot take it */
   fake: string[]
-  customer: string[]
   staff: string[]
   leader: string[]
   /** what the shell's web view adds to its user agent */
@@ -39,11 +38,10 @@ export function startPreloads(files: StartPreloadFiles, page: Window): string[] 
     isLeader = page.localStorage.getItem('isLeader')
   }
   catch {
-    // a storage that is switched off holds no session: the customer home
+    // a storage that is switched off holds no session: the customer home, in the start group
   }
   const signedIn = typeof token === 'string' && token.trim() !== '' && token !== 'undefined' && token !== 'null'
-  const staffHome = signedIn && isUser === '2'
-  const home = !staffHome ? files.customer : isLeader === 'true' ? files.leader : files.staff
+  const home = !signedIn || isUser !== '2' ? [] : isLeader === 'true' ? files.leader : files.staff
 
   const head = page.document.head
   const add = (href: string, later: boolean) => {
@@ -51,8 +49,7 @@ export function startPreloads(files: StartPreloadFiles, page: Window): string[] 
     const style = /\.css$/.test(href)
     link.rel = style ? 'preload' : 'modulepreload'
     if (style) link.as = 'style'
-    // a staff or leader home is wanted only once the token check has answered: the start script
-    // goes first (a visitor's customer home is wanted at once)
+    // the home is wanted only once the token check has answered: the start script goes first
     if (later) link.fetchPriority = 'low'
     // as the build's own tags: a module fetched otherwise would not be the one import() takes
     link.crossOrigin = ''
@@ -60,6 +57,6 @@ export function startPreloads(files: StartPreloadFiles, page: Window): string[] 
     head.appendChild(link)
   }
   for (const href of binding) add(href, false)
-  for (const href of home) add(href, staffHome)
+  for (const href of home) add(href, true)
   return binding.concat(home)
 }

@@ -8,8 +8,9 @@ import { viewTable } from './routes'
 type Loader = () => Promise<RouteComponent>
 
 // vue-router unwraps the module's default export itself. The layout and the three homes, the
-// one start-up opens, are loaded directly; every other screen's loader is looked up in the table
-// of all screens, fetched once (a start waiting for that table waited for every screen's name).
+// one start-up opens, are loaded directly (the customer home comes with the first screen); every
+// other screen's loader is looked up in the table of all screens, fetched once: a staff or leader
+// start that waited for that table waited for every screen's name.
 const firstViews = import.meta.glob(['../views/main.vue', '../views/main/newHome.vue', '../views/main/staffPage.vue', '../views/main/leaderPage.vue']) as Record<string, Loader>
 const notFound: Loader = () => import('../views/404.vue') as Promise<RouteComponent>
 let allViews: Promise<Record<string, Loader>> | undefined

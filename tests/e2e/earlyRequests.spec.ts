@@ -77,9 +77,6 @@ test.describe('start-up of a stored session', () => {
       await expect.poll(() => events.filter(event => event.startsWith('start ') && !isAsset(event) && !event.endsWith(VALID)).length).toBeGreaterThan(0)
       const homeData = events.findIndex(event => event.startsWith('start ') && !isAsset(event) && !event.endsWith(VALID))
       expect(homeData, `the home's first request (${events[homeData]}) waits for the token check`).toBeGreaterThan(checked)
-      // nor does that request wait for the customer home's code, which this start never opens
-      const customerHome = requests.at('start', /\/assets\/home-[\w-]+\.js$/)
-      expect(customerHome === -1 || customerHome > homeData, 'the customer home was fetched ahead of the staff home\'s data').toBe(true)
       expect((await app.lastCall(VALID))?.versionCode).toBe('143')
     })
   }

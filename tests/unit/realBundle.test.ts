@@ -65,26 +65,13 @@ const LATE: [what: string, text: string, source: string][] = [
   ['the browser stand-in', 'shell:newintent', 'src/shell/browser.ts'],
 ]
 
-/** The sets of files the page's start-up script asks for, by the choice they serve. */
-function startSets() {
-  const inline = /<script data-start-preloads>.*\)\((\{.*\}),window\)<\/script>/.exec(files.get('index.html') ?? '')
-  expect(inline, 'the app page carries the start preloads').not.toBeNull()
-  const sets = JSON.parse(inline![1]) as Record<string, string[] | string>
-  return { sets, named: (set: string) => (sets[set] as string[]).map(href => href.replace(/^\.\//, '')) }
-}
-
 describe('the first screen of the real bundle', () => {
-  // a visitor's: the page's own tags and the customer home the start-up script asks for
-  const first = () => {
-    const { scripts, sheets } = pageFiles('index.html')
-    const home = startSets().named('customer')
-    return { scripts: [...scripts, ...home.filter(name => name.endsWith('.js'))], sheets: [...sheets, ...home.filter(name => name.endsWith('.css'))] }
-  }
+  const first = () => pageFiles('index.html')
   const firstText = () => first().scripts.map(name => files.get(name) ?? '').join('\n')
 
   it('arrives in a few files that hold the main layout and the home tab', () => {
     const { scripts, sheets } = first()
-    expect([...scripts, ...sheets].every(name => files.has(name) || name.endsWith('.css'))).toBe(true)
+    expect(scripts.every(name => files.has(name))).toBe(true)
     expect(scripts.length).toBeLessThanOrEqual(6)
     expect(sheets.length).toBeLessThanOrEqual(2)
     // the layout's draft dialog and the home's search bar, without a further request
@@ -98,16 +85,16 @@ describe('the first screen of the real bundle', () => {
     expect(firstText()).not.toContain(text)
   })
 
-  it('asks for the shell binding and the stored session\'s home beside the start script, the viewer page for neither', () => {
-    const { sets, named } = startSets()
-    const text = (set: string) => named(set).map(name => files.get(name) ?? '').join('\n')
+  it('asks for the shell binding and a stored staff home beside the start script, the viewer page for neither', () => {
+    const inline = /<script data-start-preloads>.*\)\((\{.*\}),window\)<\/script>/.exec(files.get('index.html') ?? '')
+    expect(inline, 'the app page carries the start preloads').not.toBeNull()
+    const sets = JSON.parse(inline![1]) as Record<string, string[] | string>
+    const named = (set: string) => (sets[set] as string[]).map(href => href.replace(/^\.\//, ''))
     expect(named('runtime').some(name => (files.get(name) ?? '').includes('did not signal ready'))).toBe(true)
     expect(named('browser').some(name => (files.get(name) ?? '').includes('shell:newintent'))).toBe(true)
-    // a staff or leader start waits neither for the customer home nor for the table of every screen
-    expect(text('staff')).toContain('WorkerAchievementController/getDetail')
-    for (const set of ['staff', 'leader']) {
-      expect(named(set).filter(name => named('customer').includes(name) || /^assets\/viewFiles-/.test(name))).toEqual([])
-    }
+    // a staff or leader start does not wait for the table of every screen
+    expect(named('staff').some(name => (files.get(name) ?? '').includes('WorkerAchievementController/getDetail'))).toBe(true)
+    for (const set of ['staff', 'leader']) expect(named(set).filter(name => /^assets\/viewFiles-/.test(name))).toEqual([])
     // a real bundle cannot take the tests' fake, nor the demo's simulators
     expect(sets.fake).toEqual([])
     expect(named('browser').filter(name => (files.get(name) ?? '').includes('模拟支付'))).toEqual([])
