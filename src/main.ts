@@ -37,11 +37,11 @@ async function start() {
   snapshotStoreState(pinia)
   // before the first navigation, which may rewrite the address the stand-in reads its launch from
   setShell(await choosing)
+  startPushIntake()
   // before the layout is built and drawn, which the check's round trip no longer waits for: one
   // turn of the event loop lets its request leave before the drawing takes the main thread
   sendStartCheck()
   await new Promise(resolve => setTimeout(resolve))
-  startPushIntake()
   // the browser only: unit tests mount screens without this start-up and never fetch tabs ahead
   prefetchTabsAfterHome(router)
   // from the first screen on, each screen shown fetches the code of the screens its rows open
