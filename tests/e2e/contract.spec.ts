@@ -93,7 +93,10 @@ test('another contract opens at the top of its details; back from its document i
 
   const kept = await scrollDown()
   expect(kept).toBeGreaterThan(0)
-  await screen(page).getByRole('button', { name: '分期还款合约' }).tap()
+  // the link ends the list, flush with its lower edge: a tap of the harness first brings what it
+  // taps wholly into view, which a sub-pixel at that edge sometimes judged not to be, and moved
+  // the list itself. The click the tap ends in, without that move, opens the document here.
+  await screen(page).getByRole('button', { name: '分期还款合约' }).dispatchEvent('click')
   await expect(page).not.toHaveURL(/#\/contract\/contractDetails$/)
   await screen(page).getByRole('button', { name: '返回' }).first().tap()
   await expect(page).toHaveURL(/#\/contract\/contractDetails$/)
