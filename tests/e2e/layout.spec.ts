@@ -1,5 +1,5 @@
 // Start-up routing by session, role and deep link, and the controls of the main layout.
-import { expect, test } from './support'
+import { expect, screen, test } from './support'
 
 const VALID = '/user/UserController/validToken'
 const LINK = '/user/SmsLinkController/get'
@@ -174,5 +174,33 @@ test.describe('layout controls', () => {
       for (const title of ['a', 'b']) window.dispatchEvent(new CustomEvent('shell:push', { detail: { title, content: '', payload: {} } }))
     })
     await expect.poll(async () => (await app.store<{ noReadNoticeNum: number }>('appData')).noReadNoticeNum).toBe(2)
+  })
+})
+
+test.describe('leaving a page', () => {
+  test('the page left slides out over the arriving one, which stands at the top from the first frame, even where the left page places itself', async ({ page, app }) => {
+    await app.signIn('customer', { isRemind10001: 'false' })
+    await app.open('/adviser/adviserUserList')
+    await screen(page).locator('.adviser-list__card').first().tap()
+    // the adviser page's root is positioned by its own rule, which must not keep it in the flow
+    await expect(page).toHaveURL(/#\/adviser\/adviserUserPage$/)
+    await page.evaluate(() => {
+      const tops: number[] = []
+      ;(window as unknown as { __arrivingTops: number[] }).__arrivingTops = tops
+      const root = document.querySelector('[data-screen-root]')!
+      const watch = () => {
+        const leaving = root.querySelector(':scope > .page-leaving')
+        const arriving = root.querySelector(':scope > :not([inert]):not([data-screen-overlay])')
+        if (leaving && arriving) tops.push(Math.round(arriving.getBoundingClientRect().top))
+        if (tops.length < 200) requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    })
+    await screen(page).getByRole('button', { name: '营业执照' }).tap()
+    await expect(page).toHaveURL(/#\/adviser\/lookCorporationPdf$/)
+    await expect(page.locator('.page-leaving')).toHaveCount(0)
+    const tops = await page.evaluate(() => (window as unknown as { __arrivingTops: number[] }).__arrivingTops)
+    expect(tops.length, 'frames of the slide').toBeGreaterThan(0)
+    expect(new Set(tops)).toEqual(new Set([0]))
   })
 })
