@@ -349,12 +349,14 @@ describe('pictures after the first banner picture', () => {
   })
 
   it('tells that the first content is in only once the replies of the first showing and the banner picture are in', async () => {
-    const notesPage = backend.hold(HOME_PATHS.notes)
+    // the navigation's early request for the first page and, should a busy machine have dropped
+    // it before the show step took it over, the show step's own
+    const notesPages = [backend.hold(HOME_PATHS.notes), backend.hold(HOME_PATHS.notes)]
     await start()
     await firstBanner().trigger('load')
     await flushPromises()
     expect(firstContentIn).not.toHaveBeenCalled()
-    notesPage()
+    for (const release of notesPages) release()
     await until(() => vi.mocked(firstContentIn).mock.calls.length === 1)
   })
 })
