@@ -1,9 +1,11 @@
 // What the browser drew, for what the computed style cannot tell: a placeholder's grey, the lines
 // a text was broken into.
-import type { Locator } from '@playwright/test'
+import { expect, type Locator } from '@playwright/test'
 
 /** The darkest colour drawn inside `target` (text on a light ground: the text's own colour). */
 export async function darkestColour(target: Locator): Promise<[number, number, number]> {
+  // a page still sliding out is drawn over the arriving one, and would be in the picture
+  await expect(target.page().locator('.page-leaving')).toHaveCount(0)
   const shot = (await target.screenshot()).toString('base64')
   return target.page().evaluate(async (shot) => {
     const picture = new Image()
