@@ -8,7 +8,6 @@ import { createAppRouter } from './router'
 import { prefetchAfterFirstScreen, prefetchTabsAfterHome } from './router/prefetch'
 import { startPushIntake } from './services/push'
 import { endSession } from './services/session'
-import { sendStartCheck } from './services/startup'
 import { detectShell, setShell } from './shell'
 import { snapshotStoreState } from './stores'
 import { local, sessionToken } from './utils/storage'
@@ -38,10 +37,6 @@ async function start() {
   // before the first navigation, which may rewrite the address the stand-in reads its launch from
   setShell(await choosing)
   startPushIntake()
-  // before the layout is built and drawn, which the check's round trip no longer waits for: one
-  // turn of the event loop lets its request leave before the drawing takes the main thread
-  sendStartCheck()
-  await new Promise(resolve => setTimeout(resolve))
   // the browser only: unit tests mount screens without this start-up and never fetch tabs ahead
   prefetchTabsAfterHome(router)
   // from the first screen on, each screen shown fetches the code of the screens its rows open

@@ -4,9 +4,7 @@ import { configureClient } from '@/http/client'
 import { backend } from '~mock/backend'
 import { local } from '@/utils/storage'
 import { roleOf } from './role'
-import { setShell } from '@/shell'
-import { createFakeShell } from '@/shell/fake'
-import { checkToken, decideStart, sendStartCheck, takeStartCheck, type TokenCheck } from './startup'
+import { checkToken, decideStart, type TokenCheck } from './startup'
 
 describe('start-up routing table', () => {
   it.each([
@@ -58,31 +56,5 @@ describe('token check', () => {
     local.set('tokenApp', 'demo-customer-token')
     backend.delay('/user/UserController/validToken', 5_000)
     expect(await checkToken(50)).toBe('unanswered')
-  })
-})
-
-describe('the check start-up sends ahead', () => {
-  beforeEach(() => configureClient({ token: () => local.get('tokenApp'), versionCode: () => local.get('versionCode'), onSessionExpired: () => {} }))
-
-  it('carries the build number of the shell, and only the first layout takes it', async () => {
-    local.set('tokenApp', 'demo-customer-token')
-    local.set('versionCode', '99')
-    setShell(createFakeShell({ version: { version: '2.1.0', build: 150 } }))
-    sendStartCheck()
-    const sent = takeStartCheck()
-    expect(await sent).toBe('valid')
-    expect(backend.calls('/user/UserController/validToken').map(call => call.versionCode)).toEqual(['150'])
-    expect(local.get('versionCode')).toBe('150')
-    // a layout built again later (a deep link rebuilds the view) asks on its own
-    expect(takeStartCheck()).toBeNull()
-  })
-
-  it('a shell that cannot tell its build fails the taker only', async () => {
-    const shell = createFakeShell()
-    vi.spyOn(shell, 'appVersion').mockRejectedValue(new Error('no bridge'))
-    setShell(shell)
-    sendStartCheck()
-    await expect(takeStartCheck()).rejects.toThrow('no bridge')
-    expect(backend.calls('/user/UserController/validToken')).toHaveLength(0)
   })
 })

@@ -3,10 +3,8 @@
 import { validToken } from '@/api/user'
 import { isApiError } from '@/api/errors'
 import { MENU, type MenuId } from '@/router/menuIds'
-import { useShell } from '@/shell'
-import { whenPlusReady } from './platform'
 import type { Role } from './role'
-import { local, storedToken } from '@/utils/storage'
+import { storedToken } from '@/utils/storage'
 
 /** an order screen by the kind of a deep link: 1 tour, 2 train, 3 flight, 4 hotel */
 export const LINK_SCREENS: Readonly<Record<number, MenuId>> = {
@@ -70,39 +68,4 @@ export async function checkToken(timeoutMs = TOKEN_CHECK_TIMEOUT_MS): Promise<To
   finally {
     clearTimeout(timer)
   }
-}
-
-/**
- * The layout's start-up up to the token check's answer: the shell's ready wait, its build number
- * stored for the backend client's header, then the check.
- */
-export async function shellThenTokenCheck(): Promise<TokenCheck> {
-  await whenPlusReady()
-  const installed = await useShell().appVersion()
-  local.set('versionCode', installed.build)
-  return checkToken()
-}
-
-let checkOnItsWay: Promise<TokenCheck> | null = null
-
-/**
- * Sent by start-up as soon as the shell is chosen, while the layout is still being built and
- * drawn: on a slow phone that drawing took as long as the check's round trip, which every
- * signed-in start waits for before its home may open.
- */
-export function sendStartCheck(): void {
-  const sent = shellThenTokenCheck()
-  // whoever takes it hears of a failure; until then it is no unhandled rejection
-  sent.catch(() => {})
-  checkOnItsWay = sent
-}
-
-/**
- * The check start-up sent, for the first layout only: a layout built again later (a deep link
- * rebuilds the view) runs its own, as does one that no start-up preceded.
- */
-export function takeStartCheck(): Promise<TokenCheck> | null {
-  const sent = checkOnItsWay
-  checkOnItsWay = null
-  return sent
 }
