@@ -3,7 +3,7 @@
 // `detailsId`). Records stored in a field are shared by reference, so owners may change their
 // members in place. A module may add named moves, for a step that sets several fields together.
 
-import { defineStore, type Pinia, type StoreDefinition } from 'pinia'
+import { defineStore, getActivePinia, type Pinia, type StoreDefinition } from 'pinia'
 import { toRaw } from 'vue'
 import { SITE_CONFIG } from '@/config/site'
 import type { TourGroup } from '@/api/types/product'
@@ -108,11 +108,16 @@ export function commit(name: CommitName | (string & {}), value: unknown, pinia?:
   action(value)
 }
 
-/** Takes the deep copy that `resetStore` restores from; run once, right after the store is installed. */
-export function snapshotStoreState(pinia?: Pinia): void {
+/**
+ * Takes the deep copy that `resetStore` restores from; run once, right after the store is installed.
+ * A module nobody has used yet is copied from its default table rather than created: creating all
+ * twelve stores here cost a phone's start-up a noticeable slice before the first request.
+ */
+export function snapshotStoreState(pinia: Pinia | undefined = getActivePinia()): void {
   const snapshot: Record<string, Record<string, unknown>> = {}
   for (const module of Object.keys(STORES) as ModuleName[]) {
-    snapshot[module] = structuredClone(toRaw(STORES[module](pinia).$state)) as unknown as Record<string, unknown>
+    const created = pinia?.state.value[module] as object | undefined
+    snapshot[module] = structuredClone(created ? toRaw(created) : MODULE_DEFAULTS[module]()) as unknown as Record<string, unknown>
   }
   SITE_CONFIG.storeState = snapshot
 }

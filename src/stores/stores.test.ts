@@ -121,6 +121,23 @@ describe('resetStore', () => {
     expect(useProductStore().groupPlayData).toEqual({})
   })
 
+  it('copies a store already in use as it stands and an unused one from its table, without creating it', () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().updateIsTrain(3)
+    snapshotStoreState()
+    const copy = SITE_CONFIG.storeState as Record<string, Record<string, unknown>>
+    expect(copy.appData!.isTrain).toBe(3)
+    expect(copy.hotelData).toEqual(MODULE_DEFAULTS.hotelData())
+    expect(Object.keys(copy)).toEqual(Object.keys(MODULE_DEFAULTS))
+    expect(pinia.state.value.hotelData).toBeUndefined()
+
+    useHotelStore().updateHotelCityName('上海')
+    resetStore()
+    expect(useHotelStore().hotelCityName).toBe(MODULE_DEFAULTS.hotelData().hotelCityName)
+    expect(useAppStore().isTrain).toBe(3)
+  })
+
   it('hands out a fresh copy each time, so a second reset is clean too', () => {
     snapshotStoreState()
     resetStore()
