@@ -3,7 +3,7 @@
 // the /user family's (getMyAdviser, getFilePath).
 import { get, post } from '@/http/client'
 import { passwordDigest } from '@/utils/digest'
-import type { AchievementMonth, BirthdayCustomer, WorkerDetail, WorkerLoginReply, WorkerRole } from './types/staff'
+import type { AchievementMonth, BirthdayCustomer, WorkerLoginReply, WorkerRole } from './types/staff'
 
 export type * from './types/staff'
 
@@ -21,10 +21,7 @@ export function getMyRole(): Promise<WorkerRole> {
   return get<WorkerRole>('/user/WorkerController/getMyRole')
 }
 
-/** One month's figures; `month` as two digits. */
-export async function getWorkerDetail(year: string, month: string): Promise<WorkerDetail | null> {
-  return get<WorkerDetail | null>('/data/WorkerAchievementController/getDetail', { year, month })
-}
+export { getWorkerDetail } from './staffFigures'
 
 /** Every month row of every year; an empty data is no rows. */
 export async function getMyAchievement(): Promise<AchievementMonth[]> {

@@ -10,14 +10,14 @@
 // module: fetched with their first use, they would be one more file to wait for before the
 // requests could leave, and no sooner than the screen's own code. The orders tab's code is
 // fetched ahead once the home tab has shown; its page call is fetched with its first use, a file
-// of its own asked for at once. The staff home's call comes with the home's code, which start-up
-// fetches for a stored staff session before the token check answers (the home imports it too);
-// the leader home imports nothing else of its calls, so its one call is part of this module,
-// rather than a file asked for only once the token check has answered. Either home's first
-// request then leaves as the layout opens the home, not after its first drawing.
+// of its own asked for at once. The staff and leader homes' first calls are part of this module
+// (the staff one on its own, apart from the other staff calls), rather than a file to wait for
+// once the token check has answered: either home's first request leaves as the layout opens the
+// home, not after its first drawing.
 
 import { getHomeConfig, getTravelNotes, getWeather, type WeatherCityRef } from '@/api/home'
 import { getMyLeaderData } from '@/api/leader'
+import { getWorkerDetail } from '@/api/staffFigures'
 import { getProductById, getProductEvaluateList, getProductEvaluateStatistics, recordProductView } from '@/api/product'
 import type { OrderKindCode } from '@/api/types/order'
 import { getUserTotalData } from '@/api/user'
@@ -33,7 +33,6 @@ type Id = number | string
 const PAGE_LENGTH = 10
 
 const orderApi = () => import('@/api/order')
-const staffApi = () => import('@/api/staff')
 
 /** The month the staff home shows first: this one, as its month choices name it ("2027", "01"). */
 export function staffFirstMonth(today = new Date()): { year: string; month: string } {
@@ -52,7 +51,7 @@ const requests = {
   productSummary: (id: Id) => earlyRequest('product summary', id, () => getProductEvaluateStatistics(id)),
   productFirstEvaluations: (id: Id) =>
     earlyRequest('product evaluations', id, () => getProductEvaluateList({ productId: id, pageNo: 1, length: 10, type: 1 })),
-  workerDetail: (year: string, month: string) => earlyRequest('worker detail', [year, month], async () => (await staffApi()).getWorkerDetail(year, month)),
+  workerDetail: (year: string, month: string) => earlyRequest('worker detail', [year, month], () => getWorkerDetail(year, month)),
   leaderData: () => earlyRequest('leader data', undefined, getMyLeaderData),
 }
 

@@ -85,15 +85,16 @@ describe('the first screen of the real bundle', () => {
     expect(firstText()).not.toContain(text)
   })
 
-  it('asks for the shell binding and a stored staff home beside the start script, the viewer page for neither', () => {
+  it('asks for the shell binding and a stored staff or leader home beside the start script, the viewer page for neither', () => {
     const inline = /<script data-start-preloads>.*\)\((\{.*\}),window\)<\/script>/.exec(files.get('index.html') ?? '')
     expect(inline, 'the app page carries the start preloads').not.toBeNull()
     const sets = JSON.parse(inline![1]) as Record<string, string[] | string>
     const named = (set: string) => (sets[set] as string[]).map(href => href.replace(/^\.\//, ''))
     expect(named('runtime').some(name => (files.get(name) ?? '').includes('did not signal ready'))).toBe(true)
     expect(named('browser').some(name => (files.get(name) ?? '').includes('shell:newintent'))).toBe(true)
-    // a staff or leader start does not wait for the table of every screen
-    expect(named('staff').some(name => (files.get(name) ?? '').includes('WorkerAchievementController/getDetail'))).toBe(true)
+    // a staff or leader start waits neither for the table of every screen nor for a file of
+    // calls before its home's first request can leave
+    for (const call of ['WorkerAchievementController/getDetail', 'ProductGroupController/getMyLeaderData']) expect(firstText()).toContain(call)
     for (const set of ['staff', 'leader']) expect(named(set).filter(name => /^assets\/viewFiles-/.test(name))).toEqual([])
     // a real bundle cannot take the tests' fake, nor the demo's simulators
     expect(sets.fake).toEqual([])
