@@ -3,7 +3,7 @@
 // The demo backend's payment provider confirms a payment when the sheet's "支付成功" is tapped.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, pageIdle, screen, seedShell, shellCalls, test, type AppHarness } from './support'
+import { expect, pageIdle, screen, seedShell, setStoreFields, shellCalls, test, type AppHarness } from './support'
 
 const SUBMIT = '/order/OrderController/submitOrder'
 const TOURS = '/order/app/getOrderList'
@@ -23,21 +23,25 @@ async function signedIn(page: Page, app: AppHarness) {
 /** The booking as the confirmation screen hands it to the payment: two adults, 2688.9 yuan. */
 async function openPayment(page: Page, app: AppHarness) {
   await signedIn(page, app)
+  const tomorrow = new Date(Date.now() + 86_400_000)
+  const goDate = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
+  await setStoreFields(page, {
+    productData: {
+      checkedProGroupData: { id: 90012, name: '明日特惠团', goDate, days: 6, singleRoomPrice: 300 },
+      groupPlayData: {
+        maxTitle: '云南大理丽江双飞6日游', collectionPlace: '云南机场到达大厅', urgentName: '林小海', urgentTel: '13800000099',
+        cohabitType: 1, textarea: '不吃香菜', isSign: true, isCoupon: false, isCard: false, isIntegral: false, isStore: false,
+        travelerSingleList: [], xfMoney: 2688.9,
+      },
+    },
+    appData: {
+      checkedTraverlist: JSON.stringify([
+        { id: 1001, name: '林小游', birthday: '1990-03-07', isCheck: true },
+        { id: 1002, name: '林大山', birthday: '1962-08-15', isCheck: true },
+      ]),
+    },
+  })
   await page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, Record<string, unknown>> } } } } } }
-    const { productData, appData } = root.__vue_app__.config.globalProperties.$pinia.state.value
-    const tomorrow = new Date(Date.now() + 86_400_000)
-    const goDate = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
-    productData.checkedProGroupData = { id: 90012, name: '明日特惠团', goDate, days: 6, singleRoomPrice: 300 }
-    productData.groupPlayData = {
-      maxTitle: '云南大理丽江双飞6日游', collectionPlace: '云南机场到达大厅', urgentName: '林小海', urgentTel: '13800000099',
-      cohabitType: 1, textarea: '不吃香菜', isSign: true, isCoupon: false, isCard: false, isIntegral: false, isStore: false,
-      travelerSingleList: [], xfMoney: 2688.9,
-    }
-    appData.checkedTraverlist = JSON.stringify([
-      { id: 1001, name: '林小游', birthday: '1990-03-07', isCheck: true },
-      { id: 1002, name: '林大山', birthday: '1962-08-15', isCheck: true },
-    ])
     location.hash = '#/order/orderPlay'
   })
   await expect(page).toHaveURL(/#\/order\/orderPlay$/)

@@ -238,21 +238,46 @@ export function storeState<T = Record<string, unknown>>(page: Page, module: stri
   }, module)
 }
 
-/** Opens a screen by its menuId with store fields set first, as the screen before it would. */
-export async function openScreen(page: Page, menuId: number, fields: Record<string, Record<string, unknown>> = {}) {
-  await page.evaluate(async ({ menuId, fields }) => {
-    type Globals = {
-      $pinia: { state: { value: Record<string, Record<string, unknown>> } }
-      $router: { push(to: { name: string }): Promise<unknown> }
+type StoreFields = Record<string, Record<string, unknown>>
+
+/**
+ * Sets store fields as the screen before would. A module nobody has used yet has no store: its
+ * fields are set the moment it is made, over its defaults.
+ */
+export async function setStoreFields(page: Page, fields: StoreFields) {
+  await page.evaluate((fields) => {
+    type Pinia = {
+      state: { value: StoreFields }
+      use(plugin: (context: { store: { $id: string, $patch(values: Record<string, unknown>): void } }) => void): void
     }
+    const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: { $pinia: Pinia } } } }
+    const { $pinia } = root.__vue_app__.config.globalProperties
+    const later: StoreFields = {}
+    for (const [module, values] of Object.entries(fields)) {
+      if ($pinia.state.value[module]) Object.assign($pinia.state.value[module], values)
+      else later[module] = values
+    }
+    if (Object.keys(later).length === 0) return
+    $pinia.use(({ store }) => {
+      const values = later[store.$id]
+      delete later[store.$id]
+      if (values) store.$patch(values)
+    })
+  }, fields)
+}
+
+/** Opens a screen by its menuId with store fields set first, as the screen before it would. */
+export async function openScreen(page: Page, menuId: number, fields: StoreFields = {}) {
+  await setStoreFields(page, fields)
+  await page.evaluate(async ({ menuId }) => {
+    type Globals = { $router: { push(to: { name: string }): Promise<unknown> } }
     const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: Globals } } }
-    const { $pinia, $router } = root.__vue_app__.config.globalProperties
-    for (const [module, values] of Object.entries(fields)) Object.assign($pinia.state.value[module], values)
+    const { $router } = root.__vue_app__.config.globalProperties
     const routes = JSON.parse(sessionStorage.getItem('dynamicMenuRoutes') ?? '[]') as Array<{ name: string; meta?: { menuId?: number } }>
     const route = routes.find(each => Number(each.meta?.menuId) === menuId)
     if (!route) throw new Error(`no route for menu ${menuId}`)
     await $router.push({ name: route.name })
-  }, { menuId, fields })
+  }, { menuId })
 }
 
 /**

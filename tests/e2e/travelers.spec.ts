@@ -2,7 +2,7 @@
 // menuId into `appData.toTraverlerId` (and its earlier choice into `checkedTraverlist`, the
 // departure group into `productData.checkedProGroupData`) and opens menu 319.
 import type { Page } from '@playwright/test'
-import { expect, screen, test, type AppHarness } from './support'
+import { expect, openScreen, screen, test, type AppHarness } from './support'
 
 const LIST = '/order/TravelerController/list'
 const VALID_BOOK = '/order/OrderTravelerController/validBook'
@@ -20,21 +20,7 @@ async function openFromBooking(page: Page, app: AppHarness, handover: Partial<Ha
   await app.signIn('customer', { isRemind10001: 'false' })
   await app.open('/')
   await expect(page).toHaveURL(/#\/main\/newHome$/)
-  await page.evaluate(async ({ opener, handedOver, group }) => {
-    type Globals = {
-      $pinia: { state: { value: Record<string, Record<string, unknown>> } }
-      $router: { push(to: { name: string }): Promise<unknown> }
-    }
-    const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: Globals } } }
-    const { $pinia, $router } = root.__vue_app__.config.globalProperties
-    $pinia.state.value.appData.toTraverlerId = opener
-    $pinia.state.value.appData.checkedTraverlist = handedOver
-    $pinia.state.value.productData.checkedProGroupData = group
-    const routes = JSON.parse(sessionStorage.getItem('dynamicMenuRoutes') ?? '[]') as Array<{ name: string; meta?: { menuId?: number } }>
-    const route = routes.find(each => Number(each.meta?.menuId) === 319)
-    if (!route) throw new Error('no route for menu 319')
-    await $router.push({ name: route.name })
-  }, { opener, handedOver, group })
+  await openScreen(page, 319, { appData: { toTraverlerId: opener, checkedTraverlist: handedOver }, productData: { checkedProGroupData: group } })
   await expect(page).toHaveURL(/#\/traveler\/travelerList$/)
   await expect(page.getByRole('checkbox').first()).toBeVisible()
 }
