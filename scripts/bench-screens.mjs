@@ -267,7 +267,19 @@ async function tabRun(browser, saveData) {
 async function openByMenuId(page, menuId, fields = {}) {
   await page.evaluate(async ({ menuId, fields }) => {
     const { $pinia, $router } = document.querySelector('#app').__vue_app__.config.globalProperties
-    for (const [module, values] of Object.entries(fields)) Object.assign($pinia.state.value[module], values)
+    // a module nobody has used yet has no store: its fields are set the moment it is made
+    const later = {}
+    for (const [module, values] of Object.entries(fields)) {
+      if ($pinia.state.value[module]) Object.assign($pinia.state.value[module], values)
+      else later[module] = values
+    }
+    if (Object.keys(later).length) {
+      $pinia.use(({ store }) => {
+        const values = later[store.$id]
+        delete later[store.$id]
+        if (values) store.$patch(values)
+      })
+    }
     const routes = JSON.parse(sessionStorage.getItem('dynamicMenuRoutes') ?? '[]')
     const route = routes.find(each => Number(each.meta?.menuId) === menuId)
     if (!route) throw new Error(`no route for menu ${menuId}`)
