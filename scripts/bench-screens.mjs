@@ -12,7 +12,9 @@
 //   show (the note reader's first paragraph, the profile's town, the staff home's figures …);
 //   the staff and tour-leader homes from a cold start with their account stored, the bundle
 //   fetched over the line, and again read from the phone (the shell's local folder) with only
-//   the backend's replies held back by the line's latency;
+//   the backend's replies held back by the line's latency, once with its CORS preflights held
+//   back too, as a browser asks them, once with them answered at once, as in the shell, whose
+//   web view has cross-origin network access and asks none;
 // - heap: the used JS heap after a garbage collection, once 60 distinct screens were shown, then
 //   after each of 10 round trips (travel tab, product details, back);
 // - paging: the worst frame while the hotel list and the home tab's note waterfall draw the next
@@ -137,7 +139,9 @@ function tappedScreens(given) {
 
 // the homes of the other roles, each from a start with its account stored: once with the bundle
 // fetched over the line as a web page fetches it, once read from the phone as the shell reads it
-// from its local folder, only the backend's requests then crossing the line
+// from its local folder, only the backend's requests then crossing the line, and once as in the
+// shell, whose web view has cross-origin network access and so asks no preflight: a browser
+// still asks it, but it is answered at once
 const STAFF_FIGURES = { selector: '.staff-card__headline', text: '¥[1-9]' }
 const LEADER_FIGURES = { selector: '.leader-page__counter', text: '[1-9]\\d*\\s*服务人数' }
 const COLD_HOMES = [
@@ -146,6 +150,8 @@ const COLD_HOMES = [
   { name: 'leader home (cold)', account: LEADER, content: LEADER_FIGURES },
   { name: 'staff home (cold, bundle on the phone)', account: STAFF, content: STAFF_FIGURES, bundleOnPhone: true },
   { name: 'leader home (cold, bundle on the phone)', account: LEADER, content: LEADER_FIGURES, bundleOnPhone: true },
+  { name: 'staff home (cold, in the shell)', account: STAFF, content: STAFF_FIGURES, bundleOnPhone: true, preflights: false },
+  { name: 'leader home (cold, in the shell)', account: LEADER, content: LEADER_FIGURES, bundleOnPhone: true, preflights: false },
 ]
 
 function median(values) {
@@ -431,14 +437,18 @@ async function screenRun(browser, screen) {
 
 /**
  * A start with the role's account stored, to its home's content. With the bundle on the phone
- * the line's latency is the backend's: each of its replies is held back by as much.
+ * the line's latency is the backend's: each of its replies is held back by as much (a preflight
+ * too, unless the home is started as in the shell).
  */
 async function coldRun(browser, home, backend) {
   const { page, cdp, close } = await newPage(browser, { account: home.account })
   const { delay } = backend.conditions
   try {
     await slowCpu(cdp)
-    if (home.bundleOnPhone) backend.conditions.delay = { min: MOBILE_LINE.latency, max: MOBILE_LINE.latency }
+    if (home.bundleOnPhone) {
+      backend.conditions.delay = { min: MOBILE_LINE.latency, max: MOBILE_LINE.latency }
+      backend.conditions.holdPreflights = home.preflights !== false
+    }
     else await slowLine(cdp)
     await page.goto(APP)
     const elapsed = await waitForContent(page, home.content, 'load')
@@ -447,6 +457,7 @@ async function coldRun(browser, home, backend) {
   }
   finally {
     backend.conditions.delay = delay
+    backend.conditions.holdPreflights = true
     await close()
   }
 }

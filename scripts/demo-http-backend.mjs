@@ -60,11 +60,12 @@ const HOP_HEADERS = ['connection', 'keep-alive', 'transfer-encoding', 'content-l
 
 /**
  * The relay on `port` in front of the backend at `upstream`: holds back each reply as
- * `conditions.delay` says and, while `conditions.photos` is set, answers a picture the demo
+ * `conditions.delay` says (a CORS preflight's only while `conditions.holdPreflights` is set)
+ * and, while `conditions.photos` is set, answers a picture the demo
  * draws at the picture address with a photo. Counts the storage side's reads in `traffic`.
  */
 function startRelay(port, upstream, { picturePath, bucketPath }) {
-  const conditions = { delay: { min: 0, max: 0 }, photos: false }
+  const conditions = { delay: { min: 0, max: 0 }, photos: false, holdPreflights: true }
   const traffic = { signedBucketReads: 0, unsignedBucketReads: 0, photos: 0 }
   // made (or read from their cache) before the first request, with the copies at the widths the
   // pages ask: no run pays for making or resizing them
@@ -72,7 +73,8 @@ function startRelay(port, upstream, { picturePath, bucketPath }) {
   const server = createHttpServer((incoming, out) => {
     const arrived = Date.now()
     const { delay } = conditions
-    const holdFor = delay.min + Math.random() * (delay.max - delay.min)
+    const preflight = incoming.method === 'OPTIONS' && incoming.headers['access-control-request-method'] !== undefined
+    const holdFor = preflight && !conditions.holdPreflights ? 0 : delay.min + Math.random() * (delay.max - delay.min)
     const url = new URL(incoming.url ?? '/', 'http://relay')
     if (incoming.method === 'GET' && url.pathname.startsWith(bucketPath)) {
       traffic[incoming.headers.authorization ? 'signedBucketReads' : 'unsignedBucketReads']++
