@@ -7,7 +7,7 @@ import { session } from '@/utils/storage'
 import { HEAD_STARTS } from './headStarts'
 import { menuTree } from './menus'
 import { isUseFilter, type MenuRouteMeta, menuRouteRecords } from './routes'
-import { lazyView, mainLayout } from './views'
+import { lazyView } from './views'
 
 declare module 'vue-router' {
   interface RouteMeta extends Partial<MenuRouteMeta> {
@@ -31,7 +31,7 @@ export function addMenuRoutes(router: Router): void {
   const records = menuRouteRecords(roots)
   const children = records.map((record): RouteRecordRaw => ({ ...record, component: lazyView(record.name) }))
   // same name as before: vue-router replaces the earlier copy, so paths keep answering
-  router.addRoute({ path: '/', name: 'main-dynamic', component: mainLayout, children })
+  router.addRoute({ path: '/', name: 'main-dynamic', component: lazyView('main'), children })
   menuRoutesAdded = true
   session.setJson('menuList', roots)
   session.setJson('dynamicMenuRoutes', records)
@@ -42,7 +42,7 @@ export function createAppRouter(): Router {
     history: createWebHashHistory(),
     routes: [
       { path: '/404', name: '404', component: lazyView('404'), meta: { title: '404' } },
-      { path: '/', name: 'main', component: mainLayout, meta: { title: '主入口页面' } },
+      { path: '/', name: 'main', component: lazyView('main'), meta: { title: '主入口页面' } },
       // an address no screen answers would otherwise leave the page blank
       { path: '/:pathMatch(.*)*', name: 'not-found', component: lazyView('404'), meta: { title: '404' } },
     ],

@@ -2,16 +2,8 @@
 // written yet shows the 404 screen instead of a placeholder.
 
 import type { RouteComponent } from 'vue-router'
-import MainLayout from '../views/main.vue'
 import { menuTree } from './menus'
 import { viewTable } from './routes'
-
-/**
- * The main layout, which every start shows first: its code is in the start chunk anyway, and a
- * loader would only make the first navigation wait one more turn before the layout could ask
- * for the token check.
- */
-export const mainLayout: RouteComponent = MainLayout
 
 type Loader = () => Promise<RouteComponent>
 
