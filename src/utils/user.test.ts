@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { defaultAvatarIndex, defaultAvatarName, defaultNickname, DEFAULT_NICKNAMES, displayName } from './user'
+import { defaultAvatarIndex, defaultAvatarName, defaultAvatarUrl, defaultNickname, DEFAULT_NICKNAMES, displayName } from './user'
 
 describe('default picture and name', () => {
   it('has thirty names in their fixed order', () => {
@@ -24,6 +25,17 @@ describe('default picture and name', () => {
     expect(defaultAvatarIndex(userId)).toBe(index)
     expect(defaultAvatarName(userId)).toBe(file)
     expect(defaultNickname(defaultAvatarIndex(userId))).toBe(name)
+  })
+
+  it('names one of the thirty pictures among the app\'s files for every index, each a JPEG', () => {
+    const files = Array.from({ length: 30 }, (_, index) => defaultAvatarUrl(index))
+    expect(new Set(files).size).toBe(30)
+    for (const [index, url] of files.entries()) {
+      expect(url).toBe(`/avatars/userImg-${index + 1}.jpg`)
+      const bytes = readFileSync(new URL(`../../public${url}`, import.meta.url))
+      expect([bytes[0], bytes[1]]).toEqual([0xFF, 0xD8])
+    }
+    expect(defaultAvatarUrl(30)).toBe(defaultAvatarUrl(0))
   })
 
   it.each([

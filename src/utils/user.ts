@@ -31,9 +31,11 @@ export function defaultNickname(index: number): string {
   return DEFAULT_NICKNAMES[Number.isFinite(index) ? wrap(Math.trunc(index)) : 0]
 }
 
+const defaultAvatarFile = (index: number) => `userImg-${wrap(Number.isFinite(index) ? Math.trunc(index) : 0) + 1}.jpg`
+
 /** File name of the default picture among the app's assets. */
 export function defaultAvatarName(userId: number | string): string {
-  return `userImg-${defaultAvatarIndex(userId) + 1}.jpg`
+  return defaultAvatarFile(defaultAvatarIndex(userId))
 }
 
 export function displayName(storedName: string | null | undefined, userId: number | string): string {
@@ -41,18 +43,11 @@ export function displayName(storedName: string | null | undefined, userId: numbe
   return name === '' || name === NEW_USER_NAME ? defaultNickname(defaultAvatarIndex(userId)) : storedName!
 }
 
-// One hue per default picture, so the same author looks the same on every card.
-const AVATAR_HUES = Array.from({ length: 30 }, (_, i) => (i * 137) % 360)
-
 /**
- * The app's default picture number `index + 1` ("userImg-1" to "userImg-30"), drawn in place
- * so a card never waits for a picture the author never set.
+ * The address of the app's default picture number `index + 1`, "userImg-1.jpg" to
+ * "userImg-30.jpg" among its own files (public/avatars, made by scripts/default-avatars.mjs):
+ * beside the page, so a card never waits on the backend for a picture the author never set.
  */
 export function defaultAvatarUrl(index: number): string {
-  const hue = AVATAR_HUES[((index % 30) + 30) % 30]
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><title>userImg-${index + 1}</title>`
-    + `<rect width="40" height="40" fill="hsl(${hue},70%,86%)"/>`
-    + `<circle cx="20" cy="16" r="7" fill="hsl(${hue},45%,52%)"/>`
-    + `<path d="M7 38c1-8 6-12 13-12s12 4 13 12z" fill="hsl(${hue},45%,52%)"/></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return `${import.meta.env.BASE_URL}avatars/${defaultAvatarFile(index)}`
 }

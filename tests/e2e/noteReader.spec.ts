@@ -258,7 +258,10 @@ test.describe('note reader: odd records', () => {
     await expect(reader(page).getByText('第 4 篇游记的开头。')).toBeVisible()
     // an empty source would load the page itself as a picture and draw the broken-picture mark
     await expect(reader(page).locator('img:not([src]), img[src=""]')).toHaveCount(0)
-    await expect(reader(page).locator('.note-reader__author img')).toHaveAttribute('src', /^data:image\/svg\+xml/)
+    // the default picture of author 10002 (10002 mod 30 = 12), among the app's own files
+    const author = reader(page).locator('.note-reader__author img')
+    await expect(author).toHaveAttribute('src', /avatars\/userImg-13\.jpg$/)
+    await expect.poll(() => author.evaluate(image => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await reader(page).getByRole('button', { name: '分享' }).first().tap()
     await page.getByRole('button', { name: '微信好友' }).tap()
     await expect(page.getByText('分享微信好友成功!')).toBeVisible()

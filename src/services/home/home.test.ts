@@ -92,7 +92,7 @@ describe('note cards', () => {
     [59, 'userImg-30', '来路生云烟'],
   ])('a note %i without author picture or name gets %s and %s', (id, picture, name) => {
     const card = noteCard(note({ id, userImgUrl: '', userName: '' }))
-    expect(decodeURIComponent(card.userImgUrl)).toContain(`<title>${picture}</title>`)
+    expect(card.userImgUrl).toMatch(new RegExp(`/avatars/${picture}\\.jpg$`))
     expect(card.userImgUrl).toBe(defaultAvatarUrl(id % 30))
     expect(card.userName).toBe(name)
   })
