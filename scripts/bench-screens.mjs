@@ -52,6 +52,9 @@ const APP = `http://127.0.0.1:${PORT}/`
 const MINIMAL = `http://127.0.0.1:${PORT}/minimal/`
 const CPU_SLOWDOWN = 4
 const LONG_FRAME_MS = 50
+// frames are timed by the display's clock: three intervals at 60 Hz read 49.9-50.1 ms, and a
+// frame shown three intervals after the last is a 50 ms frame, not a long one
+const isLongFrame = delta => Math.round(delta) > LONG_FRAME_MS
 const NOTES = 180
 const SCROLL_PX = 12_000
 const SCROLL_STEP_PX = 30
@@ -542,7 +545,7 @@ function scrollFrames(page, scrollerSelector) {
 }
 
 function frameFigures({ deltas, distance }) {
-  return { long: deltas.filter(delta => delta > LONG_FRAME_MS).length, frames: deltas.length, worst: Math.max(...deltas), distance }
+  return { long: deltas.filter(isLongFrame).length, frames: deltas.length, worst: Math.max(...deltas), distance }
 }
 
 async function appScrollRun(browser) {
@@ -681,7 +684,7 @@ async function benchPaging(browser) {
       worst.push(figures.worst)
       console.log(`  ${list.name} run ${run}/${RUNS}: rows ${figures.before} → ${figures.after}, worst frame ${ms(figures.worst)}`)
     }
-    console.log(`  ${list.name.padEnd(14)} worst frames ${worst.map(ms).join(', ')}  ${verdict(Math.max(...worst) <= LONG_FRAME_MS)}`)
+    console.log(`  ${list.name.padEnd(14)} worst frames ${worst.map(ms).join(', ')}  ${verdict(!isLongFrame(Math.max(...worst)))}`)
   }
   console.log('')
 }
