@@ -10,7 +10,7 @@ import { useAppStore, useNewHomeStore, useProductStore } from '@/stores'
 import { loading, toast } from '@/ui/feedback'
 import { local } from '@/utils/storage'
 import { firstContentIn } from '@/router/firstContent'
-import { configureClient, mountScreens, settled, until } from '~tests/unit/screens'
+import { configureClient, mountScreens, settled, unmountScreens, until } from '~tests/unit/screens'
 import NewHome from './newHome.vue'
 import HomeNotes from './parts/HomeNotes.vue'
 
@@ -346,6 +346,15 @@ describe('pictures after the first banner picture', () => {
     reply()
     await start()
     expect(wrapper.findAll('.note-card__cover').map(img => img.attributes('src'))).not.toContain(undefined)
+  })
+
+  it('a home taken down before its banner picture came tells nothing when the wait would have ended', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await start()
+    unmountScreens()
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    expect(firstContentIn).not.toHaveBeenCalled()
   })
 
   it('tells that the first content is in only once the replies of the first showing and the banner picture are in', async () => {
